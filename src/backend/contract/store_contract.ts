@@ -34,14 +34,15 @@ function firstN<T>(stream: Observable<T>, n: number): Promise<T[]> {
   return firstValueFrom(stream.pipe(take(n), toArray()));
 }
 
-/** Resolves once `fn` passes, polling the event loop; for emissions that come after a write. */
-async function eventually(fn: () => void, tries = 200): Promise<void> {
-  for (let i = 0; ; i++) {
+/** Resolves once `fn` passes, polling the event loop; for emissions that come after a write. A busy machine's emulator may take seconds. */
+async function eventually(fn: () => void, withinMs = 10_000): Promise<void> {
+  const deadline = Date.now() + withinMs;
+  for (;;) {
     try {
       fn();
       return;
     } catch (error) {
-      if (i >= tries) throw error;
+      if (Date.now() >= deadline) throw error;
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
   }

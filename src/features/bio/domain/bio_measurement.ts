@@ -1,4 +1,6 @@
-import { dequal } from 'dequal';
+import { entity, type FieldsOf } from '#/core/entity/entity';
+import { anyMember, field, given, lenientTimestamp, optionalMap, optionalReal, optionalText, real, text } from '#/core/entity/field';
+import { MapReader } from '#/core/map/map_reader';
 
 export const BioMeasurementAuthorRole = { pro: 'pro', athlete: 'athlete' } as const;
 export type BioMeasurementAuthorRole = (typeof BioMeasurementAuthorRole)[keyof typeof BioMeasurementAuthorRole];
@@ -6,71 +8,36 @@ export type BioMeasurementAuthorRole = (typeof BioMeasurementAuthorRole)[keyof t
 export const BioMeasurementSource = { manual: 'manual', imported: 'imported' } as const;
 export type BioMeasurementSource = (typeof BioMeasurementSource)[keyof typeof BioMeasurementSource];
 
-export interface BioMeasurementFields {
-  readonly measurementId: string;
-  readonly athleteId: string;
-  readonly takenAt: Date;
-  readonly weightKg: number;
-  readonly recordedByUid?: string;
-  readonly recordedByRole: BioMeasurementAuthorRole;
-  readonly source: BioMeasurementSource;
-  readonly recordedByProId?: string;
-  readonly createdAt?: Date;
-  readonly updatedAt?: Date;
-  readonly leanMassKg?: number;
-  readonly fatPct?: number;
-  readonly hydrationPct?: number;
-  readonly notes?: string;
-  readonly fullReport?: Readonly<Record<string, unknown>>;
-  readonly sourceImagePath?: string;
-  readonly extractionMethod?: string;
-  readonly extractionConfidence?: number;
-}
+/**
+ * One body-composition reading of an athlete. A field of the wrong type throws, but a time that is
+ * not a usable timestamp reads as none; the given `now` stands in for a `takenAt` that is absent
+ * or not resolved yet.
+ */
+export const BIO_MEASUREMENT = {
+  measurementId: given<string>(),
+  athleteId: text(''),
+  takenAt: field((scope, key) => MapReader.lenient(scope.map).timestamp(key) ?? (scope.given.now as Date)),
+  weightKg: real(0),
+  recordedByUid: field((scope, key) => scope.reader.optionalText(key) ?? scope.reader.optionalText('recordedByProId')),
+  recordedByRole: anyMember((value) => (value === 'athlete' ? BioMeasurementAuthorRole.athlete : BioMeasurementAuthorRole.pro)),
+  source: anyMember((value) => (value === 'imported' ? BioMeasurementSource.imported : BioMeasurementSource.manual)),
+  recordedByProId: optionalText(),
+  createdAt: lenientTimestamp(),
+  updatedAt: lenientTimestamp(),
+  leanMassKg: optionalReal(),
+  fatPct: optionalReal(),
+  hydrationPct: optionalReal(),
+  notes: optionalText(),
+  fullReport: optionalMap(),
+  sourceImagePath: optionalText(),
+  extractionMethod: optionalText(),
+  extractionConfidence: optionalReal(),
+};
+export type BioMeasurementFields = FieldsOf<typeof BIO_MEASUREMENT>;
 
-/** One body-composition reading of an athlete. */
-export class BioMeasurement implements BioMeasurementFields {
-  readonly measurementId: string;
-  readonly athleteId: string;
-  readonly takenAt: Date;
-  readonly weightKg: number;
-  readonly recordedByUid?: string;
-  readonly recordedByRole: BioMeasurementAuthorRole;
-  readonly source: BioMeasurementSource;
-  readonly recordedByProId?: string;
-  readonly createdAt?: Date;
-  readonly updatedAt?: Date;
-  readonly leanMassKg?: number;
-  readonly fatPct?: number;
-  readonly hydrationPct?: number;
-  readonly notes?: string;
-  readonly fullReport?: Readonly<Record<string, unknown>>;
-  readonly sourceImagePath?: string;
-  readonly extractionMethod?: string;
-  readonly extractionConfidence?: number;
-
-  constructor(fields: BioMeasurementFields) {
-    Object.assign(this, fields);
-    this.measurementId = fields.measurementId;
-    this.athleteId = fields.athleteId;
-    this.takenAt = fields.takenAt;
-    this.weightKg = fields.weightKg;
-    this.recordedByRole = fields.recordedByRole;
-    this.source = fields.source;
-    if (fields.fullReport !== undefined) this.fullReport = Object.freeze({ ...fields.fullReport });
-    Object.freeze(this);
-  }
-
+export class BioMeasurement extends entity('BioMeasurement', BIO_MEASUREMENT) {
   /** Reported by the athlete: the only ones the athlete may edit and delete. */
   get isSelfReported(): boolean {
     return this.recordedByRole === BioMeasurementAuthorRole.athlete;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof BioMeasurement && dequal({ ...this }, { ...other });
-  }
-
-  toString(): string {
-    const parts = Object.entries(this).map(([key, value]) => `${key}: ${value instanceof Date ? value.toISOString() : JSON.stringify(value)}`);
-    return `BioMeasurement(${parts.join(', ')})`;
   }
 }

@@ -1,34 +1,23 @@
+import { entity, type FieldsOf } from '#/core/entity/entity';
+import { derived, optionalReal, orWhenAbsent } from '#/core/entity/field';
 export const CORE_BIO_KEYS = ['weightKg', 'leanMassKg', 'fatPct', 'hydrationPct'] as const;
 export type CoreBioKey = (typeof CORE_BIO_KEYS)[number];
 
-export interface ParsedBioReportFields {
-  readonly weightKg?: number;
-  readonly leanMassKg?: number;
-  readonly fatPct?: number;
-  readonly hydrationPct?: number;
-  readonly indicators?: ReadonlyMap<string, number>;
-  readonly impedance?: ReadonlyMap<string, number>;
-}
-
 /** What a report parser read: the four core values, indicators and segment impedances. */
-export class ParsedBioReport {
-  readonly weightKg?: number;
-  readonly leanMassKg?: number;
-  readonly fatPct?: number;
-  readonly hydrationPct?: number;
-  readonly indicators: ReadonlyMap<string, number>;
-  readonly impedance: ReadonlyMap<string, number>;
-  /** Core keys not found, in the fixed order. */
-  readonly missing: readonly CoreBioKey[];
+export const PARSED_BIO_REPORT = {
+  weightKg: optionalReal(),
+  leanMassKg: optionalReal(),
+  fatPct: optionalReal(),
+  hydrationPct: optionalReal(),
+  indicators: orWhenAbsent(derived<ReadonlyMap<string, number>>(), new Map()),
+  impedance: orWhenAbsent(derived<ReadonlyMap<string, number>>(), new Map()),
+};
+export type ParsedBioReportFields = FieldsOf<typeof PARSED_BIO_REPORT>;
 
-  constructor(fields: ParsedBioReportFields) {
-    this.weightKg = fields.weightKg;
-    this.leanMassKg = fields.leanMassKg;
-    this.fatPct = fields.fatPct;
-    this.hydrationPct = fields.hydrationPct;
-    this.indicators = fields.indicators ?? new Map();
-    this.impedance = fields.impedance ?? new Map();
-    this.missing = CORE_BIO_KEYS.filter((key) => this[key] === undefined);
+export class ParsedBioReport extends entity('ParsedBioReport', PARSED_BIO_REPORT) {
+  /** Core keys not found, in the fixed order. */
+  get missing(): readonly CoreBioKey[] {
+    return CORE_BIO_KEYS.filter((key) => this[key] === undefined);
   }
 
   static readonly empty = new ParsedBioReport({});

@@ -1,3 +1,4 @@
+import { pick } from '#/core/entity/entity';
 import { addDays, format } from 'date-fns';
 import type { ChallengeSharePhraseContext } from './challenge_share_phrases';
 import { type ChallengeParticipant, ranked, type SocialChallenge } from './social_challenge';
@@ -52,8 +53,7 @@ export function shareCardDataOf(challenge: SocialChallenge, viewerUid: string | 
       ? []
       : ranked(participants.filter((p) => p.uid !== viewerUid && (p.photoUrl ?? '').trim() !== '')).slice(0, 3);
   return Object.freeze({
-    challengeId: challenge.challengeId,
-    name: challenge.name,
+    ...pick(challenge, ['challengeId', 'name']),
     progressLabel: `${challenge.progress} de ${challenge.goal} ${challenge.activityLabel}`,
     fraction,
     percent: percentOf(fraction),

@@ -1,11 +1,10 @@
-import { dequal } from 'dequal';
-import { MapReader, type FieldMap } from '#/core/map/map_reader';
+import { entity, type FieldsOf, nested, pick } from '#/core/entity/entity';
+import { type Field, field, given, int, listOf, member, optionalInt, optionalText, requiredText, text } from '#/core/entity/field';
+import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
 import {
-  type BioenergeticSystem,
   bioenergeticFromWire,
   checkinRpeFromPersistence,
-  type NutritionBarrier,
-  type TrainingZone,
+  nutritionBarrierTryFromWire,
   trainingZoneFromWire,
   type WorkoutType,
   workoutTypeFromWire,
@@ -17,51 +16,30 @@ export const ACTIVITY_NOTES_MAX = 2000;
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
-export interface CheckinActivityFields {
-  readonly id: string;
-  readonly sport: string;
-  readonly type: WorkoutType;
-  readonly rpe: number;
-  readonly zone: TrainingZone;
-  readonly bioenergetic: BioenergeticSystem;
-  readonly energyLevel: number;
-  readonly painLevel: number;
-  readonly notes?: string;
-}
+/** Any stored number cut to an integer, that must be there. */
+const requiredInt = () => field((scope, key) => Math.trunc(scope.reader.requiredReal(key)));
 
-/** One sport or session of a day. */
-export class CheckinActivity implements CheckinActivityFields {
-  readonly id: string;
-  readonly sport: string;
-  readonly type: WorkoutType;
-  readonly rpe: number;
-  readonly zone: TrainingZone;
-  readonly bioenergetic: BioenergeticSystem;
-  readonly energyLevel: number;
-  readonly painLevel: number;
-  readonly notes?: string;
+/** One sport or session of a day; a required field missing or of the wrong kind fails the read. */
+export const CHECKIN_ACTIVITY = {
+  id: requiredText(),
+  sport: requiredText(),
+  type: member(workoutTypeFromWire),
+  rpe: field((scope, key) => checkinRpeFromPersistence(Math.trunc(scope.reader.requiredReal(key)), scope.reader.optionalInt('rpeScale'))),
+  zone: member(trainingZoneFromWire),
+  bioenergetic: member(bioenergeticFromWire),
+  energyLevel: requiredInt(),
+  painLevel: requiredInt(),
+  notes: optionalText(),
+};
+export type CheckinActivityFields = FieldsOf<typeof CHECKIN_ACTIVITY>;
 
-  constructor(f: CheckinActivityFields) {
-    this.id = f.id;
-    this.sport = f.sport;
-    this.type = f.type;
-    this.rpe = f.rpe;
-    this.zone = f.zone;
-    this.bioenergetic = f.bioenergetic;
-    this.energyLevel = f.energyLevel;
-    this.painLevel = f.painLevel;
-    if (f.notes !== undefined) this.notes = f.notes;
-  }
-
+export class CheckinActivity extends entity('CheckinActivity', CHECKIN_ACTIVITY) {
   /** The activity a check-in without an activity list stands for. */
   static primary(c: Checkin): CheckinActivity {
     return new CheckinActivity({
       id: PRIMARY_ACTIVITY_ID,
       sport: workoutTypeLabel(c.type),
-      type: c.type,
-      rpe: c.rpe,
-      zone: c.zone,
-      bioenergetic: c.bioenergetic,
+      ...pick(c, ['type', 'rpe', 'zone', 'bioenergetic']),
       energyLevel: clamp(c.energyLevel, 1, 5),
       painLevel: clamp(c.painLevel, 1, 5),
       notes: c.notes === undefined ? undefined : c.notes.slice(0, ACTIVITY_NOTES_MAX),
@@ -70,168 +48,47 @@ export class CheckinActivity implements CheckinActivityFields {
 
   /** Reads a stored activity map; a required field missing or of the wrong kind throws. */
   static fromMap(map: FieldMap): CheckinActivity {
-    const r = new MapReader(map, 'activities');
-    const rpe = Math.trunc(r.requiredReal('rpe'));
-    return new CheckinActivity({
-      id: r.requiredText('id'),
-      sport: r.requiredText('sport'),
-      type: workoutTypeFromWire(r.optionalText('type')),
-      rpe: checkinRpeFromPersistence(rpe, r.optionalInt('rpeScale')),
-      zone: trainingZoneFromWire(r.optionalText('zone')),
-      bioenergetic: bioenergeticFromWire(r.optionalText('bioenergetic')),
-      energyLevel: Math.trunc(r.requiredReal('energyLevel')),
-      painLevel: Math.trunc(r.requiredReal('painLevel')),
-      notes: r.optionalText('notes'),
-    });
+    return CheckinActivity.read(map, { where: 'activities' });
   }
 
-  /** The stored map, keys in their fixed order. */
-  toMap(): Record<string, unknown> {
-    const map: Record<string, unknown> = {
-      id: this.id,
-      sport: this.sport,
-      type: this.type,
-      rpe: this.rpe,
-      rpeScale: 5,
-      zone: this.zone,
-      bioenergetic: this.bioenergetic,
-      energyLevel: this.energyLevel,
-      painLevel: this.painLevel,
-    };
-    if (this.notes !== undefined) map.notes = this.notes;
-    return map;
+  /** The stored map, keys in their fixed order; the effort is stored on the 1 to 5 scale. */
+  override toMap(): Record<string, unknown> {
+    const { id, sport, type, rpe, ...rest } = super.toMap();
+    return { id, sport, type, rpe, rpeScale: 5, ...rest };
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof CheckinActivity && dequal(this.toMap(), other.toMap());
+  override toString(): string {
+    return `CheckinActivity(${JSON.stringify(this.toMap())})`;
   }
 }
 
-export interface CheckinFields {
-  readonly checkinId: string;
-  readonly athleteId: string;
-  readonly at: Date;
-  readonly type: WorkoutType;
-  readonly rpe: number;
-  readonly zone: TrainingZone;
-  readonly bioenergetic: BioenergeticSystem;
-  readonly energyLevel: number;
-  readonly painLevel: number;
-  readonly notes?: string;
-  readonly activities: readonly CheckinActivity[];
-  readonly nutritionAdherence?: number;
-  readonly nutritionBarriers: readonly NutritionBarrier[];
-  readonly nutritionNotes?: string;
-}
+/**
+ * An athlete's record of one local day. A value of the wrong kind fails the read, so no partial
+ * check-in is made; the given `now` stands in for a missing `at`.
+ */
+export const CHECKIN = {
+  checkinId: given<string>(),
+  athleteId: text(''),
+  at: field((scope, key) => scope.reader.date(key) ?? (scope.given.now as () => Date)()),
+  type: member(workoutTypeFromWire),
+  rpe: field((scope, key) => checkinRpeFromPersistence(scope.reader.int(key, 0), scope.reader.optionalInt('rpeScale'))),
+  zone: member(trainingZoneFromWire),
+  bioenergetic: member(bioenergeticFromWire),
+  energyLevel: int(3),
+  painLevel: int(1),
+  notes: optionalText(),
+  // Elements that are not maps are skipped; a map that is not an activity fails the read.
+  activities: {
+    ...listOf(nested(CheckinActivity)),
+    read: (scope, key) => scope.reader.list(key).filter(isPlainMap).map((map) => CheckinActivity.read(map, { lenient: scope.lenient, where: 'activities' })),
+  } satisfies Field<readonly CheckinActivity[]>,
+  nutritionAdherence: optionalInt(),
+  nutritionBarriers: field((scope, key) => scope.reader.list(key).flatMap((raw) => (typeof raw === 'string' ? (nutritionBarrierTryFromWire(raw) ?? []) : []))),
+  nutritionNotes: optionalText(),
+};
+export type CheckinFields = FieldsOf<typeof CHECKIN>;
 
-const FIELD_ORDER: readonly (keyof CheckinFields)[] = [
-  'checkinId',
-  'athleteId',
-  'at',
-  'type',
-  'rpe',
-  'zone',
-  'bioenergetic',
-  'energyLevel',
-  'painLevel',
-  'notes',
-  'activities',
-  'nutritionAdherence',
-  'nutritionBarriers',
-  'nutritionNotes',
-];
-
-/** An athlete's record of one local day. */
-export class Checkin implements CheckinFields {
-  readonly checkinId: string;
-  readonly athleteId: string;
-  readonly at: Date;
-  readonly type: WorkoutType;
-  readonly rpe: number;
-  readonly zone: TrainingZone;
-  readonly bioenergetic: BioenergeticSystem;
-  readonly energyLevel: number;
-  readonly painLevel: number;
-  readonly notes?: string;
-  readonly activities: readonly CheckinActivity[];
-  readonly nutritionAdherence?: number;
-  readonly nutritionBarriers: readonly NutritionBarrier[];
-  readonly nutritionNotes?: string;
-
-  constructor(f: CheckinFields) {
-    this.checkinId = f.checkinId;
-    this.athleteId = f.athleteId;
-    this.at = f.at;
-    this.type = f.type;
-    this.rpe = f.rpe;
-    this.zone = f.zone;
-    this.bioenergetic = f.bioenergetic;
-    this.energyLevel = f.energyLevel;
-    this.painLevel = f.painLevel;
-    if (f.notes !== undefined) this.notes = f.notes;
-    this.activities = Object.freeze([...f.activities]);
-    if (f.nutritionAdherence !== undefined) this.nutritionAdherence = f.nutritionAdherence;
-    this.nutritionBarriers = Object.freeze([...f.nutritionBarriers]);
-    if (f.nutritionNotes !== undefined) this.nutritionNotes = f.nutritionNotes;
-  }
-
-  /** A copy with `changes`; an optional field given as undefined is cleared. */
-  copyWith(changes: Partial<CheckinFields>): Checkin {
-    return new Checkin({ ...this.fields(), ...changes });
-  }
-
-  fields(): CheckinFields {
-    return {
-      checkinId: this.checkinId,
-      athleteId: this.athleteId,
-      at: this.at,
-      type: this.type,
-      rpe: this.rpe,
-      zone: this.zone,
-      bioenergetic: this.bioenergetic,
-      energyLevel: this.energyLevel,
-      painLevel: this.painLevel,
-      notes: this.notes,
-      activities: this.activities,
-      nutritionAdherence: this.nutritionAdherence,
-      nutritionBarriers: this.nutritionBarriers,
-      nutritionNotes: this.nutritionNotes,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof Checkin)) return false;
-    return (
-      this.checkinId === other.checkinId &&
-      this.athleteId === other.athleteId &&
-      this.at.getTime() === other.at.getTime() &&
-      this.type === other.type &&
-      this.rpe === other.rpe &&
-      this.zone === other.zone &&
-      this.bioenergetic === other.bioenergetic &&
-      this.energyLevel === other.energyLevel &&
-      this.painLevel === other.painLevel &&
-      this.notes === other.notes &&
-      this.activities.length === other.activities.length &&
-      this.activities.every((a, i) => a.equals(other.activities[i])) &&
-      this.nutritionAdherence === other.nutritionAdherence &&
-      dequal(this.nutritionBarriers, other.nutritionBarriers) &&
-      this.nutritionNotes === other.nutritionNotes
-    );
-  }
-
-  toString(): string {
-    const f = this.fields();
-    const show = (v: unknown): string => {
-      if (v === undefined) return 'null';
-      if (v instanceof Date) return v.toISOString();
-      if (Array.isArray(v)) return `[${v.map(show).join(', ')}]`;
-      if (v instanceof CheckinActivity) return `CheckinActivity(${JSON.stringify(v.toMap())})`;
-      return String(v);
-    };
-    return `Checkin(${FIELD_ORDER.map((k) => `${k}: ${show(f[k])}`).join(', ')})`;
-  }
-}
+export class Checkin extends entity('Checkin', CHECKIN) {}
 
 /** A day's activities: the stored list, else the derived primary one, else none on a rest day. */
 export function recordedActivities(c: Checkin): readonly CheckinActivity[] {
@@ -270,13 +127,7 @@ export function activityCheckins(checkins: readonly Checkin[]): Checkin[] {
     for (const a of c.activities) {
       out.push(
         c.copyWith({
-          type: a.type,
-          rpe: a.rpe,
-          zone: a.zone,
-          bioenergetic: a.bioenergetic,
-          energyLevel: a.energyLevel,
-          painLevel: a.painLevel,
-          notes: a.notes,
+          ...pick(a, ['type', 'rpe', 'zone', 'bioenergetic', 'energyLevel', 'painLevel', 'notes']),
           activities: [],
         }),
       );

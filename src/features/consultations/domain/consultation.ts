@@ -1,3 +1,7 @@
+import { entity, type FieldsOf } from '#/core/entity/entity';
+import { anyMember, type Field, field, given, optionalInt, optionalText, text } from '#/core/entity/field';
+import { FormatException } from '#/core/errors';
+
 /** Stored status of a consultation; "completed" is only ever derived from the time. */
 export class ConsultationStatus {
   static readonly confirmed = new ConsultationStatus('confirmed', 'Confirmado');
@@ -21,81 +25,37 @@ export class ConsultationStatus {
   }
 }
 
-export interface ConsultationFields {
-  readonly consultationId: string;
-  readonly proId: string;
-  readonly athleteId: string;
-  readonly scheduledAt: Date;
-  readonly status: ConsultationStatus;
-  readonly createdAt: Date;
-  readonly createdBy: string;
-  readonly clinicId?: string;
-  readonly durationMin?: number;
-  readonly proNotes?: string;
-  readonly statusNotes?: string;
-  readonly title?: string;
-  readonly respondedAt?: Date;
+/** A time field: a timestamp or a stored date; another kind fails the mapping. A missing one reads as the given clock's now when `orNow`. */
+function time(orNow: true): Field<Date>;
+function time(orNow: false): Field<Date | undefined>;
+function time(orNow: boolean): Field<Date | undefined> {
+  return field((scope, key) => {
+    const date = scope.reader.date(key);
+    if (date === undefined && scope.reader.raw(key) !== undefined) throw new FormatException(`consultations.${key}: esperado data`);
+    return date ?? (orNow ? (scope.given.clock as () => Date)() : undefined);
+  });
 }
 
-const sameTime = (a: Date | undefined, b: Date | undefined) => a?.getTime() === b?.getTime();
+/** An appointment a professional booked for a linked athlete, as stored in `consultations/{consultationId}`. */
+export const CONSULTATION = {
+  consultationId: given<string>(),
+  proId: text(''),
+  athleteId: text(''),
+  scheduledAt: time(true),
+  status: anyMember(ConsultationStatus.fromWire),
+  createdAt: time(true),
+  createdBy: text(''),
+  clinicId: optionalText(),
+  durationMin: optionalInt(),
+  proNotes: optionalText(),
+  statusNotes: optionalText(),
+  title: optionalText(),
+  respondedAt: time(false),
+};
+export type ConsultationFields = FieldsOf<typeof CONSULTATION>;
 
-/** An appointment a professional booked for a linked athlete. */
-export class Consultation implements ConsultationFields {
-  readonly consultationId: string;
-  readonly proId: string;
-  readonly athleteId: string;
-  readonly scheduledAt: Date;
-  readonly status: ConsultationStatus;
-  readonly createdAt: Date;
-  readonly createdBy: string;
-  readonly clinicId: string | undefined;
-  readonly durationMin: number | undefined;
-  readonly proNotes: string | undefined;
-  readonly statusNotes: string | undefined;
-  readonly title: string | undefined;
-  readonly respondedAt: Date | undefined;
-
-  constructor(fields: ConsultationFields) {
-    this.consultationId = fields.consultationId;
-    this.proId = fields.proId;
-    this.athleteId = fields.athleteId;
-    this.scheduledAt = fields.scheduledAt;
-    this.status = fields.status;
-    this.createdAt = fields.createdAt;
-    this.createdBy = fields.createdBy;
-    this.clinicId = fields.clinicId;
-    this.durationMin = fields.durationMin;
-    this.proNotes = fields.proNotes;
-    this.statusNotes = fields.statusNotes;
-    this.title = fields.title;
-    this.respondedAt = fields.respondedAt;
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<ConsultationFields>): Consultation {
-    return new Consultation({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof Consultation &&
-      other.consultationId === this.consultationId &&
-      other.proId === this.proId &&
-      other.athleteId === this.athleteId &&
-      sameTime(other.scheduledAt, this.scheduledAt) &&
-      other.status === this.status &&
-      sameTime(other.createdAt, this.createdAt) &&
-      other.createdBy === this.createdBy &&
-      other.clinicId === this.clinicId &&
-      other.durationMin === this.durationMin &&
-      other.proNotes === this.proNotes &&
-      other.statusNotes === this.statusNotes &&
-      other.title === this.title &&
-      sameTime(other.respondedAt, this.respondedAt)
-    );
-  }
-
-  toString(): string {
+export class Consultation extends entity('Consultation', CONSULTATION) {
+  override toString(): string {
     return (
       `Consultation(consultationId: ${this.consultationId}, proId: ${this.proId}, athleteId: ${this.athleteId}, ` +
       `scheduledAt: ${this.scheduledAt.toISOString()}, status: ${this.status.toString()}, title: ${this.title ?? 'null'})`

@@ -1,5 +1,6 @@
 import { getISOWeek, getISOWeekYear } from 'date-fns';
-import { dequal } from 'dequal';
+import { entity, type FieldsOf } from '#/core/entity/entity';
+import { derived, type Field, given, optionalText, requiredDate, text } from '#/core/entity/field';
 import type { PhotoRef } from '#/core/media/photo_ref';
 
 export const ProgressPhotoPose = {
@@ -43,48 +44,22 @@ export function hasAnyMeasurement(m: ProgressMeasurements | undefined): m is Pro
   return m !== undefined && MEASUREMENT_KEYS.some((key) => m[key] !== undefined);
 }
 
-export interface ProgressEntryFields {
-  readonly entryId: string;
-  readonly athleteId: string;
-  readonly takenAt: Date;
-  readonly weekKey: string;
-  readonly createdAt: Date;
-  readonly recordedByProId?: string;
-  readonly photos: ReadonlyMap<ProgressPhotoPose, PhotoRef>;
-  readonly measurements?: ProgressMeasurements;
-  readonly note?: string;
-}
-
 /** One dated record of an athlete's body: posed photos, measurements, a note. */
-export class ProgressEntry implements ProgressEntryFields {
-  readonly entryId: string;
-  readonly athleteId: string;
-  readonly takenAt: Date;
-  readonly weekKey: string;
-  readonly createdAt: Date;
-  readonly recordedByProId?: string;
-  readonly photos: ReadonlyMap<ProgressPhotoPose, PhotoRef>;
-  readonly measurements?: ProgressMeasurements;
-  readonly note?: string;
+export const PROGRESS_ENTRY = {
+  entryId: given<string>(),
+  athleteId: text(''),
+  takenAt: requiredDate(),
+  weekKey: text(''),
+  createdAt: requiredDate(),
+  recordedByProId: optionalText(),
+  photos: { ...derived<ReadonlyMap<ProgressPhotoPose, PhotoRef>>(), adopt: (photos) => new Map(photos) } satisfies Field<ReadonlyMap<ProgressPhotoPose, PhotoRef>>,
+  measurements: derived<ProgressMeasurements | undefined>(),
+  note: optionalText(),
+};
+export type ProgressEntryFields = FieldsOf<typeof PROGRESS_ENTRY>;
 
-  constructor(f: ProgressEntryFields) {
-    this.entryId = f.entryId;
-    this.athleteId = f.athleteId;
-    this.takenAt = f.takenAt;
-    this.weekKey = f.weekKey;
-    this.createdAt = f.createdAt;
-    this.recordedByProId = f.recordedByProId;
-    this.photos = new Map(f.photos);
-    this.measurements = f.measurements;
-    this.note = f.note;
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ProgressEntry && dequal({ ...this, photos: [...this.photos] }, { ...other, photos: [...other.photos] });
-  }
-
-  toString(): string {
+export class ProgressEntry extends entity('ProgressEntry', PROGRESS_ENTRY) {
+  override toString(): string {
     return `ProgressEntry(entryId: ${this.entryId}, athleteId: ${this.athleteId}, takenAt: ${this.takenAt.toISOString()}, weekKey: ${this.weekKey}, photos: ${this.photos.size})`;
   }
 }

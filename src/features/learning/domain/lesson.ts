@@ -1,4 +1,5 @@
-import { dequal } from 'dequal';
+import { entity, type FieldsOf } from '#/core/entity/entity';
+import { given, int, member, optionalText, text } from '#/core/entity/field';
 
 /** What a lesson shows; stored by key. The order is the admin selector's order. */
 export const LessonContentType = {
@@ -23,76 +24,22 @@ export function videoProviderFromWire(_value: unknown): VideoProvider {
   return VideoProvider.youtube;
 }
 
-export interface LessonFields {
-  readonly lessonId: string;
-  readonly title: string;
-  readonly durationMin: number;
-  readonly order: number;
-  readonly contentType: LessonContentType;
-  readonly provider: VideoProvider;
-  readonly subtitle?: string;
-  readonly videoRef?: string;
-  readonly bodyText?: string;
-  readonly fileUrl?: string;
-  readonly fileName?: string;
-  readonly description?: string;
-  readonly ownerProId?: string;
-}
+/** One lesson of the trail, as stored in `lessons/{lessonId}`. A missing `videoRef` stays absent. */
+export const LESSON = {
+  lessonId: given<string>(),
+  title: text(''),
+  durationMin: int(0),
+  order: int(0),
+  contentType: member(contentTypeFromWire),
+  provider: member(videoProviderFromWire),
+  subtitle: optionalText(),
+  videoRef: optionalText(),
+  bodyText: optionalText(),
+  fileUrl: optionalText(),
+  fileName: optionalText(),
+  description: optionalText(),
+  ownerProId: optionalText(),
+};
+export type LessonFields = FieldsOf<typeof LESSON>;
 
-const FIELD_ORDER: readonly (keyof LessonFields)[] = [
-  'lessonId',
-  'title',
-  'durationMin',
-  'order',
-  'contentType',
-  'provider',
-  'subtitle',
-  'videoRef',
-  'bodyText',
-  'fileUrl',
-  'fileName',
-  'description',
-  'ownerProId',
-];
-
-/** One lesson of the trail, as stored in `lessons/{lessonId}`. */
-export class Lesson implements LessonFields {
-  readonly lessonId: string;
-  readonly title: string;
-  readonly durationMin: number;
-  readonly order: number;
-  readonly contentType: LessonContentType;
-  readonly provider: VideoProvider;
-  readonly subtitle?: string;
-  readonly videoRef?: string;
-  readonly bodyText?: string;
-  readonly fileUrl?: string;
-  readonly fileName?: string;
-  readonly description?: string;
-  readonly ownerProId?: string;
-
-  constructor(fields: LessonFields) {
-    this.lessonId = fields.lessonId;
-    this.title = fields.title;
-    this.durationMin = fields.durationMin;
-    this.order = fields.order;
-    this.contentType = fields.contentType;
-    this.provider = fields.provider;
-    this.subtitle = fields.subtitle;
-    this.videoRef = fields.videoRef;
-    this.bodyText = fields.bodyText;
-    this.fileUrl = fields.fileUrl;
-    this.fileName = fields.fileName;
-    this.description = fields.description;
-    this.ownerProId = fields.ownerProId;
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof Lesson && FIELD_ORDER.every((key) => dequal(this[key], other[key]));
-  }
-
-  toString(): string {
-    return `Lesson(${FIELD_ORDER.map((key) => `${key}: ${String(this[key])}`).join(', ')})`;
-  }
-}
+export class Lesson extends entity('Lesson', LESSON) {}

@@ -1,5 +1,7 @@
 import { CastError } from '#/core/errors';
-import { type FieldMap, readList, readOptionalInt, readOptionalMap, readOptionalText, readReal, readText, readTextList } from '#/core/map/map_reader';
+import { entity, type FieldsOf } from '#/core/entity/entity';
+import { field, given, member, optionalInt, optionalText, orWhenAbsent, real, text, textList } from '#/core/entity/field';
+import { type FieldMap, isPlainMap, readReal, readText } from '#/core/map/map_reader';
 
 /** A catalog category with its stored key and Portuguese label. */
 export class FoodCategory {
@@ -99,115 +101,41 @@ export class FoodPortion {
   }
 }
 
-export interface FoodProps {
-  readonly foodId: string;
-  readonly name: string;
-  readonly nameNormalized: string;
-  readonly category: FoodCategory;
-  readonly kcalPer100g: number;
-  readonly macrosPer100g: FoodMacros;
-  readonly searchTerms?: readonly string[];
-  readonly commonPortions?: readonly FoodPortion[];
-  readonly emoji?: string;
-  readonly aliases?: readonly string[];
-  readonly dietTags?: readonly string[];
-  readonly allergens?: readonly string[];
+/** A food with its values per 100 g; catalog foods and user foods alike. Missing fields take their defaults, mistyped ones throw. */
+export const FOOD = {
+  foodId: given<string>(),
+  name: text(''),
+  nameNormalized: text(''),
+  category: member(FoodCategory.fromWire),
+  kcalPer100g: real(0),
+  macrosPer100g: field((scope, key) => FoodMacros.fromMap(scope.reader.optionalMap(key))),
+  searchTerms: orWhenAbsent(textList(), []),
+  // A null element counts as an empty portion.
+  commonPortions: orWhenAbsent(
+    field<readonly FoodPortion[]>(
+      (scope, key) =>
+        scope.reader.list(key).map((p, i) => {
+          if (p !== null && !isPlainMap(p)) throw new CastError(`campo "${key}[${i}]": esperado mapa`);
+          return FoodPortion.fromMap(p);
+        }),
+      { adopt: (portions) => Object.freeze([...portions]) },
+    ),
+    [],
+  ),
+  emoji: optionalText(),
+  aliases: orWhenAbsent(textList(), []),
+  dietTags: orWhenAbsent(textList(), []),
+  allergens: orWhenAbsent(textList(), []),
   /** "user" for a user's own food. */
-  readonly source?: string;
+  source: optionalText(),
   /** The food's number in the TACO table. */
-  readonly tacoId?: number;
-}
+  tacoId: optionalInt(),
+};
+export type FoodProps = FieldsOf<typeof FOOD>;
 
-function sameList<T>(a: readonly T[], b: readonly T[], eq: (x: T, y: T) => boolean): boolean {
-  return a.length === b.length && a.every((x, i) => eq(x, b[i] as T));
-}
-
-/** A food with its values per 100 g; catalog foods and user foods alike. */
-export class Food {
-  readonly foodId: string;
-  readonly name: string;
-  readonly nameNormalized: string;
-  readonly category: FoodCategory;
-  readonly kcalPer100g: number;
-  readonly macrosPer100g: FoodMacros;
-  readonly searchTerms: readonly string[];
-  readonly commonPortions: readonly FoodPortion[];
-  readonly emoji: string | undefined;
-  readonly aliases: readonly string[];
-  readonly dietTags: readonly string[];
-  readonly allergens: readonly string[];
-  readonly source: string | undefined;
-  readonly tacoId: number | undefined;
-
-  constructor(props: FoodProps) {
-    this.foodId = props.foodId;
-    this.name = props.name;
-    this.nameNormalized = props.nameNormalized;
-    this.category = props.category;
-    this.kcalPer100g = props.kcalPer100g;
-    this.macrosPer100g = props.macrosPer100g;
-    this.searchTerms = Object.freeze([...(props.searchTerms ?? [])]);
-    this.commonPortions = Object.freeze([...(props.commonPortions ?? [])]);
-    this.emoji = props.emoji;
-    this.aliases = Object.freeze([...(props.aliases ?? [])]);
-    this.dietTags = Object.freeze([...(props.dietTags ?? [])]);
-    this.allergens = Object.freeze([...(props.allergens ?? [])]);
-    this.source = props.source;
-    this.tacoId = props.tacoId;
-    Object.freeze(this);
-  }
-
-  /** A `foods` document; missing fields take their defaults, mistyped ones throw. */
+export class Food extends entity('Food', FOOD) {
+  /** A `foods` document. */
   static fromCatalogMap(foodId: string, map: FieldMap): Food {
-    return new Food({
-      foodId,
-      name: readText(map, 'name', ''),
-      nameNormalized: readText(map, 'nameNormalized', ''),
-      category: FoodCategory.fromWire(readOptionalText(map, 'category')),
-      kcalPer100g: readReal(map, 'kcalPer100g', 0),
-      macrosPer100g: FoodMacros.fromMap(readOptionalMap(map, 'macrosPer100g')),
-      searchTerms: readTextList(map, 'searchTerms'),
-      commonPortions: readList(map, 'commonPortions').map((p, i) => {
-        if (p !== null && (typeof p !== 'object' || Array.isArray(p))) throw new CastError(`campo "commonPortions[${i}]": esperado mapa`);
-        return FoodPortion.fromMap(p as FieldMap | null);
-      }),
-      emoji: readOptionalText(map, 'emoji'),
-      aliases: readTextList(map, 'aliases'),
-      dietTags: readTextList(map, 'dietTags'),
-      allergens: readTextList(map, 'allergens'),
-      source: readOptionalText(map, 'source'),
-      tacoId: readOptionalInt(map, 'tacoId'),
-    });
-  }
-
-  equals(other: unknown): boolean {
-    const same = (a: string, b: string) => a === b;
-    return (
-      other instanceof Food &&
-      other.foodId === this.foodId &&
-      other.name === this.name &&
-      other.nameNormalized === this.nameNormalized &&
-      other.category === this.category &&
-      other.kcalPer100g === this.kcalPer100g &&
-      other.macrosPer100g.equals(this.macrosPer100g) &&
-      sameList(other.searchTerms, this.searchTerms, same) &&
-      sameList(other.commonPortions, this.commonPortions, (a, b) => a.equals(b)) &&
-      other.emoji === this.emoji &&
-      sameList(other.aliases, this.aliases, same) &&
-      sameList(other.dietTags, this.dietTags, same) &&
-      sameList(other.allergens, this.allergens, same) &&
-      other.source === this.source &&
-      other.tacoId === this.tacoId
-    );
-  }
-
-  toString(): string {
-    const list = (xs: readonly unknown[]) => `[${xs.map(String).join(', ')}]`;
-    return (
-      `Food(foodId: ${this.foodId}, name: ${this.name}, nameNormalized: ${this.nameNormalized}, category: ${String(this.category)}, ` +
-      `kcalPer100g: ${this.kcalPer100g}, macrosPer100g: ${String(this.macrosPer100g)}, searchTerms: ${list(this.searchTerms)}, ` +
-      `commonPortions: ${list(this.commonPortions)}, emoji: ${this.emoji ?? 'null'}, aliases: ${list(this.aliases)}, ` +
-      `dietTags: ${list(this.dietTags)}, allergens: ${list(this.allergens)}, source: ${this.source ?? 'null'}, tacoId: ${this.tacoId ?? 'null'})`
-    );
+    return Food.read(map, { given: { foodId } });
   }
 }

@@ -1,3 +1,4 @@
+import { pick } from '#/core/entity/entity';
 import { formatNumberForField, numberRefusalText, readTypedNumber, roundHalfAwayFromZero, tryParseInt, typedValue, type NumberRange } from '#/core/numbers';
 import { NutritionMoment } from '#/core/nutrition';
 import type { Food } from './food';
@@ -148,12 +149,8 @@ export function draftOf(item: FoodItem): ItemDraft {
     food: nameWithoutEmoji(item.food, item.emoji),
     portion: item.grams > 0 ? formatGrams(item.grams) : item.portion,
     kcal: kcalText(item.kcal),
-    grams: item.grams,
     basis: basisOf(item),
-    emoji: item.emoji,
-    proteinG: item.proteinG,
-    carbG: item.carbG,
-    fatG: item.fatG,
+    ...pick(item, ['grams', 'emoji', 'proteinG', 'carbG', 'fatG']),
   };
 }
 
@@ -204,14 +201,9 @@ export function draftWithFood(draft: ItemDraft, food: Food): ItemDraft {
 /** The item an editor emits: everything from its draft, a weighed item's portion written "150g". */
 export function itemOfDraft(item: FoodItem, draft: ItemDraft, swaps: readonly FoodSwap[] = item.swaps): FoodItem {
   return item.copyWith({
-    food: draft.food,
+    ...pick(draft, ['food', 'proteinG', 'carbG', 'fatG', 'grams', 'emoji']),
     portion: isWeighedDraft(draft) ? `${formatGrams(draft.grams)}g` : draft.portion,
     kcal: readKcal(draft.kcal) ?? item.kcal,
-    proteinG: draft.proteinG,
-    carbG: draft.carbG,
-    fatG: draft.fatG,
-    grams: draft.grams,
-    emoji: draft.emoji,
     swaps,
   });
 }

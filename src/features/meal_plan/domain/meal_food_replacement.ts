@@ -1,50 +1,34 @@
 import { roundHalfAwayFromZero } from '#/core/numbers';
 import type { Food } from './food';
+import { entity, type FieldsOf, nested } from '#/core/entity/entity';
+import { int, text } from '#/core/entity/field';
 import { FoodItem } from './food_item';
 import { computeSourceKey } from './meal_food_source_key';
 import type { MealPlanDetail } from './meal_plan_detail';
 
-export interface MealFoodReferenceProps {
-  readonly planId: string;
-  readonly trackId: string;
-  readonly mealId: string;
-  /** Position in the meal's item list, from 0. */
-  readonly itemIndex: number;
-  readonly item: FoodItem;
-}
-
 /** One item of a plan, by position and content. */
-export class MealFoodReference implements MealFoodReferenceProps {
-  readonly planId: string;
-  readonly trackId: string;
-  readonly mealId: string;
-  readonly itemIndex: number;
-  readonly item: FoodItem;
-  private key: string | undefined;
+export const MEAL_FOOD_REFERENCE = {
+  planId: text(''),
+  trackId: text(''),
+  mealId: text(''),
+  /** Position in the meal's item list, from 0. */
+  itemIndex: int(0),
+  item: nested(FoodItem),
+};
+export type MealFoodReferenceProps = FieldsOf<typeof MEAL_FOOD_REFERENCE>;
 
-  constructor(props: MealFoodReferenceProps) {
-    this.planId = props.planId;
-    this.trackId = props.trackId;
-    this.mealId = props.mealId;
-    this.itemIndex = props.itemIndex;
-    this.item = props.item;
-  }
+// Worked out once per reference: the digest is dear and a reference never changes.
+const sourceKeys = new WeakMap<MealFoodReference, string>();
 
+export class MealFoodReference extends entity('MealFoodReference', MEAL_FOOD_REFERENCE) {
   /** Digest of the position and full content; an edit of the item gives another key. */
   get sourceKey(): string {
-    this.key ??= computeSourceKey(this.planId, this.trackId, this.mealId, this.itemIndex, this.item);
-    return this.key;
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof MealFoodReference &&
-      other.planId === this.planId &&
-      other.trackId === this.trackId &&
-      other.mealId === this.mealId &&
-      other.itemIndex === this.itemIndex &&
-      other.item.equals(this.item)
-    );
+    let key = sourceKeys.get(this);
+    if (key === undefined) {
+      key = computeSourceKey(this.planId, this.trackId, this.mealId, this.itemIndex, this.item);
+      sourceKeys.set(this, key);
+    }
+    return key;
   }
 }
 

@@ -1,7 +1,9 @@
 import { Timestamp } from '#/core/backend';
 import { toLocalIsoString } from '#/core/time';
 import { CastError } from '#/core/errors';
-import { type FieldMap, isPlainMap, readOptionalText, readText } from '#/core/map/map_reader';
+import { entity, type FieldsOf } from '#/core/entity/entity';
+import { anyMember, field, given, optionalText, text } from '#/core/entity/field';
+import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
 
 export class MealLogStatus {
   static readonly done = new MealLogStatus('done');
@@ -29,94 +31,34 @@ export class MealLogStatus {
 /** Stored by an unmark; never mapped to a `MealLog`. */
 export const UNMARKED_STATUS = 'unmarked';
 
-export interface MealLogProps {
-  readonly logId: string;
-  readonly athleteId: string;
-  readonly planId: string;
-  readonly mealId: string;
-  readonly status: MealLogStatus;
+/**
+ * How one meal of one day went. A missing or non-date `date` reads as the given `now`; a status
+ * that is not one of the keys, of any kind, as `done`.
+ */
+export const MEAL_LOG = {
+  logId: given<string>(),
+  athleteId: text(''),
+  planId: text(''),
+  mealId: text(''),
+  status: anyMember((value) => MealLogStatus.fromWire(typeof value === 'string' ? value : undefined)),
   /** Local midnight of the meal's day. */
-  readonly date: Date;
-  readonly swapFood?: string;
-  readonly differentNote?: string;
-}
+  date: field((scope, key) => {
+    const value = scope.map[key];
+    return value instanceof Timestamp ? value.toDate() : value instanceof Date ? value : (scope.given.now as Date);
+  }),
+  swapFood: optionalText(),
+  differentNote: optionalText(),
+};
+export type MealLogProps = FieldsOf<typeof MEAL_LOG>;
 
-/** How one meal of one day went. */
-export class MealLog implements MealLogProps {
-  readonly logId: string;
-  readonly athleteId: string;
-  readonly planId: string;
-  readonly mealId: string;
-  readonly status: MealLogStatus;
-  readonly date: Date;
-  readonly swapFood: string | undefined;
-  readonly differentNote: string | undefined;
-
-  constructor(props: MealLogProps) {
-    this.logId = props.logId;
-    this.athleteId = props.athleteId;
-    this.planId = props.planId;
-    this.mealId = props.mealId;
-    this.status = props.status;
-    this.date = props.date;
-    this.swapFood = props.swapFood;
-    this.differentNote = props.differentNote;
-    Object.freeze(this);
-  }
-
-  /**
-   * A missing or non-date `date` reads as `now`; a status that is not one of the keys, of any kind,
-   * as `done`. Anything but a map fails, rather than making a log of defaults.
-   */
+export class MealLog extends entity('MealLog', MEAL_LOG) {
+  /** Anything but a map fails, rather than making a log of defaults. */
   static fromMap(logId: string, map: FieldMap, now: Date): MealLog {
     if (!isPlainMap(map)) throw new CastError('mealLogs: esperado mapa');
-    const rawDate = map.date;
-    const rawStatus = map.status;
-    const date = rawDate instanceof Timestamp ? rawDate.toDate() : rawDate instanceof Date ? rawDate : now;
-    return new MealLog({
-      logId,
-      athleteId: readText(map, 'athleteId', ''),
-      planId: readText(map, 'planId', ''),
-      mealId: readText(map, 'mealId', ''),
-      status: MealLogStatus.fromWire(typeof rawStatus === 'string' ? rawStatus : undefined),
-      date,
-      swapFood: readOptionalText(map, 'swapFood'),
-      differentNote: readOptionalText(map, 'differentNote'),
-    });
+    return MealLog.read(map, { given: { logId, now } });
   }
 
-  props(): MealLogProps {
-    return {
-      logId: this.logId,
-      athleteId: this.athleteId,
-      planId: this.planId,
-      mealId: this.mealId,
-      status: this.status,
-      date: this.date,
-      swapFood: this.swapFood,
-      differentNote: this.differentNote,
-    };
-  }
-
-  copyWith(patch: Partial<MealLogProps>): MealLog {
-    return new MealLog({ ...this.props(), ...patch });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof MealLog &&
-      other.logId === this.logId &&
-      other.athleteId === this.athleteId &&
-      other.planId === this.planId &&
-      other.mealId === this.mealId &&
-      other.status === this.status &&
-      other.date.getTime() === this.date.getTime() &&
-      other.swapFood === this.swapFood &&
-      other.differentNote === this.differentNote
-    );
-  }
-
-  toString(): string {
+  override toString(): string {
     return (
       `MealLog(logId: ${this.logId}, athleteId: ${this.athleteId}, planId: ${this.planId}, mealId: ${this.mealId}, ` +
       `status: ${this.status.toString()}, date: ${toLocalIsoString(this.date).replace('T', ' ')}, swapFood: ${this.swapFood ?? 'null'}, ` +

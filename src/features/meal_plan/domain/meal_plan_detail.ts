@@ -1,23 +1,16 @@
-import { listEquals } from './food_item';
+import { entity, type FieldsOf, nested } from '#/core/entity/entity';
+import { listOf } from '#/core/entity/field';
 import { MealPlan } from './meal_plan';
 import { MealPlanTrack } from './meal_plan_track';
 
-export interface MealPlanDetailProps {
-  readonly plan: MealPlan;
-  readonly tracks: readonly MealPlanTrack[];
-}
-
 /** A whole plan: header and tracks in stored order; what the repository loads and saves. */
-export class MealPlanDetail implements MealPlanDetailProps {
-  readonly plan: MealPlan;
-  readonly tracks: readonly MealPlanTrack[];
+export const MEAL_PLAN_DETAIL = {
+  plan: nested(MealPlan),
+  tracks: listOf(nested(MealPlanTrack)),
+};
+export type MealPlanDetailProps = FieldsOf<typeof MEAL_PLAN_DETAIL>;
 
-  constructor(props: MealPlanDetailProps) {
-    this.plan = props.plan;
-    this.tracks = Object.freeze([...props.tracks]);
-    Object.freeze(this);
-  }
-
+export class MealPlanDetail extends entity('MealPlanDetail', MEAL_PLAN_DETAIL) {
   /** The first track covering the weekday (1–7), or none. */
   trackForDay(weekday: number): MealPlanTrack | undefined {
     return this.tracks.find((t) => t.daysOfWeek.has(weekday));
@@ -46,13 +39,5 @@ export class MealPlanDetail implements MealPlanDetailProps {
   withRemovedTrack(index: number): MealPlanDetail {
     if (index < 0 || index >= this.tracks.length) return this;
     return this.copyWith({ tracks: this.tracks.filter((_, i) => i !== index) });
-  }
-
-  copyWith(patch: Partial<MealPlanDetailProps>): MealPlanDetail {
-    return new MealPlanDetail({ plan: this.plan, tracks: this.tracks, ...patch });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof MealPlanDetail && other.plan.equals(this.plan) && listEquals(other.tracks, this.tracks);
   }
 }

@@ -1,3 +1,4 @@
+import { pick } from '#/core/entity/entity';
 import { MealPlan } from './meal_plan';
 import { MealPlanDetail } from './meal_plan_detail';
 import { MealPlanTrack } from './meal_plan_track';
@@ -15,12 +16,7 @@ export function trackFromTemplate(detail: MealPlanTemplateDetail, label: string,
     trackId,
     label,
     daysOfWeek: days,
-    dailyKcal: t.dailyKcal,
-    macros: t.macros,
-    mealsPerDay: t.mealsPerDay,
-    objective: t.objective,
-    guidelines: t.guidelines,
-    hydrationNotes: t.hydrationNotes,
+    ...pick(t, ['dailyKcal', 'macros', 'mealsPerDay', 'objective', 'guidelines', 'hydrationNotes']),
     meals: detail.meals.map((m) => m.copyWith({ mealId: '' })),
   });
 }
@@ -40,9 +36,7 @@ export function newPlanFromTemplate(athleteId: string, detail: MealPlanTemplateD
       proId: '',
       version: 1,
       status: PlanStatus.draft,
-      dietType: t.dietType,
-      cycleLabel: t.cycleLabel,
-      bioenergeticProtocolCode: t.bioenergeticProtocolCode,
+      ...pick(t, ['dietType', 'cycleLabel', 'bioenergeticProtocolCode']),
     }),
     tracks,
   });

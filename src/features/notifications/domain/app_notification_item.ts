@@ -1,4 +1,5 @@
-import { dequal } from 'dequal';
+import { entity, type FieldsOf } from '#/core/entity/entity';
+import { anyMember, bool, date, field, given, optionalText, text } from '#/core/entity/field';
 
 export const AppNotificationType = {
   eventInvitation: 'eventInvitation',
@@ -85,51 +86,24 @@ export function isInvitationItemId(id: string): boolean {
   return id.startsWith(InboxItemPrefix.event) || id.startsWith(InboxItemPrefix.professional);
 }
 
-export interface AppNotificationItemFields {
-  readonly id: string;
-  readonly type: AppNotificationType;
-  readonly entityId: string;
-  readonly title: string;
-  readonly body: string;
-  readonly priority: AppNotificationPriority;
-  readonly read: boolean;
-  readonly actionRequired: boolean;
-  readonly actionStatus: AppNotificationActionStatus;
-  readonly createdAt: Date;
-  readonly eventDate?: Date;
-  readonly destinationPath?: string;
-}
-
 /** One entry of the inbox: an invitation or a notice. */
-export class AppNotificationItem implements AppNotificationItemFields {
-  readonly id: string;
-  readonly type: AppNotificationType;
-  readonly entityId: string;
-  readonly title: string;
-  readonly body: string;
-  readonly priority: AppNotificationPriority;
-  readonly read: boolean;
-  readonly actionRequired: boolean;
-  readonly actionStatus: AppNotificationActionStatus;
-  readonly createdAt: Date;
-  readonly eventDate?: Date;
-  readonly destinationPath?: string;
+export const APP_NOTIFICATION_ITEM = {
+  id: given<string>(),
+  type: anyMember(appNotificationTypeFromWire),
+  entityId: text(''),
+  title: text(''),
+  body: text(''),
+  priority: anyMember(appNotificationPriorityFromWire),
+  read: bool(false),
+  actionRequired: bool(false),
+  actionStatus: anyMember(appNotificationActionStatusFromWire),
+  createdAt: field((scope, key) => scope.reader.date(key) ?? (scope.given.now as Date)),
+  eventDate: date(),
+  destinationPath: optionalText(),
+};
+export type AppNotificationItemFields = FieldsOf<typeof APP_NOTIFICATION_ITEM>;
 
-  constructor(fields: AppNotificationItemFields) {
-    this.id = fields.id;
-    this.type = fields.type;
-    this.entityId = fields.entityId;
-    this.title = fields.title;
-    this.body = fields.body;
-    this.priority = fields.priority;
-    this.read = fields.read;
-    this.actionRequired = fields.actionRequired;
-    this.actionStatus = fields.actionStatus;
-    this.createdAt = fields.createdAt;
-    if (fields.eventDate !== undefined) this.eventDate = fields.eventDate;
-    if (fields.destinationPath !== undefined) this.destinationPath = fields.destinationPath;
-  }
-
+export class AppNotificationItem extends entity('AppNotificationItem', APP_NOTIFICATION_ITEM) {
   get hasPendingAction(): boolean {
     return this.actionRequired && this.actionStatus === AppNotificationActionStatus.pending;
   }
@@ -145,14 +119,6 @@ export class AppNotificationItem implements AppNotificationItemFields {
       this.type === AppNotificationType.professionalInvitation ||
       this.type === AppNotificationType.athleteInvitation
     );
-  }
-
-  copyWith(changes: Partial<AppNotificationItemFields>): AppNotificationItem {
-    return new AppNotificationItem({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof AppNotificationItem && dequal({ ...this }, { ...other });
   }
 }
 

@@ -1,64 +1,41 @@
-import { dequal } from 'dequal';
-
-export interface LocalNotificationPreferencesFields {
-  readonly eventsEnabled: boolean;
-  readonly workoutsEnabled: boolean;
-  readonly checkinsEnabled: boolean;
-  readonly streakEnabled: boolean;
-  readonly planUpdatesEnabled: boolean;
-  readonly dailyChallengesEnabled: boolean;
-  readonly workoutTimeConfirmed: boolean;
-  readonly workoutHour: number;
-  readonly workoutMinute: number;
-}
-
-const BOOLEAN_KEYS = [
-  'eventsEnabled',
-  'workoutsEnabled',
-  'checkinsEnabled',
-  'streakEnabled',
-  'planUpdatesEnabled',
-  'dailyChallengesEnabled',
-  'workoutTimeConfirmed',
-] as const;
-
-/** Defaults of keys missing from a stored object (not of a missing entry). */
-const MISSING_KEY_DEFAULTS: Readonly<Record<(typeof BOOLEAN_KEYS)[number], boolean>> = {
-  eventsEnabled: false,
-  workoutsEnabled: false,
-  checkinsEnabled: false,
-  streakEnabled: false,
-  planUpdatesEnabled: true,
-  dailyChallengesEnabled: true,
-  workoutTimeConfirmed: false,
-};
+import { entity, type FieldsOf } from '#/core/entity/entity';
+import { field } from '#/core/entity/field';
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
+/** A switch; a key missing from a stored object (not a missing entry) takes `missing`, a value of another kind throws a `TypeError`. */
+const flag = (missing: boolean) =>
+  field((scope, key) => {
+    const value = scope.map[key];
+    if (value === undefined || value === null) return missing;
+    if (typeof value !== 'boolean') throw new TypeError(`${key} is not a boolean`);
+    return value;
+  });
+
+/** A clock number cut to an integer between 0 and `max`. */
+const clockPart = (fallback: number, max: number) =>
+  field((scope, key) => {
+    const value = scope.map[key];
+    if (value === undefined || value === null) return fallback;
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`${key} is not a number`);
+    return clamp(Math.trunc(value), 0, max);
+  });
+
 /** The athlete's reminder switches and usual workout time, kept on the device per user. */
-export class LocalNotificationPreferences implements LocalNotificationPreferencesFields {
-  readonly eventsEnabled: boolean;
-  readonly workoutsEnabled: boolean;
-  readonly checkinsEnabled: boolean;
-  readonly streakEnabled: boolean;
-  readonly planUpdatesEnabled: boolean;
-  readonly dailyChallengesEnabled: boolean;
-  readonly workoutTimeConfirmed: boolean;
-  readonly workoutHour: number;
-  readonly workoutMinute: number;
+export const LOCAL_NOTIFICATION_PREFERENCES = {
+  eventsEnabled: flag(false),
+  workoutsEnabled: flag(false),
+  checkinsEnabled: flag(false),
+  streakEnabled: flag(false),
+  planUpdatesEnabled: flag(true),
+  dailyChallengesEnabled: flag(true),
+  workoutTimeConfirmed: flag(false),
+  workoutHour: clockPart(7, 23),
+  workoutMinute: clockPart(0, 59),
+};
+export type LocalNotificationPreferencesFields = FieldsOf<typeof LOCAL_NOTIFICATION_PREFERENCES>;
 
-  constructor(fields: LocalNotificationPreferencesFields) {
-    this.eventsEnabled = fields.eventsEnabled;
-    this.workoutsEnabled = fields.workoutsEnabled;
-    this.checkinsEnabled = fields.checkinsEnabled;
-    this.streakEnabled = fields.streakEnabled;
-    this.planUpdatesEnabled = fields.planUpdatesEnabled;
-    this.dailyChallengesEnabled = fields.dailyChallengesEnabled;
-    this.workoutTimeConfirmed = fields.workoutTimeConfirmed;
-    this.workoutHour = fields.workoutHour;
-    this.workoutMinute = fields.workoutMinute;
-  }
-
+export class LocalNotificationPreferences extends entity('LocalNotificationPreferences', LOCAL_NOTIFICATION_PREFERENCES) {
   /** Nothing stored: every reminder on, 07:00, not confirmed. */
   static readonly defaults = new LocalNotificationPreferences({
     eventsEnabled: true,
@@ -83,43 +60,12 @@ export class LocalNotificationPreferences implements LocalNotificationPreference
     dailyChallengesEnabled: false,
   });
 
-  copyWith(changes: Partial<LocalNotificationPreferencesFields>): LocalNotificationPreferences {
-    return new LocalNotificationPreferences({ ...this, ...changes });
-  }
-
   toJson(): Record<string, boolean | number> {
-    return {
-      eventsEnabled: this.eventsEnabled,
-      workoutsEnabled: this.workoutsEnabled,
-      checkinsEnabled: this.checkinsEnabled,
-      streakEnabled: this.streakEnabled,
-      planUpdatesEnabled: this.planUpdatesEnabled,
-      dailyChallengesEnabled: this.dailyChallengesEnabled,
-      workoutTimeConfirmed: this.workoutTimeConfirmed,
-      workoutHour: this.workoutHour,
-      workoutMinute: this.workoutMinute,
-    };
+    return this.toMap() as Record<string, boolean | number>;
   }
 
   /** Missing or null keys take their defaults; a value of the wrong type throws a `TypeError`. */
   static fromJson(json: Readonly<Record<string, unknown>>): LocalNotificationPreferences {
-    const flags = {} as Record<(typeof BOOLEAN_KEYS)[number], boolean>;
-    for (const key of BOOLEAN_KEYS) {
-      const value = json[key];
-      if (value === undefined || value === null) flags[key] = MISSING_KEY_DEFAULTS[key];
-      else if (typeof value === 'boolean') flags[key] = value;
-      else throw new TypeError(`${key} is not a boolean`);
-    }
-    const int = (key: string, fallback: number, max: number) => {
-      const value = json[key];
-      if (value === undefined || value === null) return fallback;
-      if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`${key} is not a number`);
-      return clamp(Math.trunc(value), 0, max);
-    };
-    return new LocalNotificationPreferences({ ...flags, workoutHour: int('workoutHour', 7, 23), workoutMinute: int('workoutMinute', 0, 59) });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof LocalNotificationPreferences && dequal(this.toJson(), other.toJson());
+    return LocalNotificationPreferences.read(json);
   }
 }

@@ -1,71 +1,31 @@
-import { dequal } from 'dequal';
+import { entity, type FieldsOf } from '#/core/entity/entity';
+import { derived, derivedList, optionalInt, optionalMember, optionalText, text } from '#/core/entity/field';
 import { normalizeAthleteSports, type Sport } from '#/core/wire/sport';
-import type { ExperienceLevel, QuizGoal, SessionDuration } from './training_preference_values';
+import { experienceLevelFromWire, quizGoalFromWire, sessionDurationFromWire } from './training_preference_values';
 import { recordText } from './value_text';
 
-export interface AthleteProfileFields {
-  readonly sport: Sport;
-  readonly sports: readonly Sport[];
-  /** Stored phone; empty when none. */
-  readonly phone: string;
-  readonly instagram?: string;
-  readonly goal?: QuizGoal;
-  /** 1 to 7. */
-  readonly daysPerWeek?: number;
-  readonly sessionDuration?: SessionDuration;
-  readonly experience?: ExperienceLevel;
-}
-
 /** The athlete's editable profile. */
-export class AthleteProfileData implements AthleteProfileFields {
-  readonly sport: Sport;
-  readonly sports: readonly Sport[];
-  readonly phone: string;
-  readonly instagram?: string;
-  readonly goal?: QuizGoal;
-  readonly daysPerWeek?: number;
-  readonly sessionDuration?: SessionDuration;
-  readonly experience?: ExperienceLevel;
+export const ATHLETE_PROFILE = {
+  sport: derived<Sport>(),
+  sports: derivedList<Sport>(),
+  /** Stored phone; empty when none. */
+  phone: text(''),
+  instagram: optionalText(),
+  goal: optionalMember(quizGoalFromWire),
+  /** 1 to 7. */
+  daysPerWeek: optionalInt(),
+  sessionDuration: optionalMember(sessionDurationFromWire),
+  experience: optionalMember(experienceLevelFromWire),
+};
+export type AthleteProfileFields = FieldsOf<typeof ATHLETE_PROFILE>;
 
-  constructor(fields: AthleteProfileFields) {
-    this.sport = fields.sport;
-    this.sports = Object.freeze([...fields.sports]);
-    this.phone = fields.phone;
-    this.instagram = fields.instagram;
-    this.goal = fields.goal;
-    this.daysPerWeek = fields.daysPerWeek;
-    this.sessionDuration = fields.sessionDuration;
-    this.experience = fields.experience;
-    Object.freeze(this);
-  }
-
+export class AthleteProfileData extends entity('AthleteProfileData', ATHLETE_PROFILE) {
   /** The main sport with the other sports, each once, in alphabetical order. */
   get practicedSports(): readonly Sport[] {
     return normalizeAthleteSports(this.sport, this.sports);
   }
 
-  copyWith(changes: Partial<AthleteProfileFields>): AthleteProfileData {
-    return new AthleteProfileData({ ...this.fields(), ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return dequal(this, other);
-  }
-
-  toString(): string {
-    return recordText('AthleteProfileData', { ...this.fields() });
-  }
-
-  private fields(): AthleteProfileFields {
-    return {
-      sport: this.sport,
-      sports: this.sports,
-      phone: this.phone,
-      instagram: this.instagram,
-      goal: this.goal,
-      daysPerWeek: this.daysPerWeek,
-      sessionDuration: this.sessionDuration,
-      experience: this.experience,
-    };
+  override toString(): string {
+    return recordText('AthleteProfileData', this.props());
   }
 }

@@ -1,123 +1,61 @@
-import { dequal } from 'dequal';
+import { entity, type FieldsOf } from '#/core/entity/entity';
+import { derived, derivedList, optionalInt, optionalReal, optionalText, text } from '#/core/entity/field';
 import type { Especialidade } from './especialidade';
 import type { MainGoal } from './main_goal';
 import type { Sport } from '#/core/wire/sport';
 import { recordText } from './value_text';
 
-export interface AthleteOnboardingFields {
-  readonly sport: Sport;
+export const ATHLETE_ONBOARDING = {
+  sport: derived<Sport>(),
   /** Digits only; empty when none was given. */
-  readonly phone: string;
+  phone: text(''),
   /** In `Sport.sortedValues` order. */
-  readonly sports: readonly Sport[];
-  readonly heightCm?: number;
-  readonly weightKg?: number;
-  readonly mainGoal?: MainGoal;
-  readonly instagram?: string;
+  sports: derivedList<Sport>(),
+  heightCm: optionalReal(),
+  weightKg: optionalReal(),
+  mainGoal: derived<MainGoal | undefined>(),
+  instagram: optionalText(),
   // Declared for the record's shape; no screen fills them and no submission writes them.
-  readonly mainGoalOther?: string;
-  readonly daysPerWeek?: number;
-  readonly minutesPerDay?: string;
-  readonly experience?: string;
-}
+  mainGoalOther: optionalText(),
+  daysPerWeek: optionalInt(),
+  minutesPerDay: optionalText(),
+  experience: optionalText(),
+};
+export type AthleteOnboardingFields = FieldsOf<typeof ATHLETE_ONBOARDING>;
 
 /** What the athlete form submits. */
-export class AthleteOnboardingData implements AthleteOnboardingFields {
-  readonly kind = 'athlete';
-  readonly sport: Sport;
-  readonly phone: string;
-  readonly sports: readonly Sport[];
-  readonly heightCm?: number;
-  readonly weightKg?: number;
-  readonly mainGoal?: MainGoal;
-  readonly instagram?: string;
-  readonly mainGoalOther?: string;
-  readonly daysPerWeek?: number;
-  readonly minutesPerDay?: string;
-  readonly experience?: string;
-
-  constructor(fields: AthleteOnboardingFields) {
-    this.sport = fields.sport;
-    this.phone = fields.phone;
-    this.sports = Object.freeze([...fields.sports]);
-    this.heightCm = fields.heightCm;
-    this.weightKg = fields.weightKg;
-    this.mainGoal = fields.mainGoal;
-    this.instagram = fields.instagram;
-    this.mainGoalOther = fields.mainGoalOther;
-    this.daysPerWeek = fields.daysPerWeek;
-    this.minutesPerDay = fields.minutesPerDay;
-    this.experience = fields.experience;
-    Object.freeze(this);
+export class AthleteOnboardingData extends entity('OnboardingData.athlete', ATHLETE_ONBOARDING) {
+  get kind(): 'athlete' {
+    return 'athlete';
   }
 
-  equals(other: unknown): boolean {
-    return dequal(this, other);
-  }
-
-  toString(): string {
-    return recordText('OnboardingData.athlete', {
-      sport: this.sport,
-      phone: this.phone,
-      sports: this.sports,
-      heightCm: this.heightCm,
-      weightKg: this.weightKg,
-      mainGoal: this.mainGoal,
-      instagram: this.instagram,
-      mainGoalOther: this.mainGoalOther,
-      daysPerWeek: this.daysPerWeek,
-      minutesPerDay: this.minutesPerDay,
-      experience: this.experience,
-    });
+  override toString(): string {
+    return recordText('OnboardingData.athlete', this.props());
   }
 }
 
-export interface ProOnboardingFields {
-  readonly especialidade: Especialidade;
+export const PRO_ONBOARDING = {
+  especialidade: derived<Especialidade>(),
   /** Digits only. */
-  readonly phone: string;
+  phone: text(''),
   /** Trimmed; only for `nutri` and `both`. */
-  readonly registroCFN?: string;
+  registroCFN: optionalText(),
   /** Trimmed; only for `personal` and `both`. */
-  readonly registroCREF?: string;
+  registroCREF: optionalText(),
   /** Trimmed; absent when blank. */
-  readonly bio?: string;
-  readonly instagram?: string;
-}
+  bio: optionalText(),
+  instagram: optionalText(),
+};
+export type ProOnboardingFields = FieldsOf<typeof PRO_ONBOARDING>;
 
 /** What the professional form (and the professional profile) submits. */
-export class ProOnboardingData implements ProOnboardingFields {
-  readonly kind = 'pro';
-  readonly especialidade: Especialidade;
-  readonly phone: string;
-  readonly registroCFN?: string;
-  readonly registroCREF?: string;
-  readonly bio?: string;
-  readonly instagram?: string;
-
-  constructor(fields: ProOnboardingFields) {
-    this.especialidade = fields.especialidade;
-    this.phone = fields.phone;
-    this.registroCFN = fields.registroCFN;
-    this.registroCREF = fields.registroCREF;
-    this.bio = fields.bio;
-    this.instagram = fields.instagram;
-    Object.freeze(this);
+export class ProOnboardingData extends entity('OnboardingData.pro', PRO_ONBOARDING) {
+  get kind(): 'pro' {
+    return 'pro';
   }
 
-  equals(other: unknown): boolean {
-    return dequal(this, other);
-  }
-
-  toString(): string {
-    return recordText('OnboardingData.pro', {
-      especialidade: this.especialidade,
-      phone: this.phone,
-      registroCFN: this.registroCFN,
-      registroCREF: this.registroCREF,
-      bio: this.bio,
-      instagram: this.instagram,
-    });
+  override toString(): string {
+    return recordText('OnboardingData.pro', this.props());
   }
 }
 

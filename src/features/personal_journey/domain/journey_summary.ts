@@ -1,3 +1,5 @@
+import { entity, type FieldsOf } from '#/core/entity/entity';
+import { derived, type Field, int, optionalReal, requiredDate } from '#/core/entity/field';
 import { differenceInCalendarDays } from 'date-fns';
 import { parsePtBrNumber } from '#/core/numbers';
 import { isoDateKey } from '#/core/time';
@@ -34,48 +36,25 @@ export function journeyWorkoutDay(log: Pick<JourneyWorkoutLog, 'performedDateKey
 
 const mean = (values: readonly number[]): number | undefined => (values.length === 0 ? undefined : values.reduce((s, v) => s + v, 0) / values.length);
 
-export interface JourneyWeekSummaryFields {
-  readonly weekStart: Date;
-  readonly trainingDays: ReadonlySet<number>;
-  readonly checkinDays: ReadonlySet<number>;
-  readonly restDays: ReadonlySet<number>;
-  readonly goal?: JourneyGoal;
-  readonly averageEnergy?: number;
-  readonly averageEffort?: number;
-  readonly energyDayCount: number;
-  readonly effortDayCount: number;
-  readonly lowEnergyDayCount: number;
-  readonly topNutritionBarrier?: NutritionBarrier;
-}
+const daySet = () => ({ ...derived<ReadonlySet<number>>(), adopt: (days: ReadonlySet<number>) => new Set(days) }) satisfies Field<ReadonlySet<number>>;
 
 /** One week of the journey. Day sets hold the local midnights' times in milliseconds. */
-export class JourneyWeekSummary implements JourneyWeekSummaryFields {
-  readonly weekStart: Date;
-  readonly trainingDays: ReadonlySet<number>;
-  readonly checkinDays: ReadonlySet<number>;
-  readonly restDays: ReadonlySet<number>;
-  readonly goal?: JourneyGoal;
-  readonly averageEnergy?: number;
-  readonly averageEffort?: number;
-  readonly energyDayCount: number;
-  readonly effortDayCount: number;
-  readonly lowEnergyDayCount: number;
-  readonly topNutritionBarrier?: NutritionBarrier;
+export const JOURNEY_WEEK_SUMMARY = {
+  weekStart: requiredDate(),
+  trainingDays: daySet(),
+  checkinDays: daySet(),
+  restDays: daySet(),
+  goal: derived<JourneyGoal | undefined>(),
+  averageEnergy: optionalReal(),
+  averageEffort: optionalReal(),
+  energyDayCount: int(0),
+  effortDayCount: int(0),
+  lowEnergyDayCount: int(0),
+  topNutritionBarrier: derived<NutritionBarrier | undefined>(),
+};
+export type JourneyWeekSummaryFields = FieldsOf<typeof JOURNEY_WEEK_SUMMARY>;
 
-  constructor(f: JourneyWeekSummaryFields) {
-    this.weekStart = f.weekStart;
-    this.trainingDays = new Set(f.trainingDays);
-    this.checkinDays = new Set(f.checkinDays);
-    this.restDays = new Set(f.restDays);
-    if (f.goal) this.goal = f.goal;
-    if (f.averageEnergy !== undefined) this.averageEnergy = f.averageEnergy;
-    if (f.averageEffort !== undefined) this.averageEffort = f.averageEffort;
-    this.energyDayCount = f.energyDayCount;
-    this.effortDayCount = f.effortDayCount;
-    this.lowEnergyDayCount = f.lowEnergyDayCount;
-    if (f.topNutritionBarrier) this.topNutritionBarrier = f.topNutritionBarrier;
-  }
-
+export class JourneyWeekSummary extends entity('JourneyWeekSummary', JOURNEY_WEEK_SUMMARY) {
   get trainingDayCount(): number {
     return this.trainingDays.size;
   }

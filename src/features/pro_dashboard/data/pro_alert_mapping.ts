@@ -25,17 +25,6 @@ export function workflowFromWire(value: string): AlertWorkflowStatus {
 /** A text field of another kind fails the whole snapshot; a time that is not a timestamp reads as none. */
 export function persistedAlertFromMap(alertId: string, data: DocumentData): PersistedAlert {
   const r = new MapReader(data, 'proAlerts');
-  const times = MapReader.lenient(data);
-  return new PersistedAlert({
-    alertId,
-    proId: r.text('proId', ''),
-    athleteId: r.text('athleteId', ''),
-    type: typeFromWire(r.text('type', '')),
-    severity: severityFromWire(r.text('severity', '')),
-    message: r.text('message', ''),
-    workflowStatus: workflowFromWire(r.text('workflowStatus', '')),
-    reviewStartedAt: times.timestamp('reviewStartedAt'),
-    resolvedAt: times.timestamp('resolvedAt'),
-    dismissedAt: times.timestamp('dismissedAt'),
-  });
+  const kinds = { type: typeFromWire(r.text('type', '')), severity: severityFromWire(r.text('severity', '')), workflowStatus: workflowFromWire(r.text('workflowStatus', '')) };
+  return PersistedAlert.read(data, { given: { alertId, ...kinds }, where: 'proAlerts' });
 }

@@ -1,3 +1,5 @@
+import { entity, type FieldsOf } from '#/core/entity/entity';
+import { date, derived, given, optionalText, requiredDate, text } from '#/core/entity/field';
 import type { Sport } from '#/core/wire/sport';
 import type { IntensityMetric, TrainingModality, TrainingSessionType, WeekPlanStatus, Weekday } from './week_plan_enums';
 
@@ -68,52 +70,24 @@ export interface WeekModality {
   readonly notes?: string;
 }
 
-export interface AthleteWeekPlanProps {
-  readonly id: string;
-  readonly athleteId: string;
-  readonly createdBy: string;
-  readonly startDate: Date;
-  readonly endDate?: Date;
-  readonly modalities: readonly WeekModality[];
-  readonly trainingPlan?: TrainingSnapshot;
-  readonly nutritionSnapshot?: NutritionSnapshot;
-  readonly notes?: string;
-  readonly status: WeekPlanStatus;
-  readonly createdAt?: Date;
-  readonly updatedAt?: Date;
-}
-
 /** One assigned week. Compared by identity: two plans are the same object or different ones. */
-export class AthleteWeekPlan implements AthleteWeekPlanProps {
-  readonly id: string;
-  readonly athleteId: string;
-  readonly createdBy: string;
-  readonly startDate: Date;
-  readonly endDate: Date | undefined;
-  readonly modalities: readonly WeekModality[];
-  readonly trainingPlan: TrainingSnapshot | undefined;
-  readonly nutritionSnapshot: NutritionSnapshot | undefined;
-  readonly notes: string | undefined;
-  readonly status: WeekPlanStatus;
-  readonly createdAt: Date | undefined;
-  readonly updatedAt: Date | undefined;
+export const ATHLETE_WEEK_PLAN = {
+  id: given<string>(),
+  athleteId: text(''),
+  createdBy: text(''),
+  startDate: requiredDate(),
+  endDate: date(),
+  modalities: derived<readonly WeekModality[]>(),
+  trainingPlan: derived<TrainingSnapshot | undefined>(),
+  nutritionSnapshot: derived<NutritionSnapshot | undefined>(),
+  notes: optionalText(),
+  status: derived<WeekPlanStatus>(),
+  createdAt: date(),
+  updatedAt: date(),
+};
+export type AthleteWeekPlanProps = FieldsOf<typeof ATHLETE_WEEK_PLAN>;
 
-  constructor(props: AthleteWeekPlanProps) {
-    this.id = props.id;
-    this.athleteId = props.athleteId;
-    this.createdBy = props.createdBy;
-    this.startDate = props.startDate;
-    this.endDate = props.endDate;
-    this.modalities = props.modalities;
-    this.trainingPlan = props.trainingPlan;
-    this.nutritionSnapshot = props.nutritionSnapshot;
-    this.notes = props.notes;
-    this.status = props.status;
-    this.createdAt = props.createdAt;
-    this.updatedAt = props.updatedAt;
-    Object.freeze(this);
-  }
-
+export class AthleteWeekPlan extends entity('AthleteWeekPlan', ATHLETE_WEEK_PLAN) {
   /** The stored end, or a week after the start less one millisecond. */
   get effectiveEnd(): Date {
     return this.endDate ?? new Date(this.startDate.getTime() + WEEK_MS - 1);
@@ -124,18 +98,12 @@ export class AthleteWeekPlan implements AthleteWeekPlanProps {
   }
 
   /** The only copy: assignment, a save's result and the overlay's check all need the plan active. */
-  copyWith(patch: { id?: string; createdAt?: Date; updatedAt?: Date } = {}): AthleteWeekPlan {
-    return new AthleteWeekPlan({
-      ...this,
-      id: patch.id ?? this.id,
-      createdAt: patch.createdAt ?? this.createdAt,
-      updatedAt: patch.updatedAt ?? this.updatedAt,
-      status: 'active',
-    });
+  override copyWith(patch: { id?: string; createdAt?: Date | null; updatedAt?: Date | null } = {}): this {
+    return super.copyWith({ id: patch.id ?? this.id, createdAt: patch.createdAt ?? this.createdAt, updatedAt: patch.updatedAt ?? this.updatedAt, status: 'active' });
   }
 
   // Identity, not structure: holders must never drop a new plan because it looks like the last one.
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     return other === this;
   }
 }

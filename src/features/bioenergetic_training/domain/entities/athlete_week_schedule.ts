@@ -1,3 +1,5 @@
+import { entity, type FieldsOf } from '#/core/entity/entity';
+import { bool, date, derivedList, given, int, optionalText, text } from '#/core/entity/field';
 import { differenceInCalendarDays } from 'date-fns';
 import { StateError } from '#/core/errors';
 import type { Sport } from '#/core/wire/sport';
@@ -47,13 +49,10 @@ function detailsConfiguration(d: AthleteWeekSessionDetails, planWorkout: Schedul
   const c = planWorkout?.plannedConfiguration;
   const keeps = c !== undefined && c.modality === d.modality && c.sport === d.sport && planWorkout?.sessionType === d.sessionType;
   const keepsRpe = keeps && c.intensityMetric === d.intensityMetric && c.intensityTarget === d.intensityTarget;
+  const { name, sessionType: _sessionType, ...shared } = d;
   return {
-    modality: d.modality,
-    sport: d.sport,
-    durationMin: d.durationMin,
-    intensityMetric: d.intensityMetric,
-    intensityTarget: d.intensityTarget,
-    notes: d.name,
+    ...shared,
+    notes: name,
     warmup: keeps ? c.warmup : undefined,
     mainBlock: keeps ? c.mainBlock : undefined,
     cooldown: keeps ? c.cooldown : undefined,
@@ -66,40 +65,20 @@ function detailsConfiguration(d: AthleteWeekSessionDetails, planWorkout: Schedul
   };
 }
 
-export interface AthleteWeekScheduleProps {
-  readonly planId: string;
-  readonly athleteId: string;
-  readonly revision: number;
-  readonly sessions: readonly AthleteWeekSessionSchedule[];
-  readonly planActive: boolean;
-  readonly updatedAt?: Date;
-  readonly schemaVersion: number;
-  readonly focus?: string;
-}
-
 /** The athlete's arrangement of an assigned week, merged with the live plan. */
-export class AthleteWeekSchedule implements AthleteWeekScheduleProps {
-  readonly planId: string;
-  readonly athleteId: string;
-  readonly revision: number;
-  readonly sessions: readonly AthleteWeekSessionSchedule[];
-  readonly planActive: boolean;
-  readonly updatedAt: Date | undefined;
-  readonly schemaVersion: number;
-  readonly focus: string | undefined;
+export const ATHLETE_WEEK_SCHEDULE = {
+  planId: given<string>(),
+  athleteId: text(''),
+  revision: int(0),
+  sessions: derivedList<AthleteWeekSessionSchedule>(),
+  planActive: bool(false),
+  updatedAt: date(),
+  schemaVersion: int(1),
+  focus: optionalText(),
+};
+export type AthleteWeekScheduleProps = FieldsOf<typeof ATHLETE_WEEK_SCHEDULE>;
 
-  constructor(props: AthleteWeekScheduleProps) {
-    this.planId = props.planId;
-    this.athleteId = props.athleteId;
-    this.revision = props.revision;
-    this.sessions = Object.freeze([...props.sessions]);
-    this.planActive = props.planActive;
-    this.updatedAt = props.updatedAt;
-    this.schemaVersion = props.schemaVersion;
-    this.focus = props.focus;
-    Object.freeze(this);
-  }
-
+export class AthleteWeekSchedule extends entity('AthleteWeekSchedule', ATHLETE_WEEK_SCHEDULE) {
   /** The plan's own week: every workout on its day, no times. */
   static fromPlan(plan: AthleteWeekPlan): AthleteWeekSchedule {
     return new AthleteWeekSchedule({
@@ -110,10 +89,6 @@ export class AthleteWeekSchedule implements AthleteWeekScheduleProps {
       planActive: plan.status === 'active',
       schemaVersion: 1,
     });
-  }
-
-  copyWith(patch: { planActive: boolean }): AthleteWeekSchedule {
-    return new AthleteWeekSchedule({ ...this, planActive: patch.planActive });
   }
 
   sessionFor(workout: ScheduledWorkout): AthleteWeekSessionSchedule {

@@ -3,9 +3,9 @@ import { appSettings } from '#/core/config/app_settings';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import { exerciseImageUrlForId } from '#/core/media/exercise_media';
 import { WorkoutAssignment } from '#/features/workouts/domain/entities/workout_assignment';
-import { AssignmentKind, AssignmentStatus, ProgramStatus, SplitType, WorkoutCoverAlignment } from '#/features/workouts/domain/entities/workout_enums';
+import { AssignmentKind, ProgramStatus, SplitType, WorkoutCoverAlignment } from '#/features/workouts/domain/entities/workout_enums';
 import { mapDays } from '#/features/workouts/domain/entities/program_days_reading';
-import { type PrescribedExercise, type ProgramDay, ProgramSource, WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
+import { type ProgramDay, ProgramSource, WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import { bundledCatalogProgramImageUrl, isLegacyWorkoutPortrait, selectRepresentativeWorkoutExercise } from '#/features/workouts/domain/services/workout_cover_selection';
 import { currentCatalogProgramName, currentCatalogProgramText } from './catalog_identity';
 
@@ -18,20 +18,8 @@ function nonEmptyString(value: unknown): string | undefined {
   return trimmed === '' ? undefined : trimmed;
 }
 
-function exerciseToMap(e: PrescribedExercise): DocumentData {
-  const map: Record<string, unknown> = { exerciseId: e.exerciseId, exerciseName: e.exerciseName, sets: e.sets, reps: e.reps, order: e.order };
-  if (e.equipment !== undefined) map.equipment = e.equipment;
-  if (e.loadHint !== undefined) map.loadHint = e.loadHint;
-  if (e.restSeconds !== undefined) map.restSeconds = e.restSeconds;
-  if (e.tempo !== undefined) map.tempo = e.tempo;
-  if (e.note !== undefined) map.note = e.note;
-  if (e.supersetGroup !== undefined) map.supersetGroup = e.supersetGroup;
-  if (e.blockLabel !== undefined) map.blockLabel = e.blockLabel;
-  return map;
-}
-
 export function dayToMap(day: ProgramDay): DocumentData {
-  return { dayKey: day.dayKey, label: day.label, order: day.order, exercises: day.exercises.map(exerciseToMap) };
+  return day.toMap();
 }
 
 /** The program fields a writer stores; writers add identity, status, source, origin and times. */
@@ -89,20 +77,8 @@ export function mapProgramDoc(id: string, data: FieldMap, digest: string = appSe
 
 export function mapAssignmentDoc(id: string, data: FieldMap): WorkoutAssignment {
   const r = new MapReader(data);
-  const found = MapReader.lenient(data);
-  const proId = r.text('proId', '');
-  const athleteId = r.text('athleteId', '');
-  return new WorkoutAssignment({
-    assignmentId: id,
-    programId: r.text('programId', ''),
-    proId,
-    athleteId,
-    athleteName: r.text('athleteName', ''),
-    status: AssignmentStatus.fromWire(r.optionalText('status')),
-    assignmentKind: AssignmentKind.fromWire(r.optionalText('assignmentKind'), athleteId, proId),
-    assignedAt: found.date('assignedAt'),
-    updatedAt: found.date('updatedAt'),
-  });
+  const assignmentKind = AssignmentKind.fromWire(r.optionalText('assignmentKind'), r.text('athleteId', ''), r.text('proId', ''));
+  return WorkoutAssignment.read(data, { given: { assignmentId: id, assignmentKind } });
 }
 
 /** The resolved program id and that program document's latest snapshot. */

@@ -1,3 +1,5 @@
+import { entity, type FieldsOf } from '#/core/entity/entity';
+import { bool, derived, optionalInt, optionalText, orWhenAbsent, text } from '#/core/entity/field';
 import { alphabeticallySorted, portugueseLabelKey } from '#/core/text';
 import { Sport } from '#/core/wire/sport';
 import { ContextTag, type ProgramLevel } from '../entities/catalog_enums';
@@ -209,67 +211,44 @@ export class CatalogSport {
   }
 }
 
-export interface CatalogFiltersProps {
-  readonly popularOnly: boolean;
-  readonly sport?: CatalogSport;
-  readonly category?: CatalogCategory;
-  readonly sex?: AthleteSex;
-  readonly goal?: QuizGoal;
-  readonly daysPerWeek?: number;
-  readonly duration?: SessionDuration;
-  readonly level?: ProgramLevel;
-  readonly place?: TrainingPlace;
-  readonly trainingCode?: string;
-  readonly query: string;
-}
+/** The filter set of the catalog; immutable, equal field by field. */
+export const CATALOG_FILTERS = {
+  popularOnly: orWhenAbsent(bool(false), false),
+  sport: derived<CatalogSport | undefined>(),
+  category: derived<CatalogCategory | undefined>(),
+  sex: derived<AthleteSex | undefined>(),
+  goal: derived<QuizGoal | undefined>(),
+  daysPerWeek: optionalInt(),
+  duration: derived<SessionDuration | undefined>(),
+  level: derived<ProgramLevel | undefined>(),
+  place: derived<TrainingPlace | undefined>(),
+  trainingCode: optionalText(),
+  query: orWhenAbsent(text(''), ''),
+};
+export type CatalogFiltersProps = FieldsOf<typeof CATALOG_FILTERS>;
 
 type Clearable = 'sport' | 'category' | 'sex' | 'goal' | 'daysPerWeek' | 'duration' | 'level' | 'place' | 'trainingCode';
 type ClearFlags = { readonly [K in Clearable as `clear${Capitalize<K>}`]?: boolean };
-export type CatalogFiltersChanges = Partial<{ [K in keyof CatalogFiltersProps]: CatalogFiltersProps[K] | undefined }> & ClearFlags;
+export type CatalogFiltersChanges = Partial<{ [K in keyof CatalogFiltersProps]: CatalogFiltersProps[K] | null }> & ClearFlags;
 
 const CLEARABLE: readonly Clearable[] = ['sport', 'category', 'sex', 'goal', 'daysPerWeek', 'duration', 'level', 'place', 'trainingCode'];
-const FIELDS: readonly (keyof CatalogFiltersProps)[] = ['popularOnly', ...CLEARABLE.slice(0, 8), 'trainingCode', 'query'];
 const clearFlag = (field: Clearable) => `clear${field.charAt(0).toUpperCase()}${field.slice(1)}` as keyof ClearFlags;
 
-/** The filter set of the catalog; immutable, equal field by field. */
-export class CatalogFilters implements CatalogFiltersProps {
-  readonly popularOnly: boolean;
-  readonly sport: CatalogSport | undefined;
-  readonly category: CatalogCategory | undefined;
-  readonly sex: AthleteSex | undefined;
-  readonly goal: QuizGoal | undefined;
-  readonly daysPerWeek: number | undefined;
-  readonly duration: SessionDuration | undefined;
-  readonly level: ProgramLevel | undefined;
-  readonly place: TrainingPlace | undefined;
-  readonly trainingCode: string | undefined;
-  readonly query: string;
-
-  constructor(p: Partial<CatalogFiltersProps> = {}) {
-    this.popularOnly = p.popularOnly ?? false;
-    this.sport = p.sport;
-    this.category = p.category;
-    this.sex = p.sex;
-    this.goal = p.goal;
-    this.daysPerWeek = p.daysPerWeek;
-    this.duration = p.duration;
-    this.level = p.level;
-    this.place = p.place;
-    this.trainingCode = p.trainingCode;
-    this.query = p.query ?? '';
-    Object.freeze(this);
+export class CatalogFilters extends entity('CatalogFilters', CATALOG_FILTERS) {
+  constructor(p: CatalogFiltersProps = {}) {
+    super(p);
   }
 
   static readonly empty = new CatalogFilters();
 
   /** A copy: a clear flag wins over a given value; a value given as none keeps the old one. */
-  copyWith(changes: CatalogFiltersChanges = {}): CatalogFilters {
+  override copyWith(changes: CatalogFiltersChanges = {}): this {
     const next: Record<string, unknown> = {
       popularOnly: changes.popularOnly ?? this.popularOnly,
       query: changes.query ?? this.query,
     };
     for (const field of CLEARABLE) next[field] = changes[clearFlag(field)] === true ? undefined : (changes[field] ?? this[field]);
-    return new CatalogFilters(next as Partial<CatalogFiltersProps>);
+    return super.copyWith(next);
   }
 
   /** Whether any filter other than popularity is set, or the query is not empty. */
@@ -279,10 +258,6 @@ export class CatalogFilters implements CatalogFiltersProps {
 
   get isEmpty(): boolean {
     return !this.popularOnly && !this.narrows;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof CatalogFilters && FIELDS.every((field) => other[field] === this[field]);
   }
 }
 

@@ -1,4 +1,6 @@
-import type { IntensityLevel } from './catalog_enums';
+import { entity, type FieldsOf } from '#/core/entity/entity';
+import { bool, date, derived, int, member, optionalText } from '#/core/entity/field';
+import { IntensityLevel } from './catalog_enums';
 
 export interface AerobicModality {
   readonly name: string;
@@ -36,47 +38,16 @@ export class AerobicRecommendation {
   }
 }
 
-export interface AerobicRecommendationOverrideProps {
-  readonly modality: AerobicModality;
-  readonly minutesPerSession: number;
-  readonly sessionsPerWeek: number;
-  readonly intensity: IntensityLevel;
-  readonly visibleToAthlete: boolean;
-  readonly updatedAt?: Date;
-  readonly updatedBy?: string;
-}
-
 /** A professional's replacement of the computed prescription for one athlete. */
-export class AerobicRecommendationOverride implements AerobicRecommendationOverrideProps {
-  readonly modality: AerobicModality;
-  readonly minutesPerSession: number;
-  readonly sessionsPerWeek: number;
-  readonly intensity: IntensityLevel;
-  readonly visibleToAthlete: boolean;
-  readonly updatedAt: Date | undefined;
-  readonly updatedBy: string | undefined;
+export const AEROBIC_RECOMMENDATION_OVERRIDE = {
+  modality: derived<AerobicModality>(),
+  minutesPerSession: int(0),
+  sessionsPerWeek: int(0),
+  intensity: member(IntensityLevel.fromWire),
+  visibleToAthlete: bool(false),
+  updatedAt: date(),
+  updatedBy: optionalText(),
+};
+export type AerobicRecommendationOverrideProps = FieldsOf<typeof AEROBIC_RECOMMENDATION_OVERRIDE>;
 
-  constructor(p: AerobicRecommendationOverrideProps) {
-    this.modality = p.modality;
-    this.minutesPerSession = p.minutesPerSession;
-    this.sessionsPerWeek = p.sessionsPerWeek;
-    this.intensity = p.intensity;
-    this.visibleToAthlete = p.visibleToAthlete;
-    this.updatedAt = p.updatedAt;
-    this.updatedBy = p.updatedBy;
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AerobicRecommendationOverride &&
-      other.modality === this.modality &&
-      other.minutesPerSession === this.minutesPerSession &&
-      other.sessionsPerWeek === this.sessionsPerWeek &&
-      other.intensity === this.intensity &&
-      other.visibleToAthlete === this.visibleToAthlete &&
-      other.updatedAt?.getTime() === this.updatedAt?.getTime() &&
-      other.updatedBy === this.updatedBy
-    );
-  }
-}
+export class AerobicRecommendationOverride extends entity('AerobicRecommendationOverride', AEROBIC_RECOMMENDATION_OVERRIDE) {}

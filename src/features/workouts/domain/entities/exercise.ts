@@ -1,5 +1,7 @@
 import { closedWireEnum, type WireEnumMember } from '#/core/wire/wire_enum';
-import { frozenList, ValueObject } from './value_object';
+import { entity, type FieldsOf } from '#/core/entity/entity';
+import { given, listOf, member, storedAs, text, textList } from '#/core/entity/field';
+import { MapReader } from '#/core/map/map_reader';
 
 /** An exercise library vocabulary member: stored key (lower case with spaces) and Portuguese label. */
 export type ExerciseMember = WireEnumMember;
@@ -91,66 +93,27 @@ export const MuscleGroup = exerciseEnum(
   'other',
 );
 
-export interface ExerciseProps {
-  readonly exerciseId: string;
-  readonly name: string;
-  readonly category: ExerciseCategory;
-  readonly equipment: ExerciseEquipment;
-  readonly level: ExerciseLevel;
-  readonly mechanic: ExerciseMechanic;
-  readonly primaryMuscles: readonly MuscleGroup[];
-  readonly secondaryMuscles: readonly MuscleGroup[];
-  readonly instructions: readonly string[];
-  readonly searchTerms: readonly string[];
-  readonly imagePaths: readonly string[];
-}
+/** Muscle keys of a stored list; a null or unknown item reads as `other`, another kind fails. */
+const muscles = () => listOf(member(MuscleGroup.fromWire));
 
-/** One exercise of the read-only library. */
-export class Exercise extends ValueObject<ExerciseProps> implements ExerciseProps {
-  readonly exerciseId: string;
-  readonly name: string;
-  readonly category: ExerciseCategory;
-  readonly equipment: ExerciseEquipment;
-  readonly level: ExerciseLevel;
-  readonly mechanic: ExerciseMechanic;
-  readonly primaryMuscles: readonly MuscleGroup[];
-  readonly secondaryMuscles: readonly MuscleGroup[];
-  readonly instructions: readonly string[];
-  readonly searchTerms: readonly string[];
-  readonly imagePaths: readonly string[];
+/** One exercise of the read-only library, as stored in `exercises/{exerciseId}`; a field of the wrong kind fails the read. */
+export const EXERCISE = {
+  exerciseId: given<string>(),
+  name: text(''),
+  category: member(ExerciseCategory.fromWire),
+  equipment: member(ExerciseEquipment.fromWire),
+  level: member(ExerciseLevel.fromWire),
+  mechanic: member(ExerciseMechanic.fromWire),
+  primaryMuscles: muscles(),
+  secondaryMuscles: muscles(),
+  instructions: textList(),
+  searchTerms: textList(),
+  // Only the texts of a stored list; anything else stored reads as none.
+  imagePaths: storedAs('images', { ...textList(), read: (scope, key) => MapReader.lenient(scope.map).textList(key) }),
+};
+export type ExerciseProps = FieldsOf<typeof EXERCISE>;
 
-  constructor(p: ExerciseProps) {
-    super();
-    this.exerciseId = p.exerciseId;
-    this.name = p.name;
-    this.category = p.category;
-    this.equipment = p.equipment;
-    this.level = p.level;
-    this.mechanic = p.mechanic;
-    this.primaryMuscles = frozenList(p.primaryMuscles);
-    this.secondaryMuscles = frozenList(p.secondaryMuscles);
-    this.instructions = frozenList(p.instructions);
-    this.searchTerms = frozenList(p.searchTerms);
-    this.imagePaths = frozenList(p.imagePaths);
-    Object.freeze(this);
-  }
-
-  props(): ExerciseProps {
-    return {
-      exerciseId: this.exerciseId,
-      name: this.name,
-      category: this.category,
-      equipment: this.equipment,
-      level: this.level,
-      mechanic: this.mechanic,
-      primaryMuscles: this.primaryMuscles,
-      secondaryMuscles: this.secondaryMuscles,
-      instructions: this.instructions,
-      searchTerms: this.searchTerms,
-      imagePaths: this.imagePaths,
-    };
-  }
-}
+export class Exercise extends entity('Exercise', EXERCISE) {}
 
 /** What a bulk load by id found, and the ids it could not load. */
 export class ExercisePrefetchResult {

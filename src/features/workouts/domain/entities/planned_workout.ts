@@ -1,4 +1,5 @@
-import { frozenList, ValueObject } from './value_object';
+import { entity, type FieldsOf } from '#/core/entity/entity';
+import { given, member, optionalText, requiredDate, text, textList } from '#/core/entity/field';
 import { LabelledMember } from './workout_enums';
 import { fromWireOr } from '#/core/wire/wire_enum';
 
@@ -23,55 +24,18 @@ export const WorkoutStatus = (() => {
   return { planned, done, skipped, values, fromWire: (wire: unknown) => fromWireOr(values, wire, planned) };
 })();
 
-export interface WorkoutProps {
-  readonly workoutId: string;
-  readonly athleteId: string;
-  readonly scheduledFor: Date;
-  readonly type: WorkoutType;
-  readonly status: WorkoutStatus;
-  readonly plannedTitle: string;
-  readonly proId?: string;
-  readonly plannedDescription?: string;
-  readonly plannedTags: readonly string[];
-}
-
 /** One dated session a professional puts in an athlete's calendar. */
-export class Workout extends ValueObject<WorkoutProps> implements WorkoutProps {
-  readonly workoutId: string;
-  readonly athleteId: string;
-  readonly scheduledFor: Date;
-  readonly type: WorkoutType;
-  readonly status: WorkoutStatus;
-  readonly plannedTitle: string;
-  readonly proId: string | undefined;
-  readonly plannedDescription: string | undefined;
-  readonly plannedTags: readonly string[];
+export const WORKOUT = {
+  workoutId: given<string>(),
+  athleteId: text(''),
+  scheduledFor: requiredDate(),
+  type: member(WorkoutType.fromWire),
+  status: member(WorkoutStatus.fromWire),
+  plannedTitle: text(''),
+  proId: optionalText(),
+  plannedDescription: optionalText(),
+  plannedTags: textList(),
+};
+export type WorkoutProps = FieldsOf<typeof WORKOUT>;
 
-  constructor(p: WorkoutProps) {
-    super();
-    this.workoutId = p.workoutId;
-    this.athleteId = p.athleteId;
-    this.scheduledFor = p.scheduledFor;
-    this.type = p.type;
-    this.status = p.status;
-    this.plannedTitle = p.plannedTitle;
-    this.proId = p.proId;
-    this.plannedDescription = p.plannedDescription;
-    this.plannedTags = frozenList(p.plannedTags);
-    Object.freeze(this);
-  }
-
-  props(): WorkoutProps {
-    return {
-      workoutId: this.workoutId,
-      athleteId: this.athleteId,
-      scheduledFor: this.scheduledFor,
-      type: this.type,
-      status: this.status,
-      plannedTitle: this.plannedTitle,
-      proId: this.proId,
-      plannedDescription: this.plannedDescription,
-      plannedTags: this.plannedTags,
-    };
-  }
-}
+export class Workout extends entity('Workout', WORKOUT) {}

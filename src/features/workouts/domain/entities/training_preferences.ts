@@ -1,3 +1,5 @@
+import { entity, type FieldsOf } from '#/core/entity/entity';
+import { bool, clearedByNull, int, member, optionalReal, timestamp } from '#/core/entity/field';
 import { EquipmentTag, MuscleFocusTag } from './catalog_enums';
 import { fromWireOr, type WireMember } from '#/core/wire/wire_enum';
 
@@ -155,23 +157,25 @@ export function focusTags(focus: FocusPreference): Set<MuscleFocusTag> {
   return new Set(MuscleFocusTag.values.filter((tag) => focus.extra.tags.includes(tag.name)));
 }
 
-export interface TrainingPreferencesProps {
-  readonly profileStatus: TrainingProfileStatus;
-  readonly goal: QuizGoal;
-  readonly goalClarified: boolean;
-  readonly sex: AthleteSex;
-  readonly daysAvailable: number;
-  readonly sessionDuration: SessionDuration;
-  readonly experience: ExperienceLevel;
-  readonly place: TrainingPlace;
-  readonly focus: FocusPreference;
-  readonly hasRestriction: boolean;
-  readonly weightKg?: number;
-  readonly heightCm?: number;
-  readonly bodyFatPercentage?: number;
-  readonly leanMassKg?: number;
-  readonly updatedAt?: Date;
-}
+/** The training quiz answers of one athlete. */
+export const TRAINING_PREFERENCES = {
+  profileStatus: member(TrainingProfileStatus.fromWire),
+  goal: member(QuizGoal.fromWire),
+  goalClarified: bool(false),
+  sex: member(AthleteSex.fromWire),
+  daysAvailable: int(3),
+  sessionDuration: member(SessionDuration.fromWire),
+  experience: member(ExperienceLevel.fromWire),
+  place: member(TrainingPlace.fromWire),
+  focus: member(FocusPreference.fromWire),
+  hasRestriction: bool(false),
+  weightKg: clearedByNull(optionalReal()),
+  heightCm: clearedByNull(optionalReal()),
+  bodyFatPercentage: optionalReal(),
+  leanMassKg: optionalReal(),
+  updatedAt: timestamp(),
+};
+export type TrainingPreferencesProps = FieldsOf<typeof TRAINING_PREFERENCES>;
 
 const DEFAULTS: TrainingPreferencesProps = {
   profileStatus: TrainingProfileStatus.completed,
@@ -186,75 +190,8 @@ const DEFAULTS: TrainingPreferencesProps = {
   hasRestriction: false,
 };
 
-const FIELD_ORDER: readonly (keyof TrainingPreferencesProps)[] = [
-  'profileStatus', 'goal', 'goalClarified', 'sex', 'daysAvailable', 'sessionDuration', 'experience', 'place', 'focus',
-  'hasRestriction', 'weightKg', 'heightCm', 'bodyFatPercentage', 'leanMassKg', 'updatedAt',
-];
-
-/** The training quiz answers of one athlete. */
-export class TrainingPreferences implements TrainingPreferencesProps {
-  readonly profileStatus: TrainingProfileStatus;
-  readonly goal: QuizGoal;
-  readonly goalClarified: boolean;
-  readonly sex: AthleteSex;
-  readonly daysAvailable: number;
-  readonly sessionDuration: SessionDuration;
-  readonly experience: ExperienceLevel;
-  readonly place: TrainingPlace;
-  readonly focus: FocusPreference;
-  readonly hasRestriction: boolean;
-  readonly weightKg: number | undefined;
-  readonly heightCm: number | undefined;
-  readonly bodyFatPercentage: number | undefined;
-  readonly leanMassKg: number | undefined;
-  readonly updatedAt: Date | undefined;
-
+export class TrainingPreferences extends entity('TrainingPreferences', TRAINING_PREFERENCES) {
   constructor(p: Partial<TrainingPreferencesProps> = {}) {
-    const v = { ...DEFAULTS, ...p };
-    this.profileStatus = v.profileStatus;
-    this.goal = v.goal;
-    this.goalClarified = v.goalClarified;
-    this.sex = v.sex;
-    this.daysAvailable = v.daysAvailable;
-    this.sessionDuration = v.sessionDuration;
-    this.experience = v.experience;
-    this.place = v.place;
-    this.focus = v.focus;
-    this.hasRestriction = v.hasRestriction;
-    this.weightKg = v.weightKg;
-    this.heightCm = v.heightCm;
-    this.bodyFatPercentage = v.bodyFatPercentage;
-    this.leanMassKg = v.leanMassKg;
-    this.updatedAt = v.updatedAt;
-    Object.freeze(this);
-  }
-
-  props(): TrainingPreferencesProps {
-    return Object.fromEntries(FIELD_ORDER.map((key) => [key, this[key]])) as unknown as TrainingPreferencesProps;
-  }
-
-  /** A copy; `weightKg` and `heightCm` given as `null` are cleared. */
-  copyWith(changes: Partial<Omit<TrainingPreferencesProps, 'weightKg' | 'heightCm'>> & { weightKg?: number | null; heightCm?: number | null }): TrainingPreferences {
-    const { weightKg, heightCm, ...rest } = changes;
-    return new TrainingPreferences({
-      ...this.props(),
-      ...rest,
-      weightKg: weightKg === null ? undefined : (weightKg ?? this.weightKg),
-      heightCm: heightCm === null ? undefined : (heightCm ?? this.heightCm),
-    });
-  }
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof TrainingPreferences)) return false;
-    return FIELD_ORDER.every((key) => {
-      const a = this[key];
-      const b = other[key];
-      return a instanceof Date && b instanceof Date ? a.getTime() === b.getTime() : a === b;
-    });
-  }
-
-  toString(): string {
-    const text = (value: unknown) => (value === undefined ? 'null' : value instanceof Date ? value.toISOString() : String(value));
-    return `TrainingPreferences(${FIELD_ORDER.map((key) => `${key}: ${text(this[key])}`).join(', ')})`;
+    super({ ...DEFAULTS, ...p });
   }
 }

@@ -2,7 +2,7 @@ import { isPlainMap } from '#/core/map/map_reader';
 import { addCalendarDays, localMidnight, parseIsoDateKey } from '#/core/time';
 import { isDocumentId } from '#/core/wire';
 import { type WorkoutLog, workoutDateKey } from './workout_log';
-import { PrescribedExercise, type PrescribedExerciseProps, ProgramDay } from './workout_program';
+import { PrescribedExercise, ProgramDay } from './workout_program';
 
 /** The route argument of `/workout/session`: the program day to perform. */
 export class WorkoutSessionArgs {
@@ -17,26 +17,11 @@ export class WorkoutSessionArgs {
   }
 }
 
-const optional = <T>(value: unknown, kind: 'string' | 'number'): T | undefined => (typeof value === kind ? (value as T) : undefined);
-
 function exerciseOf(value: unknown): PrescribedExercise | undefined {
   if (value instanceof PrescribedExercise) return value;
   if (!isPlainMap(value) || typeof value.exerciseId !== 'string' || typeof value.exerciseName !== 'string' || typeof value.sets !== 'number') return undefined;
-  const p: PrescribedExerciseProps = {
-    exerciseId: value.exerciseId,
-    exerciseName: value.exerciseName,
-    sets: value.sets,
-    reps: typeof value.reps === 'string' ? value.reps : '',
-    order: typeof value.order === 'number' ? value.order : 0,
-    equipment: optional(value.equipment, 'string'),
-    loadHint: optional(value.loadHint, 'string'),
-    restSeconds: optional(value.restSeconds, 'number'),
-    tempo: optional(value.tempo, 'string'),
-    note: optional(value.note, 'string'),
-    supersetGroup: optional(value.supersetGroup, 'string'),
-    blockLabel: optional(value.blockLabel, 'string'),
-  };
-  return new PrescribedExercise(p);
+  // A structured clone of an exercise: what is not of its kind reads as absent.
+  return PrescribedExercise.read(value, { lenient: true });
 }
 
 function dayOf(value: unknown): ProgramDay | undefined {

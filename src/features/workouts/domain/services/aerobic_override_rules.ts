@@ -1,3 +1,4 @@
+import { pick } from '#/core/entity/entity';
 import { AerobicRecommendation, AerobicRecommendationOverride } from '../entities/aerobic_recommendation';
 
 export const ADJUSTED_BY_PROFESSIONAL = 'Recomendação ajustada pelo profissional responsável';
@@ -23,10 +24,7 @@ export function overrideFromRecommendation(
   previous: AerobicRecommendationOverride | undefined,
 ): AerobicRecommendationOverride {
   return new AerobicRecommendationOverride({
-    modality: recommendation.modality,
-    minutesPerSession: recommendation.minutesPerSession,
-    sessionsPerWeek: recommendation.sessionsPerWeek,
-    intensity: recommendation.intensity,
+    ...pick(recommendation, ['modality', 'minutesPerSession', 'sessionsPerWeek', 'intensity']),
     visibleToAthlete,
     updatedAt: previous?.updatedAt,
     updatedBy: previous?.updatedBy,

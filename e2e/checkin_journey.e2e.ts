@@ -64,7 +64,8 @@ async function seedThursdayWorkouts(page: Page, uid: string): Promise<void> {
     const store = window.__corvelaLocal?.adminStore;
     if (!store) throw new Error('local backend controls missing');
     const at = new Date(2025, 2, 6, 7);
-    const log = (dayKey: string, dayName: string, status: string) => ({
+    // The finished workout finished its one exercise (its one set); the one in progress did 1 of 3 sets.
+    const log = (dayKey: string, dayName: string, status: string, setsPlanned: number) => ({
       logId: `${id}_p1_${dayKey}_2025-03-06`,
       athleteId: id,
       programId: 'p1',
@@ -74,9 +75,9 @@ async function seedThursdayWorkouts(page: Page, uid: string): Promise<void> {
       status,
       performedAt: at,
       createdAt: at,
-      completedExercises: [{ exerciseId: 'supino-reto', exerciseName: 'Supino reto', setsPlanned: 3, setsDone: 1, hasRecordedSets: true, sets: [{ setNumber: 1, completed: true, load: '40', reps: 10 }] }],
+      completedExercises: [{ exerciseId: 'supino-reto', exerciseName: 'Supino reto', setsPlanned, setsDone: 1, hasRecordedSets: true, sets: [{ setNumber: 1, completed: true, load: '40', reps: 10 }] }],
     });
-    for (const entry of [log('a', 'Treino A', 'done'), log('b', 'Treino B', 'in_progress')]) await store.setDoc(store.doc(`workoutLogs/${entry.logId}`), entry);
+    for (const entry of [log('a', 'Treino A', 'done', 1), log('b', 'Treino B', 'in_progress', 3)]) await store.setDoc(store.doc(`workoutLogs/${entry.logId}`), entry);
   }, uid);
 }
 

@@ -11,5 +11,6 @@ export { type Navigation, useIsCurrentRoute, useNavigator, usePageFallback, useP
 export { showDialog, showModalSheet } from './overlays';
 export type { RedirectTarget, RouteDefinition, RouteRedirect, RouteState } from './route_definition';
 export { matchRoute, parseLocation, patternParams } from './route_matcher';
+export { PAGE_COLUMN } from './page_column';
 export { RouterView } from './router_view';
 export { usePreloadRoutes } from './use_preload_routes';

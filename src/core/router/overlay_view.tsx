@@ -2,13 +2,14 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
-import { AppColors } from '#/core/theme';
+import { AppColors, DIALOG_PHONE } from '#/core/theme';
 import { DOUBLE_TAP_MS } from './double_tap';
 import { giveFocusBack } from './focus_return';
 import { nameFromTitle } from './name_from_title';
 import { EntryContext, type EntryScope } from './navigator_context';
 import type { OverlayEntry, OverlayOptions } from './navigator_entries';
 import { useNavigatorInstance } from './navigator_hooks';
+import { usePageColumn } from './page_column';
 import { useSheetDrag } from './use_sheet_drag';
 
 export interface OverlayViewProps {
@@ -76,7 +77,7 @@ export function OverlayView({ entry, open, current }: OverlayViewProps) {
     );
   }
   return (
-    <SheetView frameRef={setFrame} open={open} label={label} handle={entry.options.handle ?? 'drag'} drags={entry.options.dismissible !== false && backdrop} maxHeight={entry.options.maxHeight} height={entry.options.height} radius={entry.options.radius ?? 16} background={entry.options.background} onClose={onClose} onDragClose={dismiss}>
+    <SheetView frameRef={setFrame} pageKey={entry.page.key} open={open} label={label} handle={entry.options.handle ?? 'drag'} drags={entry.options.dismissible !== false && backdrop} maxHeight={entry.options.maxHeight} height={entry.options.height} radius={entry.options.radius ?? 16} background={entry.options.background} onClose={onClose} onDragClose={dismiss}>
       {content}
     </SheetView>
   );
@@ -87,12 +88,20 @@ function dialogPaper({ radius, inset, fullScreen }: OverlayOptions) {
   if (fullScreen === true) return undefined;
   return {
     ...(radius !== undefined && { borderRadius: `${radius}px` }),
-    ...(inset !== undefined && { margin: `${inset}px`, maxWidth: `calc(100% - ${2 * inset}px)`, maxHeight: `calc(100% - ${2 * inset}px)` }),
+    ...(inset !== undefined && insetBy(inset)),
   };
+}
+
+function insetBy(inset: number) {
+  const box = { margin: `${inset}px`, maxWidth: `calc(100% - ${2 * inset}px)`, maxHeight: `calc(100% - ${2 * inset}px)` };
+  // Also on the phone, where the theme brings every dialog closer to the edges.
+  return { ...box, [DIALOG_PHONE]: box };
 }
 
 interface SheetViewProps {
   readonly frameRef: (frame: HTMLDivElement | null) => void;
+  /** The page the sheet opens over: it takes that page's column. */
+  readonly pageKey: string;
   readonly open: boolean;
   readonly label: string | undefined;
   readonly handle: 'drag' | 'decor' | 'none';
@@ -106,7 +115,7 @@ interface SheetViewProps {
   readonly children: ReactNode;
 }
 
-function SheetView({ frameRef, open, label, handle, drags, maxHeight, height, radius, background, onClose, onDragClose, children }: SheetViewProps) {
+function SheetView({ frameRef, pageKey, open, label, handle, drags, maxHeight, height, radius, background, onClose, onDragClose, children }: SheetViewProps) {
   // The paper mounts in a portal after this view's first commit: held in state, so the drag
   // starts once it is there.
   const [paper, setPaper] = useState<HTMLDivElement | null>(null);
@@ -119,6 +128,7 @@ function SheetView({ frameRef, open, label, handle, drags, maxHeight, height, ra
     [frameRef],
   );
   useSheetDrag(paper, handleRef, open && drags && handle === 'drag', onDragClose);
+  const column = usePageColumn(pageKey, open);
   return (
     <Drawer
       anchor="bottom"
@@ -132,7 +142,15 @@ function SheetView({ frameRef, open, label, handle, drags, maxHeight, height, ra
           'aria-modal': true,
           'aria-label': label,
           // The cap is the whole sheet's: the handle is inside the paper, above the content.
-          sx: { borderTopLeftRadius: radius, borderTopRightRadius: radius, height, maxHeight: height ?? maxHeight ?? '90dvh', overflowY: 'auto', ...(background !== undefined && { bgcolor: background }) },
+          sx: {
+            borderTopLeftRadius: radius,
+            borderTopRightRadius: radius,
+            height,
+            maxHeight: height ?? maxHeight ?? '90dvh',
+            overflowY: 'auto',
+            ...(background !== undefined && { bgcolor: background }),
+            ...(column !== undefined && { left: `${column.left}px`, right: 'auto', width: `${column.width}px` }),
+          },
         },
       }}
       data-testid="app-sheet"

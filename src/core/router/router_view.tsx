@@ -32,6 +32,7 @@ const PageHost = memo(function PageHost({ entry, visible, current, fallback }: P
   return (
     <main
       data-route={entry.state.pattern ?? ''}
+      data-entry={entry.key}
       aria-hidden={visible ? undefined : true}
       inert={!visible}
       style={{ ...PAGE_BOX, visibility: visible ? 'visible' : 'hidden' }}

@@ -31,6 +31,9 @@ export const SHAPE_UNIT = 4;
 /** The corner of cards, sheets, dialogs, fields and buttons. */
 const CORNER = 16;
 
+/** Screens narrower than the library's small breakpoint, where a dialog keeps closer to the edges. */
+export const DIALOG_PHONE = '@media (max-width: 599.95px)';
+
 /**
  * The keyboard focus ring every control shows: 2 px of the darker accent, 2 px clear of the
  * control, so it is drawn on the ground around it (6:1 on the light surfaces). It is an outline
@@ -164,7 +167,17 @@ export function buildLightTheme(): Theme {
         },
       },
       MuiCard: { styleOverrides: { root: { backgroundColor: AppColors.white } } },
-      MuiDialog: { styleOverrides: { paper: { backgroundColor: AppColors.white } } },
+      MuiDialog: {
+        styleOverrides: {
+          paper: {
+            backgroundColor: AppColors.white,
+            // A phone keeps 16 px beside a dialog, not the library's 32, and no content is wider
+            // than its frame: a box sized to the screen would otherwise make the frame pan sideways.
+            [DIALOG_PHONE]: { margin: 16, maxWidth: 'calc(100% - 32px)', maxHeight: 'calc(100% - 32px)' },
+            '& > *': { maxWidth: '100%', boxSizing: 'border-box' },
+          },
+        },
+      },
       MuiDrawer: { styleOverrides: { paper: { backgroundColor: AppColors.white } } },
       MuiLinearProgress: {
         defaultProps: { color: 'secondary' },

@@ -1,4 +1,5 @@
 import { type FieldMap, readText } from '#/core/map/map_reader';
+import { isProRole } from './roles';
 
 function trimmed(map: FieldMap, key: string): string {
   return readText(map, key, '').trim();
@@ -30,4 +31,17 @@ export function professionalDisplayName(merged: FieldMap): string {
     .filter((w) => w !== '')
     .map((w) => w.charAt(0).toUpperCase() + w.slice(1));
   return words.length > 0 ? words.join(' ') : 'Profissional';
+}
+
+/**
+ * The one way a person is named, by the role of their user document: a professional by
+ * `professionalDisplayName`, anyone else by `athleteDisplayName`. Where others outside the
+ * person's links read the name (events, the community), `unnamed` stands in for an athlete
+ * without a name, so their e-mail is not shown.
+ */
+export function personDisplayName(merged: FieldMap, unnamed?: string): string {
+  if (isProRole(merged['role'])) return professionalDisplayName(merged);
+  if (unnamed === undefined) return athleteDisplayName(merged);
+  const name = trimmed(merged, 'displayName');
+  return name !== '' ? name : unnamed;
 }

@@ -3,20 +3,19 @@ import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
-import Fab from '@mui/material/Fab';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import BugReportOutlined from '@mui/icons-material/BugReportOutlined';
 import { format } from 'date-fns';
 import { isBackendError } from '#/core/backend';
 import { useObservable } from '#/core/bloc';
 import type { OutboxEntry, OutboxKind } from '../auth/outbox';
 import { exposedLocalControls, type LocalBackendControls } from '../local_backend_controls';
 import type { NetworkMode } from '../network';
+import { OverlayButton } from './overlay_button';
 import { ResetPasswordDialog } from './reset_password_dialog';
 
 const KIND_LABEL: Record<OutboxKind, string> = {
@@ -66,18 +65,7 @@ function OverlayPanel({ controls }: { readonly controls: LocalBackendControls })
 
   return (
     <>
-      {!open && (
-        <Fab
-          size="small"
-          color="secondary"
-          aria-label="Ferramentas do backend local"
-          data-testid="local-overlay-button"
-          onClick={() => setOpen(true)}
-          sx={{ position: 'fixed', left: 12, bottom: 96, zIndex: 1250, opacity: 0.75 }}
-        >
-          <BugReportOutlined fontSize="small" />
-        </Fab>
-      )}
+      {!open && <OverlayButton onOpen={() => setOpen(true)} />}
       <Drawer anchor="bottom" open={open} onClose={() => setOpen(false)}>
         <Box sx={{ p: 2, maxHeight: '70vh', overflowY: 'auto' }} data-testid="local-overlay-panel">
           <Typography variant="h6">Backend local</Typography>

@@ -17,6 +17,7 @@ import { MapReader } from '#/core/map/map_reader';
 import { isEmailAddress } from '#/core/text/email_address';
 import { localMidnight } from '#/core/time';
 import { Collections, isDocumentId, isLinked, TextLimits } from '#/core/wire';
+import { personDisplayName } from '#/core/wire/person_names';
 import { Sport } from '#/core/wire/sport';
 import { httpsError, objectOrEmpty, optionalString, requireAuth, requireDocId } from './helpers';
 import { HIDDEN_BY_MODERATION, isModerationHidden, passesModeration, seesModerationHidden } from './social_common';
@@ -63,12 +64,12 @@ function verifiedEmail(auth: CallableAuth | null): string | null {
   return auth?.emailVerified && email !== '' ? email : null;
 }
 
+/** How the people of an event are named to each other: a professional as everywhere, an unnamed athlete by the community's word. */
 async function displayNameOf(store: DocumentStore, uid: string): Promise<{ name: string; photoUrl?: string }> {
-  const user = (await store.getDoc(store.doc(Collections.users, uid))).data();
-  const r = MapReader.lenient(user);
-  const name = r.optionalText('displayName')?.trim();
-  const photoUrl = r.optionalText('photoUrl');
-  return { name: name || DEFAULT_NAME, ...(photoUrl ? { photoUrl } : {}) };
+  const [user, professional] = await Promise.all([store.getDoc(store.doc(Collections.users, uid)), store.getDoc(store.doc(Collections.professionals, uid))]);
+  const merged = { ...user.data(), ...professional.data() };
+  const photoUrl = MapReader.lenient(merged).optionalText('photoUrl');
+  return { name: personDisplayName(merged, DEFAULT_NAME), ...(photoUrl ? { photoUrl } : {}) };
 }
 
 /** The event as the callables send it; optional keys are left out rather than null. */

@@ -124,4 +124,14 @@ describe('lesson callables', () => {
       users: [{ displayName: 'Ana', email: 'ana@x.com', role: 'athlete', appVersion: '1.2.0' }],
     });
   });
+
+  it('names each user of the app-version list as everywhere else, never "Sem nome"', async () => {
+    const list = listAppVersionsWith(['op@corvela.test']);
+    await store.setDoc(store.doc('users', 'p1'), { email: 'personal.rafael.mendes@x.com', role: 'pro' });
+    await store.setDoc(store.doc('users', 'p2'), { email: 'carla@x.com', role: 'pro' });
+    await store.setDoc(store.doc('professionals', 'p2'), { fullName: 'Dra. Carla Dias' });
+    await store.setDoc(store.doc('users', 'a1'), { email: 'bia@x.com', role: 'athlete' });
+    const { users } = (await list(null, ctxFor({ ...ADMIN, email: 'op@corvela.test' }))) as { users: { displayName: string }[] };
+    expect(users.map((u) => u.displayName)).toEqual(['bia@x.com', 'Personal Rafael Mendes', 'Dra. Carla Dias']);
+  });
 });

@@ -2,6 +2,7 @@ import { type DocumentData, serverTimestamp } from '#/core/backend';
 import { MapReader } from '#/core/map/map_reader';
 import { appSettings } from '#/core/config/app_settings';
 import { Collections, isDocumentId, TextLimits, type TextSchema } from '#/core/wire';
+import { personDisplayName } from '#/core/wire/person_names';
 import { httpsError, objectOrEmpty, optionalString, requireAuth, requireClaim, requireObject, requireString, requireTextsFit } from './helpers';
 import type { CallableContext, CallableHandler } from './types';
 import { youtubeVideoIdOf } from './youtube_link';
@@ -104,10 +105,12 @@ export function listAppVersionsWith(allowList: readonly string[]): CallableHandl
     const auth = requireAuth(ctx);
     const email = auth.email?.trim().toLowerCase() ?? '';
     if (!auth.emailVerified || email === '' || !allowList.includes(email)) throw httpsError('permission-denied', 'Acesso negado.');
-    const users = (await ctx.store.getDocs(ctx.store.collection(Collections.users))).docs.map((doc) => {
+    const [userDocs, professionalDocs] = await Promise.all([ctx.store.getDocs(ctx.store.collection(Collections.users)), ctx.store.getDocs(ctx.store.collection(Collections.professionals))]);
+    const professionals = new Map(professionalDocs.docs.map((doc) => [doc.id, doc.data()]));
+    const users = userDocs.docs.map((doc) => {
       const r = MapReader.lenient(doc.data());
       const row: Record<string, string | undefined> = {
-        displayName: r.optionalText('displayName') ?? r.optionalText('name'),
+        displayName: personDisplayName({ ...doc.data(), ...professionals.get(doc.id) }),
         email: r.optionalText('email'),
         role: r.optionalText('role'),
         appLastSeenAt: r.date('appLastSeenAt')?.toISOString() ?? r.optionalText('appLastSeenAt'),

@@ -1,5 +1,6 @@
 import { type DocumentData, type DocumentStore, Timestamp, where } from '#/core/backend';
 import { Collections } from '#/core/wire';
+import { personDisplayName } from '#/core/wire/person_names';
 import { httpsError, requireDocId } from './helpers';
 import type { CallableAuth, CallableContext } from './types';
 
@@ -79,7 +80,7 @@ export async function publicProfile(store: DocumentStore, uid: string): Promise<
   const snap = await store.getDoc(store.doc(Collections.users, uid));
   const data = snap.data();
   if (data === undefined) return null;
-  const name = typeof data.displayName === 'string' && data.displayName.trim() !== '' ? data.displayName.trim() : 'Pessoa no Corvela';
+  const name = personDisplayName(data, 'Pessoa no Corvela');
   const photo = typeof data.photoUrl === 'string' && data.photoUrl.startsWith('https://') ? data.photoUrl : undefined;
   return photo === undefined ? { displayName: name } : { displayName: name, photoUrl: photo };
 }

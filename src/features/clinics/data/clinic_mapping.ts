@@ -1,16 +1,10 @@
 import { MapReader } from '#/core/map/map_reader';
+import { athleteDisplayName, professionalDisplayName } from '#/core/wire/person_names';
 import { type Clinic, type ClinicAthlete, type ClinicInvite, ClinicInviteStatus, type ClinicMember } from '../domain/clinic_records';
 import type { ClinicMap } from './clinic_remote_datasource';
 
 // A missing required text or a field of the wrong kind throws, and the repository reports it as
 // an unexpected failure.
-
-function nameOr(r: MapReader, fallback: string): string {
-  const name = r.optionalText('displayName')?.trim() ?? '';
-  if (name !== '') return name;
-  const email = r.optionalText('email') ?? '';
-  return email !== '' ? email : fallback;
-}
 
 function statusOf(value: unknown): ClinicInviteStatus {
   return value === ClinicInviteStatus.accepted || value === ClinicInviteStatus.expired ? value : ClinicInviteStatus.pending;
@@ -47,7 +41,7 @@ export function clinicMemberFrom(map: ClinicMap): ClinicMember {
   const r = new MapReader(map, 'members');
   return {
     uid: r.requiredText('uid'),
-    displayName: nameOr(r, 'Profissional'),
+    displayName: professionalDisplayName(map),
     email: r.text('email', ''),
     photoUrl: r.optionalText('photoUrl'),
     especialidade: r.optionalText('especialidade'),
@@ -59,7 +53,7 @@ export function clinicAthleteFrom(map: ClinicMap): ClinicAthlete {
   const r = new MapReader(map, 'athletes');
   return {
     uid: r.requiredText('uid'),
-    displayName: nameOr(r, 'Atleta sem nome'),
+    displayName: athleteDisplayName(map),
     email: r.text('email', ''),
     proUid: r.requiredText('proUid'),
     proDisplayName: r.text('proDisplayName', 'Profissional'),

@@ -4,16 +4,16 @@ import { type RemoteDeps, RemoteDataSource } from '#/core/backend/remote_data_so
 import { AppLogger } from '#/core/logging/app_logger';
 import { MapReader } from '#/core/map/map_reader';
 import { athletePhoneOf, Collections, isDocumentId, LinkFields } from '#/core/wire';
+import { professionalDisplayName } from '#/core/wire/person_names';
 import { ClinicDomainException } from '../domain/clinic_records';
 
 const TAG = 'ds:clinics';
 
 export type ClinicMap = Readonly<Record<string, unknown>>;
 
-/** The name shown for a member: the name, else the e-mail, else a generic word. */
+/** The name shown for a member: named as a professional is everywhere. */
 export function memberNameOf(member: ClinicMap): string {
-  const r = MapReader.lenient(member);
-  return r.nonBlankText('displayName') ?? r.text('email', 'Profissional');
+  return professionalDisplayName(member);
 }
 
 /** Reads the clinic documents and calls the clinic callables; refused calls throw `ClinicDomainException`. */

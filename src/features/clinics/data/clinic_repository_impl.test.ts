@@ -60,7 +60,8 @@ describe('ClinicRepositoryImpl', () => {
     if (!clinic) throw new Error('no clinic');
     expect(value(await repo.listMembers(clinic))).toEqual([
       { uid: 'owner', displayName: 'Dra. Olga', email: 'olga@example.com', especialidade: 'Nutrição', photoUrl: undefined, isOwner: true },
-      { uid: 'bia', displayName: 'bia@example.com', email: 'bia@example.com', especialidade: undefined, photoUrl: undefined, isOwner: false },
+      // Named as a professional is everywhere: the e-mail's words, not the e-mail a second time.
+      { uid: 'bia', displayName: 'Bia', email: 'bia@example.com', especialidade: undefined, photoUrl: undefined, isOwner: false },
       { uid: 'caio', displayName: 'Profissional', email: '', especialidade: undefined, photoUrl: undefined, isOwner: false },
     ]);
   });
@@ -71,8 +72,8 @@ describe('ClinicRepositoryImpl', () => {
     const athletes = value(await repo.listClinicAthletes(clinic));
     expect(athletes.map((a) => [a.uid, a.displayName, a.proUid, a.proDisplayName])).toEqual([
       ['ana', 'Ana', 'owner', 'Dra. Olga'],
-      ['ana', 'Ana', 'bia', 'bia@example.com'],
-      ['rui', 'Atleta sem nome', 'bia', 'bia@example.com'],
+      ['ana', 'Ana', 'bia', 'Bia'],
+      ['rui', 'Atleta sem nome', 'bia', 'Bia'],
     ]);
     expect(athletes[0]).toMatchObject({ phone: '+5511', photoUrl: 'https://x/ana.png', email: 'ana@example.com' });
   });

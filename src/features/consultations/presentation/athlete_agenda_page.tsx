@@ -13,6 +13,7 @@ import { AuthBloc, sessionOf } from '#/core/auth';
 import { liveValueOf, useBlocState, useOneShot } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
+import { PAGE_COLUMN } from '#/core/router/page_column';
 import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { EventDetailExtra } from '#/features/events/domain/event_detail_extra';
@@ -140,7 +141,7 @@ function AthleteAgendaView({ uid, sessionName, createEvent }: { uid: string; ses
       {status.skeleton ? (
         <AgendaSkeleton />
       ) : (
-        <Box data-testid="athlete-agenda-scroll-view" sx={{ maxWidth: 920, mx: 'auto', px: 2, pb: 4, pt: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2 }}>
+        <Box data-testid="athlete-agenda-scroll-view" {...PAGE_COLUMN} sx={{ maxWidth: 920, mx: 'auto', px: 2, pb: 4, pt: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2 }}>
           <WeekDateSelector selectedDay={selectedDay} markedDays={view.markedDays} onDaySelected={selectDay} onWeekChanged={moveTo} />
           <Collapse in={range === 'month'} timeout={motionMs} easing={motionCurve} unmountOnExit>
             <AgendaMonthCalendar selectedDay={selectedDay} consultationDays={consultationDays} eventDays={eventDays} onDaySelected={selectDay} onMonthChanged={moveTo} />

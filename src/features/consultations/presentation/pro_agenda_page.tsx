@@ -9,6 +9,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useBloc, useBlocState, useOneShot } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
+import { PAGE_COLUMN } from '#/core/router/page_column';
 import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { EventDetailExtra } from '#/features/events/domain/event_detail_extra';
@@ -222,7 +223,7 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
       {nothingYet ? (
         <AgendaSkeleton />
       ) : (
-        <Box data-testid="pro-agenda-scroll-view" sx={{ maxWidth: 920, mx: 'auto', px: 2, pb: 4, pt: 2, display: 'grid', gap: 2 }}>
+        <Box data-testid="pro-agenda-scroll-view" {...PAGE_COLUMN} sx={{ maxWidth: 920, mx: 'auto', px: 2, pb: 4, pt: 2, display: 'grid', gap: 2 }}>
           <WeekDateSelector selectedDay={selectedDay} markedDays={view.markedDays} onDaySelected={selectDay} onWeekChanged={selectWeek} />
           <AgendaTypeFilter value={filter} onChanged={setFilter} />
           <Collapse in={range === 'month'} timeout={motionMs} easing={motionCurve} unmountOnExit>

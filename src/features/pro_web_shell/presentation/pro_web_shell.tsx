@@ -3,6 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { PAGE_COLUMN } from '#/core/router/page_column';
 import { AppColors } from '#/core/theme';
 import { FrameTitleContext } from '#/shared/widgets/frame_title';
 import { PANEL_MAX_WIDTH } from '#/shared/widgets/panel_width';
@@ -34,6 +35,7 @@ export function ProWebShell({ activePath, title, children }: ProWebShellProps) {
       <FrameTitleContext.Provider value={claim}>
         <Box
           data-testid="pro-web-shell"
+          {...PAGE_COLUMN}
           data-active-path={activePath}
           // The page fills the frame's height, so a short page keeps its bottom bar on the bottom edge.
           sx={{ minHeight: '100%', width: '100%', maxWidth: PANEL_MAX_WIDTH, mx: 'auto', display: 'flex', flexDirection: 'column', '& > :not([data-frame-title])': { flex: '1 0 auto' } }}

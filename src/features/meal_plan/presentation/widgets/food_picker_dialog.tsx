@@ -228,7 +228,7 @@ function FoodPickerView({ cubit, catalogOnly, close, typedAhead }: { cubit: Food
       </>
     );
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2, width: 'min(560px, 100vw - 32px)', height: 'min(640px, 100dvh - 64px)', boxSizing: 'border-box' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: { xs: 1.5, sm: 2 }, width: 'min(560px, 100vw - 32px)', height: 'min(640px, 100dvh - 64px)', boxSizing: 'border-box' }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography component="h2" sx={{ flex: 1, fontWeight: 800 }}>
           Buscar no catálogo
@@ -244,7 +244,8 @@ function FoodPickerView({ cubit, catalogOnly, close, typedAhead }: { cubit: Food
         value={state.query}
         onChange={(e) => cubit.queryChanged(e.target.value)}
         slotProps={{
-          htmlInput: { 'aria-label': 'Buscar alimento', 'data-testid': 'food-picker-search' },
+          // Room for the whole hint on a 360 px phone.
+          htmlInput: { 'aria-label': 'Buscar alimento', 'data-testid': 'food-picker-search', style: { paddingRight: 8 } },
           input: { startAdornment: <InputAdornment position="start"><SearchRounded /></InputAdornment> },
         }}
       />

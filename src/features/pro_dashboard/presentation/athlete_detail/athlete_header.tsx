@@ -14,6 +14,7 @@ import { AppColors } from '#/core/theme';
 import { buildAthleteContactUri, normalizeBrWhatsappPhone } from '#/features/consultations/domain/whatsapp_links';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
+import { BreakableText } from '#/shared/widgets/breakable_text';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { useShowsOwnTitle } from '#/shared/widgets/frame_title';
 
@@ -58,7 +59,7 @@ export function AthleteHeader({ athlete }: { readonly athlete: LinkedAthleteSumm
         </Box>
         <Box sx={{ minWidth: 0 }}>
           <Typography component="h1" variant="h5" sx={{ fontWeight: 800, color: 'inherit' }}>
-            {athlete.displayName}
+            <BreakableText text={athlete.displayName} />
           </Typography>
           <Typography noWrap sx={{ fontSize: 14, color: 'inherit' }}>
             {athlete.email}

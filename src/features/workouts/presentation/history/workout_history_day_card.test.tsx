@@ -32,6 +32,13 @@ const result = (logs: WorkoutHistoryResult['logs'], extra: Partial<WorkoutHistor
 });
 const log = (id: string) => workoutLog('ana', new Date(2024, 2, 5, 18), [entry('x', [set(1, true)])], { logId: id }).copyWith({ dayNameSnapshot: 'Peito', status: WorkoutLogStatus.done });
 
+/** A log in progress whose exercises have the given sets ticked, each out of its planned sets. */
+const partial = (...exercises: readonly (readonly [done: number, planned: number])[]) =>
+  log('p').copyWith({
+    status: WorkoutLogStatus.inProgress,
+    completedExercises: exercises.map(([done, planned], i) => entry(`e${i}`, Array.from({ length: planned }, (_, n) => set(n + 1, n < done)))),
+  });
+
 describe('the day card', () => {
   it.each([
     ['nothing cached while offline', result([], { fromCache: true }), 'Não foi possível confirmar os treinos deste dia. Conecte-se para consultar.'],
@@ -43,6 +50,8 @@ describe('the day card', () => {
     ['two finished logs beside one in progress', result([log('a'), log('b'), log('c').copyWith({ status: WorkoutLogStatus.inProgress })]), '2 treinos registrados'],
     ['a finished log beside one in progress', result([log('a'), log('b').copyWith({ status: WorkoutLogStatus.inProgress, dayNameSnapshot: 'Costas' })]), 'Concluído · 1 exercício'],
     ['one log in progress only', result([log('a').copyWith({ status: WorkoutLogStatus.inProgress })]), 'Parcial · 1 exercício'],
+    ['six exercises, none finished (one set of 20 ticked)', result([partial([1, 20], [0, 3], [0, 3], [0, 3], [0, 3], [0, 3])]), 'Parcial · 0 exercícios'],
+    ['two of three exercises finished', result([partial([3, 3], [4, 4], [1, 2])]), 'Parcial · 2 exercícios'],
     ['another athlete\'s log only', result([log('l1').copyWith({ athleteId: 'bia' })]), 'Nenhuma sessão com séries registrada neste dia.'],
   ])('tells %s', (_case, answer, text) => {
     const repository = new ScriptedHistory();

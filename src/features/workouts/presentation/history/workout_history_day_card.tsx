@@ -6,7 +6,6 @@ import Typography from '@mui/material/Typography';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
 import { lightFormat } from 'date-fns';
-import { countText } from '#/core/text';
 import { AuthAuthenticated, AuthBloc, Role } from '#/core/auth';
 import { useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
@@ -17,7 +16,7 @@ import { WorkoutHistoryRepository } from '#/features/workouts/domain/repositorie
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { HistorySyncLabel } from './workout_history_content';
-import { UNREADABLE_DAY, useHistoryRepository, useHistoryStream, workoutHistorySummary, workoutHistoryTitle } from './workout_history_texts';
+import { UNREADABLE_DAY, useHistoryRepository, useHistoryStream, workoutHistoryDayLine, workoutHistorySummary, workoutHistoryTitle } from './workout_history_texts';
 import { useStillShown } from '#/shared/widgets/use_still_shown';
 
 const logPath = (log: WorkoutLog) => `/workout/history/${encodeURIComponent(log.logId)}`;
@@ -90,7 +89,7 @@ export function WorkoutHistoryDayCard({ athleteId, date, repository }: { readonl
         <Typography sx={{ fontSize: 12, fontWeight: 700, color: AppColors.mutedText }}>Treino do dia</Typography>
         <Typography sx={{ fontWeight: 800 }}>{logs.length === 1 && only ? workoutHistoryTitle(only) : `${logs.length} treinos registrados`}</Typography>
         {logs.length === 1 && only && (
-          <Typography sx={{ fontSize: 13 }}>{`${only.status === WorkoutLogStatus.done ? 'Concluído' : 'Parcial'} · ${countText(only.completedExercises.length, 'exercício', 'exercícios')}`}</Typography>
+          <Typography sx={{ fontSize: 13 }}>{workoutHistoryDayLine(only)}</Typography>
         )}
         <HistorySyncLabel result={result} />
       </Box>

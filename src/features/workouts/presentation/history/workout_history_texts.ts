@@ -16,6 +16,12 @@ export function workoutHistorySummary(log: WorkoutLog): string {
   return `${status} · ${complete} de ${countText(log.completedExercises.length, 'exercício concluído', 'exercícios concluídos')}`;
 }
 
+/** The day card's line for its one log: the exercises counted are the finished ones. */
+export function workoutHistoryDayLine(log: WorkoutLog): string {
+  const complete = log.completedExercises.filter((e) => e.isComplete).length;
+  return `${log.status === WorkoutLogStatus.done ? 'Concluído' : 'Parcial'} · ${countText(complete, 'exercício', 'exercícios')}`;
+}
+
 /** A day whose logs are stored but do not read: their data, not the connection, is at fault. */
 export const UNREADABLE_DAY = 'O treino registrado neste dia tem dados que não puderam ser lidos.';
 export const UNREADABLE_LOG = 'Este treino tem dados que não puderam ser lidos.';

@@ -26,3 +26,13 @@ export class BackendError extends Error {
 export function isBackendError(error: unknown, code?: string): error is BackendError {
   return error instanceof BackendError && (code === undefined || error.code === code);
 }
+
+/** Runs `call`; a callable's refusal becomes what `refused` makes of it, other errors pass unchanged. */
+export async function refusalsAs<T>(call: () => Promise<T>, refused: (error: BackendError) => Error): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    if (!(error instanceof BackendError && error.plugin === 'functions')) throw error;
+    throw refused(error);
+  }
+}

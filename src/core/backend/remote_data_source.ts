@@ -1,12 +1,21 @@
-import { FormatException, StateError } from '../errors/dart_errors';
+import { map, type Observable } from 'rxjs';
+import { ArgumentError, FormatException, StateError } from '../errors/dart_errors';
 import { NO_USER_MESSAGE } from '../errors/failure_from';
 import { sl } from '../di/service_locator';
 import { callForMap, callWith } from '../map/callable_reply';
 import type { FieldMap } from '../map/map_reader';
 import type { AuthBackend } from './auth_backend';
 import { BackendToken } from './backend';
-import type { DocumentStore } from './document_store';
+import { type DocumentRef, type DocumentStore, limit, orderBy, type QueryDocumentSnapshot, where } from './document_store';
 import type { CallOptions, Functions, ObjectStorage } from './services';
+import type { DocumentData } from './values';
+import { isDocumentId } from '../wire/document_id';
+
+/** `id` when it can name a document; refused before it reaches a path. */
+export function checkedId(id: string): string {
+  if (!isDocumentId(id)) throw new ArgumentError(`id inválido: ${JSON.stringify(id)}`);
+  return id;
+}
 
 const malformedReply = () => new FormatException('Resposta inválida do servidor.');
 
@@ -69,5 +78,18 @@ export abstract class RemoteDataSource {
     const functions = this.functions;
     const answersNothing: Functions = { call: async (...args) => (await functions.call(...args)) ?? {} };
     return callForMap(answersNothing, name, payload, malformedReply, options);
+  }
+
+  /** Live documents of `collection` whose `field` is `value`, the latest `by` first, at most `count`. */
+  protected watchLatest(collection: string, field: string, value: string, by: string, count: number): Observable<readonly QueryDocumentSnapshot[]> {
+    const store = this.store;
+    const q = store.query(store.collection(collection), where(field, '==', checkedId(value)), orderBy(by, 'desc'), limit(count));
+    return store.watchQuery(q).pipe(map((snap) => snap.docs));
+  }
+
+  /** One document's id and fields; a missing one reads as no fields. */
+  protected async readDoc(ref: DocumentRef): Promise<{ id: string; data: DocumentData | undefined }> {
+    const snap = await this.store.getDoc(ref);
+    return { id: snap.id, data: snap.data() };
   }
 }

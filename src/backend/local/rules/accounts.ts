@@ -5,6 +5,7 @@ import {
   NAME_FIELDS,
   UploadLimits,
   backendOnly,
+  closedMatch,
   changedTextsFit,
   changedTextsWithin,
   fieldOf,
@@ -76,20 +77,8 @@ export const accountsRules: RuleTable = {
       update: ownerWrite([]),
       delete: backendOnly,
     },
-    {
-      match: `${Collections.invites}/{code}`,
-      read: backendOnly,
-      create: backendOnly,
-      update: backendOnly,
-      delete: backendOnly,
-    },
-    {
-      match: `${Collections.inviteSlots}/{slotId}`,
-      read: backendOnly,
-      create: backendOnly,
-      update: backendOnly,
-      delete: backendOnly,
-    },
+    closedMatch(`${Collections.invites}/{code}`),
+    closedMatch(`${Collections.inviteSlots}/{slotId}`),
   ],
   storage: [
     {

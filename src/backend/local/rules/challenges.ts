@@ -1,19 +1,11 @@
 import { Collections, StorageFolders } from '#/core/wire';
-import { backendOnly, isOwner, uploadFits } from './common';
-import type { CollectionRule, RuleTable } from './types';
+import { closedCollection, isOwner, uploadFits } from './common';
+import type { RuleTable } from './types';
 
 const MB = 1024 * 1024;
 /** Covers are compressed before upload; a full cover stays well under this. */
 export const COVER_MAX_BYTES = 3 * MB;
 const JPEG: readonly RegExp[] = [/^image\/jpeg$/];
-
-const closed = (collection: string): CollectionRule => ({
-  match: `${collection}/{id}`,
-  read: backendOnly,
-  create: backendOnly,
-  update: backendOnly,
-  delete: backendOnly,
-});
 
 /**
  * Challenges and everything around them change only through the challenge callables, which
@@ -27,7 +19,7 @@ export const challengesRules: RuleTable = {
     Collections.challengeTemplates,
     Collections.challengeRequests,
     Collections.challengeInteractions,
-  ].map(closed),
+  ].map(closedCollection),
   storage: [
     {
       match: `users/{uid}/${StorageFolders.challengeCovers}/{file}`,

@@ -1,7 +1,7 @@
 import { Collections, isDocumentId, isLinked, isProRole, type TextSchema, textsFit } from '#/core/wire';
 import { Unprovable } from './query_resource';
 import { ownValue } from './rule_view';
-import type { RuleBase, RuleContext, StorageRuleContext } from './types';
+import type { CollectionRule, RuleBase, RuleContext, StorageRuleContext } from './types';
 
 /** Small predicates the per-feature rules are written with. */
 
@@ -97,6 +97,16 @@ export function leavesUnchanged(ctx: RuleContext, keys: readonly string[]): bool
 
 /** Rule checks that always deny: collections written only by the backend's functions. */
 export const backendOnly = (): boolean => false;
+
+/** A document path only the backend's functions read and write. */
+export function closedMatch(match: string): CollectionRule {
+  return { match, read: backendOnly, create: backendOnly, update: backendOnly, delete: backendOnly };
+}
+
+/** Every document of `collection`, read and written only by the backend's functions. */
+export function closedCollection(collection: string): CollectionRule {
+  return closedMatch(`${collection}/{id}`);
+}
 
 const MB = 1024 * 1024;
 /** Upload caps: avatars stay small, photos and reports may be larger. */

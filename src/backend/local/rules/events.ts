@@ -1,5 +1,5 @@
 import { Collections } from '#/core/wire';
-import { backendOnly, fieldOf, isOwner, isSelfOrLinkedPro } from './common';
+import { backendOnly, closedMatch, fieldOf, isOwner, isSelfOrLinkedPro } from './common';
 import type { RuleContext, RuleTable } from './types';
 
 /** The owner flips only the target flag; content goes through the backend's save. */
@@ -22,7 +22,7 @@ export const eventsRules: RuleTable = {
       delete: backendOnly,
     },
     // Who takes part and who was invited are answered by the backend's functions only.
-    { match: `${Collections.eventParticipations}/{participationId}`, read: backendOnly, create: backendOnly, update: backendOnly, delete: backendOnly },
-    { match: `${Collections.eventInvites}/{token}`, read: backendOnly, create: backendOnly, update: backendOnly, delete: backendOnly },
+    closedMatch(`${Collections.eventParticipations}/{participationId}`),
+    closedMatch(`${Collections.eventInvites}/{token}`),
   ],
 };

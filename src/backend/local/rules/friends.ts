@@ -1,14 +1,6 @@
 import { Collections } from '#/core/wire';
-import { backendOnly } from './common';
-import type { CollectionRule, RuleTable } from './types';
-
-const closed = (collection: string): CollectionRule => ({
-  match: `${collection}/{id}`,
-  read: backendOnly,
-  create: backendOnly,
-  update: backendOnly,
-  delete: backendOnly,
-});
+import { closedCollection } from './common';
+import type { RuleTable } from './types';
 
 /**
  * Friendships, requests, invites, the phone index, blocks and reports are read and written only
@@ -23,5 +15,5 @@ export const friendsRules: RuleTable = {
     Collections.socialBlocks,
     Collections.socialReports,
     Collections.socialRateLimits,
-  ].map(closed),
+  ].map(closedCollection),
 };

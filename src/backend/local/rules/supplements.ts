@@ -1,5 +1,5 @@
 import { Collections, TextLimits, type TextSchema } from '#/core/wire';
-import { backendOnly, changedTextsFit, fieldOf, isLinkedProOf, isOwner, isSelfOrLinkedPro, isSignedIn, leavesUnchanged } from './common';
+import { backendOnly, changedTextsFit, closedMatch, fieldOf, isLinkedProOf, isOwner, isSelfOrLinkedPro, isSignedIn, leavesUnchanged } from './common';
 import type { RuleContext, RuleTable } from './types';
 
 type Doc = RuleContext['resource'];
@@ -43,6 +43,6 @@ export const supplementsRules: RuleTable = {
       update: (ctx) => writesAs(ctx, ctx.resource) && leavesUnchanged(ctx, FIXED) && changedTextsFit(ctx, ITEM_TEXTS),
       delete: (ctx) => writesAs(ctx, ctx.resource),
     },
-    { match: `${Collections.planAdjustments}/{id}`, read: backendOnly, create: backendOnly, update: backendOnly, delete: backendOnly },
+    closedMatch(`${Collections.planAdjustments}/{id}`),
   ],
 };

@@ -5,6 +5,7 @@ import {
   UploadLimits,
   anyOf,
   backendOnly,
+  closedMatch,
   changedTextsFit,
   fieldOf,
   hasClaim,
@@ -248,14 +249,8 @@ export const workoutsRules: RuleTable = {
       update: writesAerobicOverride,
       delete: backendOnly,
     },
-    {
-      // Publications go through the community callables only.
-      match: `${Collections.communityWorkouts}/{workoutId}`,
-      read: backendOnly,
-      create: backendOnly,
-      update: backendOnly,
-      delete: backendOnly,
-    },
+    // Publications go through the community callables only.
+    closedMatch(`${Collections.communityWorkouts}/{workoutId}`),
   ],
   storage: [
     {

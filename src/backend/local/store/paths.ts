@@ -50,24 +50,25 @@ export function splitPath(parts: readonly string[]): string[] {
   return segments;
 }
 
-export function docPath(parts: readonly string[]): string {
+/** A document path has an even number of segments, a collection path an odd one. */
+function pathOf(parts: readonly string[], kind: 'document' | 'collection'): string {
   const segments = splitPath(parts);
-  if (segments.length % 2 !== 0) {
+  const parity = kind === 'document' ? 'even' : 'odd';
+  if (segments.length % 2 !== (parity === 'even' ? 0 : 1)) {
+    const Kind = kind === 'document' ? 'Document' : 'Collection';
     throw invalidArgument(
-      `Invalid document reference. Document references must have an even number of segments, but ${segments.join('/')} has ${segments.length}.`,
+      `Invalid ${kind} reference. ${Kind} references must have an ${parity} number of segments, but ${segments.join('/')} has ${segments.length}.`,
     );
   }
   return segments.join('/');
 }
 
+export function docPath(parts: readonly string[]): string {
+  return pathOf(parts, 'document');
+}
+
 export function collectionPath(parts: readonly string[]): string {
-  const segments = splitPath(parts);
-  if (segments.length % 2 !== 1) {
-    throw invalidArgument(
-      `Invalid collection reference. Collection references must have an odd number of segments, but ${segments.join('/')} has ${segments.length}.`,
-    );
-  }
-  return segments.join('/');
+  return pathOf(parts, 'collection');
 }
 
 export function parentOf(path: string): string {

@@ -1,26 +1,17 @@
-import { map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import {
   deleteField,
   type DocumentData,
   type DocumentRef,
-  limit,
-  orderBy,
   type QueryDocumentSnapshot,
   serverTimestamp,
   Timestamp,
-  where,
 } from '#/core/backend';
-import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
-import { ArgumentError } from '#/core/errors';
-import { Collections, isDocumentId } from '#/core/wire';
+import { checkedId, RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
+import { Collections } from '#/core/wire';
 import type { BioValues, ProBioMeasurementInput } from '../domain/bio_repository';
 
 const WATCH_LIMIT = 100;
-
-function checkedId(id: string): string {
-  if (!isDocumentId(id)) throw new ArgumentError(`id inválido: ${JSON.stringify(id)}`);
-  return id;
-}
 
 /** The given optional values only. */
 function present(values: Readonly<Record<string, unknown>>): DocumentData {
@@ -40,13 +31,7 @@ export class BioRemoteDatasource extends RemoteDataSource {
   }
 
   watchForAthlete(athleteId: string): Observable<readonly QueryDocumentSnapshot[]> {
-    const q = this.store.query(
-      this.store.collection(Collections.bioimpedance),
-      where('athleteId', '==', checkedId(athleteId)),
-      orderBy('takenAt', 'desc'),
-      limit(WATCH_LIMIT),
-    );
-    return this.store.watchQuery(q).pipe(map((snap) => snap.docs));
+    return this.watchLatest(Collections.bioimpedance, 'athleteId', athleteId, 'takenAt', WATCH_LIMIT);
   }
 
   async create(input: ProBioMeasurementInput): Promise<DocumentRef> {
@@ -114,8 +99,8 @@ export class BioRemoteDatasource extends RemoteDataSource {
   }
 
   async read(ref: DocumentRef): Promise<{ id: string; data: DocumentData }> {
-    const snap = await this.store.getDoc(ref);
-    return { id: snap.id, data: snap.data() ?? {} };
+    const { id, data } = await this.readDoc(ref);
+    return { id, data: data ?? {} };
   }
 
   signedInUidNow(): string {

@@ -49,6 +49,11 @@ export interface CheckinUpdate extends Omit<CheckinWrite, 'nutritionAdherence' |
   readonly activities: readonly CheckinActivity[];
 }
 
+/** The effort a check-in and its primary activity both store, on the five-point scale. */
+function effortOf(w: Pick<CheckinWrite, 'type' | 'rpe' | 'zone' | 'bioenergetic' | 'energyLevel' | 'painLevel'>): DocumentData {
+  return { type: w.type, rpe: w.rpe, rpeScale: 5, zone: w.zone, bioenergetic: w.bioenergetic, energyLevel: w.energyLevel, painLevel: w.painLevel };
+}
+
 /** Check-in documents and the signed-in user; throws on failure. */
 export class CheckinRemoteDatasource extends RemoteDataSource {
   constructor(
@@ -67,13 +72,7 @@ export class CheckinRemoteDatasource extends RemoteDataSource {
     AppLogger.i(TAG, `create rpe=${w.rpe} zone=${w.zone} type=${w.type} at=${w.at === undefined ? 'null' : w.at.toString()}`);
     const data: DocumentData = {
       athleteId: uid,
-      type: w.type,
-      rpe: w.rpe,
-      rpeScale: 5,
-      zone: w.zone,
-      bioenergetic: w.bioenergetic,
-      energyLevel: w.energyLevel,
-      painLevel: w.painLevel,
+      ...effortOf(w),
       nutritionAdherence: w.nutritionAdherence,
     };
     if (w.nutritionBarriers.length > 0) data.nutritionBarriers = [...w.nutritionBarriers];
@@ -84,13 +83,7 @@ export class CheckinRemoteDatasource extends RemoteDataSource {
       const primary: DocumentData = {
         id: 'primary',
         sport,
-        type: w.type,
-        rpe: w.rpe,
-        rpeScale: 5,
-        zone: w.zone,
-        bioenergetic: w.bioenergetic,
-        energyLevel: w.energyLevel,
-        painLevel: w.painLevel,
+        ...effortOf(w),
       };
       if (w.notes !== undefined) primary.notes = w.notes;
       data.activities = [primary];
@@ -105,13 +98,7 @@ export class CheckinRemoteDatasource extends RemoteDataSource {
     AppLogger.i(TAG, `update id=${u.checkinId} rpe=${u.rpe} zone=${u.zone} type=${u.type}`);
     const orDelete = (v: unknown) => (v === undefined ? deleteField() : v);
     await this.store.updateDoc(this.ref(u.checkinId), {
-      type: u.type,
-      rpe: u.rpe,
-      rpeScale: 5,
-      zone: u.zone,
-      bioenergetic: u.bioenergetic,
-      energyLevel: u.energyLevel,
-      painLevel: u.painLevel,
+      ...effortOf(u),
       nutritionAdherence: orDelete(u.nutritionAdherence),
       nutritionNotes: orDelete(u.nutritionNotes),
       notes: orDelete(u.notes),

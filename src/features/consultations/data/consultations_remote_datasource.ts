@@ -1,29 +1,21 @@
-import { map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import {
   type DocumentData,
   type DocumentRef,
-  limit,
-  orderBy,
   type QueryDocumentSnapshot,
   serverTimestamp,
   Timestamp,
-  where,
 } from '#/core/backend';
-import { type RemoteDeps, RemoteDataSource } from '#/core/backend/remote_data_source';
-import { ArgumentError, StateError } from '#/core/errors';
+import { checkedId, type RemoteDeps, RemoteDataSource } from '#/core/backend/remote_data_source';
+import { StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { isPlainMap } from '#/core/map/map_reader';
-import { athletePhoneOf, Collections, isDocumentId, needsAthletePhone, UserSubcollections } from '#/core/wire';
+import { athletePhoneOf, Collections, needsAthletePhone, UserSubcollections } from '#/core/wire';
 import { CONSULTATION_NOTICES, type ConsultationNoticeKind } from '#/core/wire/consultation_notices';
 
 const TAG = 'ds:consultations';
 const PRO_LIMIT = 200;
 const ATHLETE_LIMIT = 100;
-
-function checkedId(id: string): string {
-  if (!isDocumentId(id)) throw new ArgumentError(`id inválido: ${JSON.stringify(id)}`);
-  return id;
-}
 
 function textField(data: DocumentData | undefined, key: string): string {
   const value = data?.[key];
@@ -103,16 +95,15 @@ export class ConsultationsRemoteDatasource extends RemoteDataSource {
   }
 
   watchForPro(proId: string): Observable<readonly QueryDocumentSnapshot[]> {
-    return this.watch('proId', proId, PRO_LIMIT);
+    return this.watchLatest(Collections.consultations, 'proId', proId, 'scheduledAt', PRO_LIMIT);
   }
 
   watchForAthlete(athleteId: string): Observable<readonly QueryDocumentSnapshot[]> {
-    return this.watch('athleteId', athleteId, ATHLETE_LIMIT);
+    return this.watchLatest(Collections.consultations, 'athleteId', athleteId, 'scheduledAt', ATHLETE_LIMIT);
   }
 
-  async read(ref: DocumentRef): Promise<{ id: string; data: DocumentData | undefined }> {
-    const snap = await this.store.getDoc(ref);
-    return { id: snap.id, data: snap.data() };
+  read(ref: DocumentRef): Promise<{ id: string; data: DocumentData | undefined }> {
+    return this.readDoc(ref);
   }
 
   /** The stored phone when it is not blank, untrimmed: the user document's, else the onboarding one. */
@@ -133,12 +124,6 @@ export class ConsultationsRemoteDatasource extends RemoteDataSource {
     // Tolerant: entries that are not maps are dropped, as is a missing list.
     const items = result.professionals;
     return Array.isArray(items) ? items.filter(isPlainMap).map((item) => ({ ...item })) : [];
-  }
-
-  private watch(field: string, uid: string, count: number): Observable<readonly QueryDocumentSnapshot[]> {
-    const store = this.store;
-    const q = store.query(store.collection(Collections.consultations), where(field, '==', checkedId(uid)), orderBy('scheduledAt', 'desc'), limit(count));
-    return store.watchQuery(q).pipe(map((s) => s.docs));
   }
 
   /** A fresh auto id from a reference that is never written. */

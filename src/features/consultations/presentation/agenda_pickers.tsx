@@ -91,6 +91,18 @@ function AgendaSearchFrame({ hint, text, onText, limited, empty, children }: { h
   );
 }
 
+const MUTED_SECONDARY = { secondary: { sx: { color: AppColors.mutedText } } };
+
+/** One search result: a person for a consultation, a flag for an event. */
+export function AgendaSearchHitRow({ icon, primary, secondary, onClick }: { icon: ReactNode; primary: string; secondary: string; onClick: () => void }) {
+  return (
+    <ListItemButton onClick={onClick}>
+      <ListItemIcon>{icon}</ListItemIcon>
+      <ListItemText primary={primary} secondary={secondary} slotProps={MUTED_SECONDARY} />
+    </ListItemButton>
+  );
+}
+
 function AgendaSearchSheet({ input, close }: { input: AgendaSearchInput; close: (hit?: AgendaSearchHit) => void }) {
   const [text, setText] = useState('');
   const hits = searchAgenda(input, text);
@@ -98,23 +110,21 @@ function AgendaSearchSheet({ input, close }: { input: AgendaSearchInput; close: 
     <AgendaSearchFrame hint="Buscar consulta, evento ou atleta" text={text} onText={setText} limited={input.limited} empty={hits.length === 0}>
         {hits.map((hit) =>
           'consultation' in hit ? (
-            <ListItemButton key={`c-${hit.consultation.consultationId}`} onClick={() => close(hit)}>
-              <ListItemIcon>
-                <PersonRounded />
-              </ListItemIcon>
-              <ListItemText
-                primary={input.athleteNames.get(hit.consultation.athleteId) ?? 'Atleta'}
-                secondary={`${hit.consultation.title ?? 'Retorno'} · ${format(hit.consultation.scheduledAt, 'dd/MM · HH:mm')}`}
-                slotProps={{ secondary: { sx: { color: AppColors.mutedText } } }}
-              />
-            </ListItemButton>
+            <AgendaSearchHitRow
+              key={`c-${hit.consultation.consultationId}`}
+              icon={<PersonRounded />}
+              primary={input.athleteNames.get(hit.consultation.athleteId) ?? 'Atleta'}
+              secondary={`${hit.consultation.title ?? 'Retorno'} · ${format(hit.consultation.scheduledAt, 'dd/MM · HH:mm')}`}
+              onClick={() => close(hit)}
+            />
           ) : (
-            <ListItemButton key={`e-${hit.event.eventId}`} onClick={() => close(hit)}>
-              <ListItemIcon>
-                <FlagRounded />
-              </ListItemIcon>
-              <ListItemText primary={hit.event.name} secondary={`${hit.event.sport.label} · ${input.ownerName(hit.event) || 'Atleta'}`} slotProps={{ secondary: { sx: { color: AppColors.mutedText } } }} />
-            </ListItemButton>
+            <AgendaSearchHitRow
+              key={`e-${hit.event.eventId}`}
+              icon={<FlagRounded />}
+              primary={hit.event.name}
+              secondary={`${hit.event.sport.label} · ${input.ownerName(hit.event) || 'Atleta'}`}
+              onClick={() => close(hit)}
+            />
           ),
         )}
     </AgendaSearchFrame>

@@ -2,19 +2,16 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
-import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
-import CalendarViewWeekRounded from '@mui/icons-material/CalendarViewWeekRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import MailRounded from '@mui/icons-material/MailRounded';
-import TodayRounded from '@mui/icons-material/TodayRounded';
 import { startOfDay } from 'date-fns';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AuthBloc, sessionOf } from '#/core/auth';
 import { liveValueOf, useBlocState, useOneShot } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { PAGE_COLUMN } from '#/core/router/page_column';
-import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
+import { AppColors } from '#/core/theme';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { EventDetailExtra } from '#/features/events/domain/event_detail_extra';
 import { eventDetailPath } from '#/features/events/domain/event_paths';
@@ -22,7 +19,7 @@ import { loadEventSheets } from '#/features/events/entry/event_sheets';
 import { AppDrawer } from '#/shared/widgets/app_drawer';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { type AgendaFilter, type AgendaRange, agendaSubtitle, agendaViewBuilder, dayKey } from '../domain/agenda_calendar';
+import { type AgendaRange, agendaSubtitle } from '../domain/agenda_calendar';
 import type { Consultation } from '../domain/consultation';
 import { AgendaHeader, AgendaMonthCalendar, AgendaRangeHeader, AgendaSkeleton, AgendaSourceStatus, AgendaTypeFilter } from './agenda_controls';
 import { WeekDateSelector } from './week_date_selector';
@@ -34,16 +31,12 @@ import { showAthleteConsultationDetailSheet } from './athlete_consultation_detai
 import { professionalNames } from './athlete_professionals_cubit';
 import { showConsultationRequestSheet } from './consultation_request_sheet';
 import { showCreateAgendaSheet } from './create_agenda_sheet';
+import { AGENDA_RANGE_TOGGLE, useAgendaControls, useAgendaView } from './use_agenda_view';
 import { type AthleteAgendaHolders, useAthleteAgendaHolders } from './use_athlete_agenda_holders';
 import { useStillShown } from '#/shared/widgets/use_still_shown';
 
 const TAG = 'ui:athlete_agenda';
 const TITLES: Readonly<Record<AgendaRange, string>> = { month: 'Seu mês', week: 'Sua semana', day: 'Compromissos do dia' };
-const TOGGLE: Readonly<Record<AgendaRange, { label: string; icon: React.ReactNode; next: AgendaRange }>> = {
-  month: { label: 'Ver semana', icon: <CalendarViewWeekRounded />, next: 'week' },
-  week: { label: 'Ver dia', icon: <TodayRounded />, next: 'day' },
-  day: { label: 'Ver mês', icon: <CalendarMonthRounded />, next: 'month' },
-};
 const NO_CONSULTATIONS: readonly Consultation[] = [];
 const NO_EVENTS: readonly AthleteEvent[] = [];
 
@@ -70,13 +63,7 @@ function AthleteAgendaView({ uid, sessionName, createEvent }: { uid: string; ses
   useOneShot(upcoming, (state) => state.actionError, showErrorSnackBar);
   useOneShot(past, (state) => state.actionError, showErrorSnackBar);
 
-  const motion = useMotionContext();
-  const motionMs = AppMotion.standard(motion);
-  const motionCurve = AppMotion.standardCurve(motion);
-  const [filter, setFilter] = useState<AgendaFilter>('all');
-  const [selectedDay, setSelectedDay] = useState(() => startOfDay(new Date()));
-  const [range, setRange] = useState<AgendaRange>('week');
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const { motionMs, motionCurve, filter, setFilter, selectedDay, setSelectedDay, range, setRange, drawerOpen, setDrawerOpen } = useAgendaControls();
 
   const consultations = liveValueOf(consultationsState) ?? NO_CONSULTATIONS;
   const upcomingEvents = liveValueOf(upcomingState) ?? NO_EVENTS;
@@ -84,22 +71,16 @@ function AthleteAgendaView({ uid, sessionName, createEvent }: { uid: string; ses
   const events = useMemo(() => athleteAgendaEvents(upcomingEvents, pastEvents, communityState.participatingEvents), [upcomingEvents, pastEvents, communityState.participatingEvents]);
   const names = useMemo(() => professionalNames(professionalsState), [professionalsState]);
   const consultationNames = useMemo(() => consultationProfessionalNames(consultations, names), [consultations, names]);
-  const ownerNames = useMemo(() => {
-    const map = new Map<string, string>([[uid, displayName]]);
-    for (const p of communityState.participatingEvents) map.set(p.organizerId, p.organizerName);
-    return map;
-  }, [uid, displayName, communityState.participatingEvents]);
-  const sources = useMemo(() => ({ consultations, events }), [consultations, events]);
-  const build = useMemo(agendaViewBuilder, []);
-  const now = new Date();
-  const view = build(sources, { day: selectedDay, range, filter, now });
-  const consultationDays = useMemo(() => new Set(consultations.map((c) => dayKey(c.scheduledAt))), [consultations]);
-  const eventDays = useMemo(() => new Set(events.map((e) => dayKey(e.date))), [events]);
+  const { ownerNames, now, view, consultationDays, eventDays } = useAgendaView({ uid, displayName }, communityState.participatingEvents, consultations, events, {
+    day: selectedDay,
+    range,
+    filter,
+  });
   const inputs = { consultations: consultationsState, upcoming: upcomingState, past: pastState, community: communityState };
   const status = athleteAgendaStatus(inputs, filter);
 
   // Accepting an invitation shows the week of the selected day; the week and month views stay.
-  const onInviteAccepted = useCallback(() => setRange((r) => (r === 'day' ? 'week' : r)), []);
+  const onInviteAccepted = useCallback(() => setRange((r) => (r === 'day' ? 'week' : r)), [setRange]);
   const actions = useAgendaActions(holders, { uid, sessionName, onInviteAccepted });
   const opened = useRef(false);
   useEffect(() => {
@@ -123,7 +104,7 @@ function AthleteAgendaView({ uid, sessionName, createEvent }: { uid: string; ses
     });
 
   const subtitle = agendaSubtitle(range, selectedDay);
-  const toggle = TOGGLE[range];
+  const toggle = AGENDA_RANGE_TOGGLE[range];
   const pending = communityState.pendingInvites;
 
   return (

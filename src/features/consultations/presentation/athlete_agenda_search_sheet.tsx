@@ -1,8 +1,5 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import FlagRounded from '@mui/icons-material/FlagRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import { format } from 'date-fns';
@@ -14,7 +11,7 @@ import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import { type AthleteAgendaHit, consultationTitle, professionalNameOf, searchAthleteAgenda } from '../domain/athlete_agenda_search';
 import type { Consultation } from '../domain/consultation';
 import { useDraggableSheetHeight } from '#/shared/widgets/use_draggable_sheet_height';
-import { AgendaSearchField } from './agenda_pickers';
+import { AgendaSearchField, AgendaSearchHitRow } from './agenda_pickers';
 
 const HINT = 'Buscar consulta, profissional ou evento';
 // Opens at 78 % of the screen and drags between half and nearly all of it.
@@ -28,7 +25,6 @@ export interface AthleteAgendaSearchInput {
   readonly limited: boolean;
 }
 
-const secondary = { secondary: { sx: { color: AppColors.mutedText } } };
 
 export function AthleteAgendaSearchSheet({ input, close }: { input: AthleteAgendaSearchInput; close: (hit?: AthleteAgendaHit) => void }) {
   const [text, setText] = useState('');
@@ -47,23 +43,21 @@ export function AthleteAgendaSearchSheet({ input, close }: { input: AthleteAgend
         <List>
           {hits.map((hit) =>
             'consultation' in hit ? (
-              <ListItemButton key={`c-${hit.consultation.consultationId}`} onClick={() => close(hit)}>
-                <ListItemIcon>
-                  <PersonRounded />
-                </ListItemIcon>
-                <ListItemText
-                  primary={consultationTitle(hit.consultation)}
-                  secondary={`${professionalNameOf(input.professionalNames, hit.consultation)} · ${format(hit.consultation.scheduledAt, 'd MMM, HH:mm', { locale: ptBRDates })}`}
-                  slotProps={secondary}
-                />
-              </ListItemButton>
+              <AgendaSearchHitRow
+                key={`c-${hit.consultation.consultationId}`}
+                icon={<PersonRounded />}
+                primary={consultationTitle(hit.consultation)}
+                secondary={`${professionalNameOf(input.professionalNames, hit.consultation)} · ${format(hit.consultation.scheduledAt, 'd MMM, HH:mm', { locale: ptBRDates })}`}
+                onClick={() => close(hit)}
+              />
             ) : (
-              <ListItemButton key={`e-${hit.event.eventId}`} onClick={() => close(hit)}>
-                <ListItemIcon>
-                  <FlagRounded />
-                </ListItemIcon>
-                <ListItemText primary={hit.event.name} secondary={`${hit.event.sport.label} · ${format(hit.event.date, 'd MMM yyyy', { locale: ptBRDates })}`} slotProps={secondary} />
-              </ListItemButton>
+              <AgendaSearchHitRow
+                key={`e-${hit.event.eventId}`}
+                icon={<FlagRounded />}
+                primary={hit.event.name}
+                secondary={`${hit.event.sport.label} · ${format(hit.event.date, 'd MMM yyyy', { locale: ptBRDates })}`}
+                onClick={() => close(hit)}
+              />
             ),
           )}
         </List>

@@ -1,16 +1,13 @@
 import Box from '@mui/material/Box';
 import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
-import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
-import CalendarViewWeekRounded from '@mui/icons-material/CalendarViewWeekRounded';
-import TodayRounded from '@mui/icons-material/TodayRounded';
 import { startOfDay } from 'date-fns';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useBloc, useBlocState, useOneShot } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { PAGE_COLUMN } from '#/core/router/page_column';
-import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
+import { AppColors } from '#/core/theme';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { EventDetailExtra } from '#/features/events/domain/event_detail_extra';
 import { eventDetailPath } from '#/features/events/domain/event_paths';
@@ -18,7 +15,7 @@ import { loadEventSheets } from '#/features/events/entry/event_sheets';
 import { AppDrawer } from '#/shared/widgets/app_drawer';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { type AgendaFilter, type AgendaRange, agendaSubtitle, agendaViewBuilder, dayKey, mergeEvents } from '../domain/agenda_calendar';
+import { type AgendaFilter, agendaSubtitle, mergeEvents } from '../domain/agenda_calendar';
 import type { Consultation } from '../domain/consultation';
 import { AgendaCommunityCubit } from './agenda_community_cubit';
 import { AgendaHeader, AgendaMonthCalendar, AgendaRangeHeader, AgendaSkeleton, AgendaSourceStatus, AgendaTypeFilter } from './agenda_controls';
@@ -32,15 +29,11 @@ import { ProAgendaEventFlow } from './pro_agenda_event_flow';
 import { agendaDataOf, ProAgendaDaySelected, ProAgendaStarted } from './pro_agenda_state';
 import { eventsDataOf, ProEventsAgendaBloc, ProEventsAgendaStarted } from './pro_events_agenda_bloc';
 import { showScheduleConsultationSheet } from './schedule_consultation_sheet';
+import { AGENDA_RANGE_TOGGLE, useAgendaControls, useAgendaView } from './use_agenda_view';
 import { useStillShown } from '#/shared/widgets/use_still_shown';
 
 const TAG = 'ui:pro_agenda';
 const TITLES: Readonly<Record<AgendaFilter, string>> = { all: 'Próximos compromissos', consultations: 'Próximas consultas', events: 'Próximos eventos' };
-const TOGGLE: Readonly<Record<AgendaRange, { label: string; icon: React.ReactNode; next: AgendaRange }>> = {
-  week: { label: 'Ver dia', icon: <TodayRounded />, next: 'day' },
-  day: { label: 'Ver mês', icon: <CalendarMonthRounded />, next: 'month' },
-  month: { label: 'Ver semana', icon: <CalendarViewWeekRounded />, next: 'week' },
-};
 const NO_NAMES: ReadonlyMap<string, string> = new Map();
 const NO_CONSULTATIONS: readonly Consultation[] = [];
 const NO_EVENTS: readonly AthleteEvent[] = [];
@@ -81,13 +74,7 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
   const communityState = useBlocState(community);
   useOneShot(agenda, (state) => state.actionError, showErrorSnackBar);
 
-  const motion = useMotionContext();
-  const motionMs = AppMotion.standard(motion);
-  const motionCurve = AppMotion.standardCurve(motion);
-  const [filter, setFilter] = useState<AgendaFilter>('all');
-  const [selectedDay, setSelectedDay] = useState(() => startOfDay(new Date()));
-  const [range, setRange] = useState<AgendaRange>('week');
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const { motionMs, motionCurve, filter, setFilter, selectedDay, setSelectedDay, range, setRange, drawerOpen, setDrawerOpen } = useAgendaControls();
 
   const consultationData = agendaDataOf(agendaState);
   const eventData = eventsDataOf(eventsState);
@@ -96,17 +83,11 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
   const linkedAthletes = useMemo(() => eventData?.linkedAthletes ?? new Map(), [eventData?.linkedAthletes]);
   const sourceEvents = eventData?.events ?? NO_EVENTS;
   const merged = useMemo(() => mergeEvents(sourceEvents, communityState.participatingEvents), [sourceEvents, communityState.participatingEvents]);
-  const ownerNames = useMemo(() => {
-    const map = new Map<string, string>([[uid, displayName]]);
-    for (const p of communityState.participatingEvents) map.set(p.organizerId, p.organizerName);
-    return map;
-  }, [uid, displayName, communityState.participatingEvents]);
-  const sources = useMemo(() => ({ consultations, events: merged }), [consultations, merged]);
-  const build = useMemo(agendaViewBuilder, []);
-  const now = new Date();
-  const view = build(sources, { day: selectedDay, range, filter, now });
-  const consultationDays = useMemo(() => new Set(consultations.map((c) => dayKey(c.scheduledAt))), [consultations]);
-  const eventDays = useMemo(() => new Set(merged.map((e) => dayKey(e.date))), [merged]);
+  const { ownerNames, now, view, consultationDays, eventDays } = useAgendaView({ uid, displayName }, communityState.participatingEvents, consultations, merged, {
+    day: selectedDay,
+    range,
+    filter,
+  });
 
   const consultationsFailed = agendaState.kind === 'error';
   const consultationsBusy = agendaState.kind === 'initial' || agendaState.kind === 'loading';
@@ -205,7 +186,7 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
 
   const nothingYet = consultationData === undefined && eventData === undefined && communityState.participatingEvents.length === 0 && communityState.pendingInvites === 0 && failed.length === 0;
   const subtitle = agendaSubtitle(range, selectedDay);
-  const toggle = TOGGLE[range];
+  const toggle = AGENDA_RANGE_TOGGLE[range];
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>

@@ -1,25 +1,16 @@
-import { map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import {
   type DocumentData,
-  limit,
-  orderBy,
   type QueryDocumentSnapshot,
   serverTimestamp,
   Timestamp,
-  where,
 } from '#/core/backend';
-import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
-import { ArgumentError } from '#/core/errors';
-import { Collections, isDocumentId } from '#/core/wire';
+import { checkedId, RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
+import { Collections } from '#/core/wire';
 import type { NewProgressEntry } from '../domain/progress_repository';
 import { measurementsToMap, photosToMap } from './progress_entry_mapper';
 
 const WATCH_LIMIT = 100;
-
-function checkedId(id: string): string {
-  if (!isDocumentId(id)) throw new ArgumentError(`id inválido: ${JSON.stringify(id)}`);
-  return id;
-}
 
 /** Documents of `progressEntries` and their photos; throws what the backend throws. */
 export class ProgressRemoteDatasource extends RemoteDataSource {
@@ -28,13 +19,7 @@ export class ProgressRemoteDatasource extends RemoteDataSource {
   }
 
   watchForAthlete(athleteId: string): Observable<readonly QueryDocumentSnapshot[]> {
-    const q = this.store.query(
-      this.store.collection(Collections.progressEntries),
-      where('athleteId', '==', checkedId(athleteId)),
-      orderBy('takenAt', 'desc'),
-      limit(WATCH_LIMIT),
-    );
-    return this.store.watchQuery(q).pipe(map((snap) => snap.docs));
+    return this.watchLatest(Collections.progressEntries, 'athleteId', athleteId, 'takenAt', WATCH_LIMIT);
   }
 
   /** Writes the whole entry once; gives its id. */
@@ -57,8 +42,8 @@ export class ProgressRemoteDatasource extends RemoteDataSource {
   }
 
   async read(entryId: string): Promise<{ id: string; data: DocumentData }> {
-    const snap = await this.store.getDoc(this.store.doc(Collections.progressEntries, checkedId(entryId)));
-    return { id: snap.id, data: snap.data() ?? {} };
+    const { id, data } = await this.readDoc(this.store.doc(Collections.progressEntries, checkedId(entryId)));
+    return { id, data: data ?? {} };
   }
 
   resolvePhotoUrl(storagePath: string): Promise<string> {

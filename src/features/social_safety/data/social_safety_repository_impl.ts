@@ -1,4 +1,4 @@
-import { BackendError, type Functions } from '#/core/backend';
+import { type BackendError, type Functions, refusalsAs } from '#/core/backend';
 import { AuthFailure, CastError, failureFrom, type FailureRules, handlerWordsOr, PermissionFailure } from '#/core/errors';
 import { type MapCall, mapCaller } from '#/core/map/callable_reply';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
@@ -36,13 +36,8 @@ export class SocialSafetyRepositoryImpl extends SocialSafetyRepository {
     this.call = options.call ?? mapCaller(options.functions, (name) => new CastError(`resposta de ${name}: esperado mapa`));
   }
 
-  private async invoke(name: string, payload: Readonly<Record<string, unknown>> = {}): Promise<FieldMap> {
-    try {
-      return await this.call(name, payload);
-    } catch (error) {
-      if (!(error instanceof BackendError && error.plugin === 'functions')) throw error;
-      throw new SocialSafetyFailure(failureFrom(error, FAILURES).message);
-    }
+  private invoke(name: string, payload: Readonly<Record<string, unknown>> = {}): Promise<FieldMap> {
+    return refusalsAs(() => this.call(name, payload), (error) => new SocialSafetyFailure(failureFrom(error, FAILURES).message));
   }
 
   async block(targetUid: string): Promise<void> {

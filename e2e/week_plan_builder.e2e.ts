@@ -165,6 +165,21 @@ describe('the week plan builder', () => {
       await page.getByRole('button', { name: 'Atleta Demo' }).click();
       await page.getByText('Monte as sessões do treinador').waitFor();
 
+      // The modality sheet, handle included, takes at most 72 % of the screen; its tiles scroll inside it.
+      await page.setViewportSize({ width: 360, height: 740 });
+      await page.getByTestId('builder-add-session').click();
+      await page.getByRole('button', { name: 'TER' }).click();
+      const modality = page.getByRole('dialog', { name: 'Modalidade da sessão' });
+      await modality.getByText('Escolha uma opção ou crie um nome próprio.').waitFor();
+      await expect.poll(async () => (await modality.boundingBox())?.height ?? 0).toBeGreaterThan(400);
+      expect((await modality.boundingBox())?.height).toBeLessThanOrEqual(0.72 * 740 + 0.5);
+      const custom = modality.getByRole('button', { name: 'Criar modalidade personalizada' });
+      await custom.scrollIntoViewIfNeeded();
+      const [sheetBox, customBox] = [await modality.boundingBox(), await custom.boundingBox()];
+      expect(sheetBox !== null && customBox !== null && customBox.y + customBox.height <= sheetBox.y + sheetBox.height).toBe(true);
+      await page.keyboard.press('Escape');
+      await modality.waitFor({ state: 'hidden' });
+
       // A long press starts the drag; the REST day refuses another session, another day takes it.
       await page.setViewportSize({ width: 390, height: 2600 });
       await longPressDrag(page, 'session-drag-0', 'session-day-DOM', async () => {

@@ -76,6 +76,8 @@ describe('the professional’s workout programs', () => {
       await goInApp(page, '/workout-program/compartilhado');
       const shared = route(page, '/workout-program/:programId');
       await shared.getByText('EDITAR PROGRAMA', { exact: true }).waitFor({ timeout: 20_000 });
+      // The editor draws no bar of its own: the frame shows the route's title above it.
+      expect(await shared.getByTestId('pro-web-shell-title').innerText()).toBe('Editar programa');
       await shared.getByTestId('program-name').fill('Base da Bia');
       await shared.getByTestId('save-workout-program').click();
       const question = page.getByRole('dialog', { name: 'Este programa é de vários atletas' });
@@ -94,6 +96,7 @@ describe('the professional’s workout programs', () => {
       await goInApp(page, '/workout-program/new');
       const editor = route(page, '/workout-program/new');
       await editor.getByText('NOVO PROGRAMA', { exact: true }).waitFor({ timeout: 20_000 });
+      expect(await editor.getByTestId('pro-web-shell-title').innerText()).toBe('Novo programa de treino');
       await editor.getByTestId('program-name').fill('Hipertrofia ABC');
       await editor.getByRole('heading', { name: 'Hipertrofia ABC' }).waitFor();
       await editor.getByRole('button', { name: 'Adicionar exercício' }).click();

@@ -9,6 +9,7 @@ import MenuRounded from '@mui/icons-material/MenuRounded';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { fireAndForget } from './fire_and_forget';
+import { useShowsOwnTitle } from './frame_title';
 
 export interface PageAppBarProps {
   readonly title: string;
@@ -21,6 +22,7 @@ export interface PageAppBarProps {
 
 /** The light top bar of a page: back when there is somewhere to go, the title, actions. */
 export function PageAppBar({ title, actions, fallback, onMenu }: PageAppBarProps) {
+  useShowsOwnTitle();
   const navigator = useNavigator();
   const canBack = onMenu === undefined && (navigator.canPop() || fallback !== undefined);
   const back = () => {

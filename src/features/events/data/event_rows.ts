@@ -1,8 +1,10 @@
 import { type FieldMap, isPlainMap, MapReader } from '#/core/map/map_reader';
 import { FormatException } from '#/core/errors';
-import { AthleteEvent } from '../domain/athlete_event';
+import { readFields } from '#/core/entity/entity';
+import { field, given, text } from '#/core/entity/field';
+import { ATHLETE_EVENT, AthleteEvent } from '../domain/athlete_event';
 import type { EventCommunityDetail, EventInvitePreview, EventMemberSummary, ParticipatingEvent } from '../domain/event_community';
-import { EventParticipationStatus, EventVisibility, eventViewerRoleFromWire, tryParticipationStatus } from '../domain/event_enums';
+import { EventParticipationStatus, eventViewerRoleFromWire, tryParticipationStatus } from '../domain/event_enums';
 import { EventSport } from '../domain/event_sport';
 
 // Rows of the event callables: values are read with their expected kind (another kind fails the
@@ -24,22 +26,17 @@ function epochDate(reader: MapReader, key: string): Date {
   return reader.optionalEpochDate(key) ?? new Date(0);
 }
 
+/** An event as the callables answer it: its id in the row, its date in epoch milliseconds. */
+const COMMUNITY_EVENT = {
+  ...ATHLETE_EVENT,
+  eventId: text(''),
+  date: field((scope, key) => epochDate(scope.reader, key)),
+  participantCount: given<number>(),
+};
+
 /** A community event row; `participantCount` is the caller's to choose. */
 export function communityEventOf(row: FieldMap, participantCount: number): AthleteEvent {
-  const r = new MapReader(row, 'event');
-  return new AthleteEvent({
-    eventId: r.text('eventId', ''),
-    athleteId: r.text('athleteId', ''),
-    name: r.text('name', ''),
-    date: epochDate(r, 'date'),
-    sport: EventSport.fromWire(r.optionalText('sport')),
-    visibility: EventVisibility.fromWire(r.optionalText('visibility')),
-    isTarget: r.bool('isTarget', false),
-    isParticipant: r.bool('isParticipant', false),
-    participantCount,
-    distance: r.optionalText('distance'),
-    goalText: r.optionalText('goalText'),
-  });
+  return new AthleteEvent(readFields(COMMUNITY_EVENT, row, { given: { participantCount }, where: 'event' }));
 }
 
 export function participatingEventOf(row: FieldMap): ParticipatingEvent {

@@ -1,26 +1,37 @@
+import { readFields } from '#/core/entity/entity';
+import { derivedList, type Field, field, storedAs } from '#/core/entity/field';
 import { CastError } from '#/core/errors';
-import { Food, FoodCategory, FoodMacros, FoodPortion } from '../domain/food';
-import { type FieldMap, readList, readOptionalMap, readOptionalText, readReal, readText, readTextList } from '#/core/map/map_reader';
+import { type FieldMap, MapReader } from '#/core/map/map_reader';
+import { FOOD, Food, FoodMacros, FoodPortion } from '../domain/food';
 
-/** A `userFoods` document as a `Food`: macros under `macros`, one strict portion list, source "user". */
-export function userFoodFromMap(foodId: string, map: FieldMap): Food {
-  const macros = readOptionalMap(map, 'macros') ?? {};
-  return new Food({
-    foodId,
-    name: readText(map, 'name', ''),
-    nameNormalized: readText(map, 'nameNormalized', ''),
-    category: FoodCategory.fromWire(readOptionalText(map, 'category')),
-    kcalPer100g: readReal(map, 'kcalPer100g', 0),
-    macrosPer100g: new FoodMacros(readReal(macros, 'proteinG', 0), readReal(macros, 'carbG', 0), readReal(macros, 'fatG', 0)),
-    searchTerms: readTextList(map, 'searchTerms'),
-    commonPortions: readList(map, 'commonPortions').map((p, i) => {
-      const portion = p as { label?: unknown; grams?: unknown } | null;
-      if (typeof portion !== 'object' || portion === null || typeof portion.label !== 'string' || typeof portion.grams !== 'number') {
-        throw new CastError(`campo "commonPortions[${i}]": esperado mapa com label e grams`);
-      }
-      return new FoodPortion(portion.label, portion.grams);
+// A user's food holds no aliases, tags, allergens or table number: those take the food's defaults.
+const { aliases: _aliases, dietTags: _dietTags, allergens: _allergens, tacoId: _tacoId, ...OWN } = FOOD;
+
+/** A `userFoods` document: macros under `macros` without fibre, one strict portion list, source "user". */
+const USER_FOOD = {
+  ...OWN,
+  macrosPer100g: storedAs(
+    'macros',
+    field((scope, key) => {
+      const r = new MapReader(scope.reader.optionalMap(key), undefined, { lenient: scope.lenient });
+      return new FoodMacros(r.real('proteinG', 0), r.real('carbG', 0), r.real('fatG', 0));
     }),
-    emoji: readOptionalText(map, 'emoji'),
-    source: 'user',
-  });
+  ),
+  commonPortions: {
+    ...derivedList<FoodPortion>(),
+    read: (scope, key) =>
+      scope.reader.list(key).map((p, i) => {
+        const portion = p as { label?: unknown; grams?: unknown } | null;
+        if (typeof portion !== 'object' || portion === null || typeof portion.label !== 'string' || typeof portion.grams !== 'number') {
+          throw new CastError(`campo "commonPortions[${i}]": esperado mapa com label e grams`);
+        }
+        return new FoodPortion(portion.label, portion.grams);
+      }),
+  } satisfies Field<readonly FoodPortion[]>,
+  source: field(() => 'user'),
+};
+
+/** A `userFoods` document as a `Food`. */
+export function userFoodFromMap(foodId: string, map: FieldMap): Food {
+  return new Food(readFields(USER_FOOD, map, { given: { foodId } }));
 }

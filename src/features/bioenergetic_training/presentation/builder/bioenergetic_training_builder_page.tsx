@@ -14,11 +14,13 @@ import { BUILDER_STAGES } from './week_plan_builder_cubit';
 import { WeekStage } from './week_stage';
 import { BusyButton } from '#/shared/widgets/busy_button';
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
+import { useShowsOwnTitle } from '#/shared/widgets/frame_title';
 
 const PRO_HOME = '/meal-plan/athletes';
 
 /** The professional's three-stage week plan builder; the demonstration cannot assign. */
 export function BioenergeticTrainingBuilderPage({ demo = false }: { demo?: boolean }) {
+  useShowsOwnTitle();
   const cubit = useWeekPlanBuilder(demo);
   const state = useBlocState(cubit);
   const navigator = useNavigator();

@@ -1,3 +1,5 @@
+import { entity, type FieldsOf } from '#/core/entity/entity';
+import { type Defaulted, given, orWhenAbsent } from '#/core/entity/field';
 import { WEEKDAY_ABBREVIATIONS_UPPER } from '#/core/time';
 import { IntensityLevel } from '#/features/workouts/domain/entities/catalog_enums';
 import type { ScheduledWorkout } from '#/features/bioenergetic_training/domain/entities/athlete_week_plan';
@@ -7,23 +9,24 @@ import type { IntensityMetric, TrainingSessionType } from '#/features/bioenerget
 export const DAY_LABELS = WEEKDAY_ABBREVIATIONS_UPPER;
 export type DayLabel = (typeof DAY_LABELS)[number];
 
-export interface DraftSessionProps {
-  readonly day: DayLabel;
-  readonly name: string;
-  readonly modality: string;
-  readonly isRecovery?: boolean;
-  readonly durationMinutes?: number;
-  readonly intensity?: IntensityLevel;
-  readonly intensityMetric?: IntensityMetric;
-  readonly intensityTarget?: string;
-  readonly intensityEdited?: boolean;
-  /** The type a loaded session was stored with, kept when it still fits the session. */
-  readonly storedType?: TrainingSessionType;
-  /** Identity of the session in the draft, kept by every copy of it; a duplicate gets its own. */
-  readonly key?: number;
-}
-
 let lastKey = 0;
+
+export const DRAFT_SESSION = {
+  day: given<DayLabel>(),
+  name: given<string>(),
+  modality: given<string>(),
+  isRecovery: orWhenAbsent(given<boolean>(), false),
+  durationMinutes: given<number | undefined>(),
+  intensity: given<IntensityLevel | undefined>(),
+  intensityMetric: given<IntensityMetric | undefined>(),
+  intensityTarget: given<string | undefined>(),
+  intensityEdited: orWhenAbsent(given<boolean>(), false),
+  /** The type a loaded session was stored with, kept when it still fits the session. */
+  storedType: given<TrainingSessionType | undefined>(),
+  /** Identity of the session in the draft, kept by every copy of it; a duplicate gets its own. */
+  key: { ...given<number>(), initial: () => ++lastKey } satisfies Defaulted<number>,
+};
+export type DraftSessionProps = FieldsOf<typeof DRAFT_SESSION>;
 
 type DraftPatch = Partial<Pick<DraftSessionProps, 'day' | 'name' | 'modality' | 'isRecovery' | 'durationMinutes' | 'intensity' | 'intensityEdited'>> & {
   readonly clearDuration?: boolean;
@@ -31,45 +34,16 @@ type DraftPatch = Partial<Pick<DraftSessionProps, 'day' | 'name' | 'modality' | 
 };
 
 /** One session of the week being built; every edit replaces it with a copy. */
-export class DraftSession {
-  readonly day: DayLabel;
-  readonly name: string;
-  readonly modality: string;
-  readonly isRecovery: boolean;
-  readonly durationMinutes: number | undefined;
-  readonly intensity: IntensityLevel | undefined;
-  readonly intensityMetric: IntensityMetric | undefined;
-  readonly intensityTarget: string | undefined;
-  readonly intensityEdited: boolean;
-  readonly storedType: TrainingSessionType | undefined;
-  readonly key: number;
-
-  constructor(props: DraftSessionProps) {
-    this.day = props.day;
-    this.name = props.name;
-    this.modality = props.modality;
-    this.isRecovery = props.isRecovery ?? false;
-    this.durationMinutes = props.durationMinutes;
-    this.intensity = props.intensity;
-    this.intensityMetric = props.intensityMetric;
-    this.intensityTarget = props.intensityTarget;
-    this.intensityEdited = props.intensityEdited ?? false;
-    this.storedType = props.storedType;
-    this.key = props.key ?? ++lastKey;
-    Object.freeze(this);
-  }
-
+export class DraftSession extends entity('DraftSession', DRAFT_SESSION) {
   get isRest(): boolean {
     return this.modality === REST_CODE;
   }
 
-  copyWith(patch: DraftPatch): DraftSession {
-    return new DraftSession({
-      ...this,
-      ...Object.fromEntries(Object.entries(patch).filter(([, v]) => v !== undefined)),
-      durationMinutes: patch.clearDuration ? undefined : (patch.durationMinutes ?? this.durationMinutes),
-      intensity: patch.clearIntensity ? undefined : (patch.intensity ?? this.intensity),
-    });
+  /** A value left undefined keeps the field; only the clear flags empty the minutes or the intensity. */
+  override copyWith(patch: DraftPatch): this {
+    const { clearDuration, clearIntensity, ...changes } = patch;
+    const kept = Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined));
+    return super.copyWith({ ...kept, ...(clearDuration === true ? { durationMinutes: null } : {}), ...(clearIntensity === true ? { intensity: null } : {}) });
   }
 
   /** A copy that is a session of its own, as a duplicate is. */

@@ -1,4 +1,6 @@
 import type { OneShot } from '#/core/bloc';
+import { entity, type FieldsOf } from '#/core/entity/entity';
+import { given } from '#/core/entity/field';
 import { isoWeekday, localMidnight } from '#/core/time';
 import type { Failure } from '#/core/errors';
 import type { MealLog } from '#/features/meal_plan/domain/meal_log';
@@ -13,58 +15,28 @@ export class MyMealPlanError {
   constructor(readonly failure: Failure) {}
 }
 
-export interface MyMealPlanLoadedProps {
-  readonly detail: MealPlanDetail;
-  readonly baseDetail?: MealPlanDetail;
-  readonly isChangingFood: boolean;
-  readonly logsByMealId: ReadonlyMap<string, MealLog>;
-  readonly selectedDate: Date;
-  readonly previewWeekday: number;
+export const MY_MEAL_PLAN_LOADED = {
+  detail: given<MealPlanDetail>(),
+  baseDetail: given<MealPlanDetail | undefined>(),
+  isChangingFood: given<boolean>(),
+  logsByMealId: given<ReadonlyMap<string, MealLog>>(),
+  selectedDate: given<Date>(),
+  previewWeekday: given<number>(),
   /** A refused or failed action, shown once per emission. */
-  readonly actionError?: OneShot;
-  readonly logsLoaded: boolean;
-  readonly isRefreshing: boolean;
-  readonly recordsError?: string;
-  readonly planError?: string;
+  actionError: given<OneShot | undefined>(),
+  logsLoaded: given<boolean>(),
+  isRefreshing: given<boolean>(),
+  recordsError: given<string | undefined>(),
+  planError: given<string | undefined>(),
   /** Whether the holder would record a mark of this meal now (the same rule it applies). */
-  readonly canRecord: (mealId: string) => boolean;
+  canRecord: given<(mealId: string) => boolean>(),
   /** The clock the holder reads, so `isBackfill` agrees with it. */
-  readonly now: () => Date;
-}
+  now: given<() => Date>(),
+};
+export type MyMealPlanLoadedProps = FieldsOf<typeof MY_MEAL_PLAN_LOADED>;
 
 /** The diet day as the screens read it. */
-export class MyMealPlanLoaded implements MyMealPlanLoadedProps {
-  readonly detail: MealPlanDetail;
-  readonly baseDetail: MealPlanDetail | undefined;
-  readonly isChangingFood: boolean;
-  readonly logsByMealId: ReadonlyMap<string, MealLog>;
-  readonly selectedDate: Date;
-  readonly previewWeekday: number;
-  readonly actionError: OneShot | undefined;
-  readonly logsLoaded: boolean;
-  readonly isRefreshing: boolean;
-  readonly recordsError: string | undefined;
-  readonly planError: string | undefined;
-  readonly canRecord: (mealId: string) => boolean;
-  readonly now: () => Date;
-
-  constructor(props: MyMealPlanLoadedProps) {
-    this.detail = props.detail;
-    this.baseDetail = props.baseDetail;
-    this.isChangingFood = props.isChangingFood;
-    this.logsByMealId = props.logsByMealId;
-    this.selectedDate = props.selectedDate;
-    this.previewWeekday = props.previewWeekday;
-    this.actionError = props.actionError;
-    this.logsLoaded = props.logsLoaded;
-    this.isRefreshing = props.isRefreshing;
-    this.recordsError = props.recordsError;
-    this.planError = props.planError;
-    this.canRecord = props.canRecord;
-    this.now = props.now;
-    Object.freeze(this);
-  }
-
+export class MyMealPlanLoaded extends entity('MyMealPlanLoaded', MY_MEAL_PLAN_LOADED) {
   get isBackfill(): boolean {
     return localMidnight(this.now()).getTime() !== this.selectedDate.getTime();
   }
@@ -81,12 +53,8 @@ export class MyMealPlanLoaded implements MyMealPlanLoadedProps {
     return this.logsByMealId.get(mealId);
   }
 
-  copyWith(patch: Partial<MyMealPlanLoadedProps>): MyMealPlanLoaded {
-    return new MyMealPlanLoaded({ ...this, ...patch });
-  }
-
   /** Every emission is a new state: the one-shot error must show even when the rest is unchanged. */
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     return other === this;
   }
 }

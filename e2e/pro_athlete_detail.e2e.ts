@@ -158,13 +158,17 @@ describe('the professional’s athlete detail', () => {
       await detail.getByText('Sem cardápio: dom.').waitFor({ state: 'detached' });
       await expect.poll(() => detail.getByTestId('cardapio-card').count()).toBe(2);
 
+      await page.setViewportSize({ width: 1366, height: 800 });
       await openLocation(page, `/meal-plan/athlete/${bia.uid}?tab=nutrition`);
       await detail.getByText('Nenhum plano ativo').waitFor();
       await detail.getByRole('button', { name: 'Usar modelo' }).click();
       await pickSaved('Na próxima etapa, revise os dias e confirme a aplicação.');
-      await dialog.getByRole('button', { name: 'Aplicar cardápio' }).click();
+      // A double tap applies once, and its second tap does not reach "Criar do zero" under the question.
+      await dialog.getByRole('button', { name: 'Aplicar cardápio' }).dblclick();
       await page.getByText('Plano publicado para Bia Lima.').waitFor();
       await detail.getByText('Ativo', { exact: true }).waitFor();
+      await page.waitForTimeout(700);
+      expect(await page.locator('[data-route="/meal-plan/editor/:athleteId"]').count()).toBe(0);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

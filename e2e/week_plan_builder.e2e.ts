@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { FINISHED_ATHLETE, FINISHED_PRO, localControlsReady, seedUser, signIn, signOutAndReload, uniqueEmail, waitForPath } from './helpers/app';
+import { FINISHED_ATHLETE, FINISHED_PRO, localControlsReady, screenTakesTaps, seedUser, signIn, signOutAndReload, uniqueEmail, waitForPath } from './helpers/app';
 import { captureReactRoots, pushWithExtra } from './helpers/navigator';
 import { closeBrowser, openApp } from './support/browser';
 import { expectConsoleErrors } from './support/console_errors';
@@ -49,6 +49,7 @@ async function longPressDrag(page: Page, handle: string, target: string, whileOv
   const from = await page.getByTestId(handle).boundingBox();
   const to = await page.getByTestId(target).boundingBox();
   if (!from || !to) throw new Error('drag ends not on screen');
+  await screenTakesTaps(page);
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(350);

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { AppColors } from '#/core/theme';
+import { DOUBLE_TAP_MS } from './double_tap';
 import { giveFocusBack } from './focus_return';
 import { nameFromTitle } from './name_from_title';
 import { EntryContext, type EntryScope } from './navigator_context';
@@ -21,7 +22,7 @@ export interface OverlayViewProps {
  * A tap on the backdrop this soon after opening is the second tap of a double tap on what opened
  * the overlay, not a wish to close it.
  */
-export const BACKDROP_GRACE_MS = 500;
+export const BACKDROP_GRACE_MS = DOUBLE_TAP_MS;
 
 type CloseReason = 'backdropClick' | 'escapeKeyDown';
 

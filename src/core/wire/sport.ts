@@ -1,99 +1,86 @@
 import { alphabeticallySorted, portugueseLabelKey } from '#/core/text';
+import { membersOfRows, type WireEnumMember } from './wire_enum';
 
 /** The key a sport text is matched by: folded, lower case, only a–z and 0–9. */
 function matchKey(text: string): string {
   return portugueseLabelKey(text).replace(/[^a-z0-9]/g, '');
 }
 
-/** The sport list of the whole system; documents carry `wire`, screens show `label`. */
-export class Sport {
-  private constructor(
-    /** Member name, e.g. "artesMarciais". */
-    readonly name: string,
-    readonly wire: string,
-    readonly label: string,
-  ) {}
+/** A sport of the whole system; documents carry `wire`, screens show `label`, `name` is e.g. "artesMarciais". */
+export type Sport = WireEnumMember;
 
-  static readonly corrida = new Sport('corrida', 'corrida', 'Corrida');
-  static readonly ciclismo = new Sport('ciclismo', 'ciclismo', 'Ciclismo');
-  static readonly crossfit = new Sport('crossfit', 'crossfit', 'CrossFit');
-  static readonly musculacao = new Sport('musculacao', 'musculacao', 'Musculação');
-  static readonly natacao = new Sport('natacao', 'natacao', 'Natação');
-  static readonly canoagem = new Sport('canoagem', 'canoagem', 'Canoagem');
-  static readonly volei = new Sport('volei', 'volei', 'Vôlei');
-  static readonly basquete = new Sport('basquete', 'basquete', 'Basquete');
-  static readonly misto = new Sport('misto', 'misto', 'Misto');
-  static readonly artesMarciais = new Sport('artesMarciais', 'artes_marciais', 'Lutas / artes marciais');
-  static readonly atletismo = new Sport('atletismo', 'atletismo', 'Atletismo');
-  static readonly beachTennis = new Sport('beachTennis', 'beach_tennis', 'Beach tennis');
-  static readonly boxe = new Sport('boxe', 'boxe', 'Boxe');
-  static readonly caminhada = new Sport('caminhada', 'caminhada', 'Caminhada');
-  static readonly capoeira = new Sport('capoeira', 'capoeira', 'Capoeira');
-  static readonly danca = new Sport('danca', 'danca', 'Dança');
-  static readonly ergometro = new Sport('ergometro', 'ergometro', 'Ergômetro');
-  static readonly escalada = new Sport('escalada', 'escalada', 'Escalada');
-  static readonly esporteColetivo = new Sport('esporteColetivo', 'esporte_coletivo', 'Outro esporte coletivo');
-  static readonly futebol = new Sport('futebol', 'futebol', 'Futebol');
-  static readonly futsal = new Sport('futsal', 'futsal', 'Futsal');
-  static readonly futevolei = new Sport('futevolei', 'futevolei', 'Futevôlei');
-  static readonly funcional = new Sport('funcional', 'funcional', 'Funcional');
-  static readonly handebol = new Sport('handebol', 'handebol', 'Handebol');
-  static readonly hyrox = new Sport('hyrox', 'hyrox', 'HYROX');
-  static readonly jiuJitsu = new Sport('jiuJitsu', 'jiu_jitsu', 'Jiu-jitsu');
-  static readonly judo = new Sport('judo', 'judo', 'Judô');
-  static readonly karate = new Sport('karate', 'karate', 'Karatê');
-  static readonly muayThai = new Sport('muayThai', 'muay_thai', 'Muay Thai');
-  static readonly outros = new Sport('outros', 'outros', 'Outros');
-  static readonly padel = new Sport('padel', 'padel', 'Pádel');
-  static readonly patinacao = new Sport('patinacao', 'patinacao', 'Patinação');
-  static readonly pilates = new Sport('pilates', 'pilates', 'Pilates');
-  static readonly remo = new Sport('remo', 'remo', 'Remo');
-  static readonly skate = new Sport('skate', 'skate', 'Skate');
-  static readonly surfe = new Sport('surfe', 'surfe', 'Surfe');
-  static readonly tenis = new Sport('tenis', 'tenis', 'Tênis');
-  static readonly tenisMesa = new Sport('tenisMesa', 'tenis_mesa', 'Tênis de mesa');
-  static readonly triathlon = new Sport('triathlon', 'triathlon', 'Triatlo');
-  static readonly trilha = new Sport('trilha', 'trilha', 'Trilha');
-  static readonly yoga = new Sport('yoga', 'yoga', 'Yoga');
+const { values, named } = membersOfRows('Sport', [
+  ['corrida', 'corrida', 'Corrida'],
+  ['ciclismo', 'ciclismo', 'Ciclismo'],
+  ['crossfit', 'crossfit', 'CrossFit'],
+  ['musculacao', 'musculacao', 'Musculação'],
+  ['natacao', 'natacao', 'Natação'],
+  ['canoagem', 'canoagem', 'Canoagem'],
+  ['volei', 'volei', 'Vôlei'],
+  ['basquete', 'basquete', 'Basquete'],
+  ['misto', 'misto', 'Misto'],
+  ['artesMarciais', 'artes_marciais', 'Lutas / artes marciais'],
+  ['atletismo', 'atletismo', 'Atletismo'],
+  ['beachTennis', 'beach_tennis', 'Beach tennis'],
+  ['boxe', 'boxe', 'Boxe'],
+  ['caminhada', 'caminhada', 'Caminhada'],
+  ['capoeira', 'capoeira', 'Capoeira'],
+  ['danca', 'danca', 'Dança'],
+  ['ergometro', 'ergometro', 'Ergômetro'],
+  ['escalada', 'escalada', 'Escalada'],
+  ['esporteColetivo', 'esporte_coletivo', 'Outro esporte coletivo'],
+  ['futebol', 'futebol', 'Futebol'],
+  ['futsal', 'futsal', 'Futsal'],
+  ['futevolei', 'futevolei', 'Futevôlei'],
+  ['funcional', 'funcional', 'Funcional'],
+  ['handebol', 'handebol', 'Handebol'],
+  ['hyrox', 'hyrox', 'HYROX'],
+  ['jiuJitsu', 'jiu_jitsu', 'Jiu-jitsu'],
+  ['judo', 'judo', 'Judô'],
+  ['karate', 'karate', 'Karatê'],
+  ['muayThai', 'muay_thai', 'Muay Thai'],
+  ['outros', 'outros', 'Outros'],
+  ['padel', 'padel', 'Pádel'],
+  ['patinacao', 'patinacao', 'Patinação'],
+  ['pilates', 'pilates', 'Pilates'],
+  ['remo', 'remo', 'Remo'],
+  ['skate', 'skate', 'Skate'],
+  ['surfe', 'surfe', 'Surfe'],
+  ['tenis', 'tenis', 'Tênis'],
+  ['tenisMesa', 'tenis_mesa', 'Tênis de mesa'],
+  ['triathlon', 'triathlon', 'Triatlo'],
+  ['trilha', 'trilha', 'Trilha'],
+  ['yoga', 'yoga', 'Yoga'],
+]);
 
-  /** Every member in declaration order, the order parsing walks. */
-  static readonly values: readonly Sport[] = Object.freeze([
-    Sport.corrida, Sport.ciclismo, Sport.crossfit, Sport.musculacao, Sport.natacao, Sport.canoagem,
-    Sport.volei, Sport.basquete, Sport.misto, Sport.artesMarciais, Sport.atletismo, Sport.beachTennis,
-    Sport.boxe, Sport.caminhada, Sport.capoeira, Sport.danca, Sport.ergometro, Sport.escalada,
-    Sport.esporteColetivo, Sport.futebol, Sport.futsal, Sport.futevolei, Sport.funcional, Sport.handebol,
-    Sport.hyrox, Sport.jiuJitsu, Sport.judo, Sport.karate, Sport.muayThai, Sport.outros, Sport.padel,
-    Sport.patinacao, Sport.pilates, Sport.remo, Sport.skate, Sport.surfe, Sport.tenis, Sport.tenisMesa,
-    Sport.triathlon, Sport.trilha, Sport.yoga,
-  ]);
+let sorted: readonly Sport[] | undefined;
 
-  private static sorted: readonly Sport[] | undefined;
+/** The sport list of the whole system, in declaration order, the order parsing walks. */
+export const Sport = {
+  ...named,
+  values,
 
   /** All members in Portuguese alphabetical order of their labels; computed once. */
-  static get sortedValues(): readonly Sport[] {
-    Sport.sorted ??= alphabeticallySorted(Sport.values, (s) => s.label);
-    return Sport.sorted;
-  }
+  get sortedValues(): readonly Sport[] {
+    sorted ??= alphabeticallySorted(values, (s) => s.label);
+    return sorted;
+  },
 
   /** The sport a stored or typed text names: key, member name, label, then the alias list. */
-  static tryFromWire(text: string | null | undefined): Sport | null {
+  tryFromWire(text: string | null | undefined): Sport | null {
     if (text === null || text === undefined || text.trim() === '') return null;
     const key = matchKey(text);
-    for (const sport of Sport.values) {
+    for (const sport of values) {
       if (matchKey(sport.wire) === key || matchKey(sport.name) === key || matchKey(sport.label) === key) return sport;
     }
     return ALIASES.get(key) ?? null;
-  }
+  },
 
   /** Like `tryFromWire`, with `misto` for what names no sport. */
-  static fromWire(text: string | null | undefined): Sport {
-    return Sport.tryFromWire(text) ?? Sport.misto;
-  }
-
-  toString(): string {
-    return `Sport.${this.name}`;
-  }
-}
+  fromWire(text: string | null | undefined): Sport {
+    return Sport.tryFromWire(text) ?? named.misto;
+  },
+};
 
 const ALIAS_TABLE: readonly (readonly [Sport, readonly string[]])[] = [
   [Sport.caminhada, ['walk', 'walking']],

@@ -43,7 +43,8 @@ export class WireEnumMember implements WireMember {
 
 type Row<N extends string> = readonly [name: N, wire: string, label: string];
 
-function membersOfRows<N extends string>(enumName: string, rows: readonly Row<N>[]) {
+/** The members of rows `[name, key, label]`, in order and by name, for an enumeration with its own reading rules. */
+export function membersOfRows<N extends string>(enumName: string, rows: readonly Row<N>[]) {
   const values = Object.freeze(rows.map(([name, wire, label], rank) => new WireEnumMember(enumName, name, wire, label, rank)));
   const named = Object.fromEntries(values.map((m) => [m.name, m])) as Record<N, WireEnumMember>;
   return { values, named };
@@ -60,4 +61,10 @@ export function closedWireEnum<N extends string>(enumName: string, rows: readonl
 export function tagWireEnum<N extends string>(enumName: string, rows: readonly Row<N>[]) {
   const { values, named } = membersOfRows(enumName, rows);
   return { ...named, values, tryFromWire: (wire: unknown) => tryFromWire(values, wire) };
+}
+
+/** An enumeration whose unknown keys read as no member (`null`). */
+export function optionalWireEnum<N extends string>(enumName: string, rows: readonly Row<N>[]) {
+  const { values, named } = membersOfRows(enumName, rows);
+  return { ...named, values, fromWire: (wire: unknown): WireEnumMember | null => tryFromWire(values, wire) ?? null };
 }

@@ -1,10 +1,11 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { lazy, Suspense } from 'react';
 import { of } from 'rxjs';
 import type { AuthSession } from '#/core/auth';
 import { useObservable } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
 import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
+import type { ChallengesPageProps } from '../presentation/hub/challenges_page';
 
 const Page = lazy(async () => {
   await sl.ensureFeatureLoaded('challenges');
@@ -14,14 +15,7 @@ const Page = lazy(async () => {
 
 const alwaysShown = of(AthleteShellTab.challenges);
 
-export interface ChallengesHubProps {
-  readonly session: AuthSession;
-  readonly embedded: boolean;
-  readonly active: boolean;
-  readonly openCreate: boolean;
-  readonly drawer?: (open: boolean, onClose: () => void) => ReactNode;
-  readonly bottomBar?: ReactNode;
-}
+export type ChallengesHubProps = ChallengesPageProps;
 
 /** The challenges hub for the route table; its code and services load on first display. */
 export function ChallengesHub(props: ChallengesHubProps) {

@@ -82,7 +82,8 @@ export function mainGoalForQuizGoal(goal: QuizGoal): { mainGoal: string; mainGoa
     case 'maintenance':
     case 'conditioning':
       return { mainGoal: MainGoal.health.wire, mainGoalOther: null };
-    case 'strength':
+    default:
+      // `strength` has no main goal of its own.
       return { mainGoal: MainGoal.other.wire, mainGoalOther: QuizGoal.strength.label };
   }
 }

@@ -2,7 +2,6 @@ import { entity, type FieldsOf } from '#/core/entity/entity';
 import { derived, derivedList, optionalInt, optionalMember, optionalText, text } from '#/core/entity/field';
 import { normalizeAthleteSports, type Sport } from '#/core/wire/sport';
 import { experienceLevelFromWire, quizGoalFromWire, sessionDurationFromWire } from './training_preference_values';
-import { recordText } from './value_text';
 
 /** The athlete's editable profile. */
 export const ATHLETE_PROFILE = {
@@ -23,9 +22,5 @@ export class AthleteProfileData extends entity('AthleteProfileData', ATHLETE_PRO
   /** The main sport with the other sports, each once, in alphabetical order. */
   get practicedSports(): readonly Sport[] {
     return normalizeAthleteSports(this.sport, this.sports);
-  }
-
-  override toString(): string {
-    return recordText('AthleteProfileData', this.props());
   }
 }

@@ -3,7 +3,6 @@ import { derived, derivedList, optionalInt, optionalReal, optionalText, text } f
 import type { Especialidade } from './especialidade';
 import type { MainGoal } from './main_goal';
 import type { Sport } from '#/core/wire/sport';
-import { recordText } from './value_text';
 
 export const ATHLETE_ONBOARDING = {
   sport: derived<Sport>(),
@@ -28,10 +27,6 @@ export class AthleteOnboardingData extends entity('OnboardingData.athlete', ATHL
   get kind(): 'athlete' {
     return 'athlete';
   }
-
-  override toString(): string {
-    return recordText('OnboardingData.athlete', this.props());
-  }
 }
 
 export const PRO_ONBOARDING = {
@@ -52,10 +47,6 @@ export type ProOnboardingFields = FieldsOf<typeof PRO_ONBOARDING>;
 export class ProOnboardingData extends entity('OnboardingData.pro', PRO_ONBOARDING) {
   get kind(): 'pro' {
     return 'pro';
-  }
-
-  override toString(): string {
-    return recordText('OnboardingData.pro', this.props());
   }
 }
 

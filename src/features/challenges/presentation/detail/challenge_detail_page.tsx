@@ -1,9 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Paper from '@mui/material/Paper';
@@ -37,6 +34,7 @@ import { ParticipantAvatar } from '../widgets/participant_avatar';
 import { ChallengeDetailCubit } from './challenge_detail_cubit';
 import { ChallengeInviteSheet } from './challenge_invite_sheet';
 import { closingAction } from './closing_action';
+import { ChallengeConfirmDialog } from '../widgets/challenge_confirm_dialog';
 
 const TAG = 'ui:challenge_detail';
 export const CREATE_ROUTE = '/challenges/new';
@@ -101,23 +99,6 @@ function ParticipantsSheet({ participantCount, ranking, goal, challengeId, close
   );
 }
 
-function ConfirmDialog({ title, text, yes, close }: { title: string; text: string; yes: string; close: (answer: boolean) => void }) {
-  return (
-    <>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
-        <Typography>{text}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>Continuar no desafio</Button>
-        <Button variant="contained" onClick={() => close(true)}>
-          {yes}
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
 /** One group challenge: progress, ranking and the actions that fit the user. */
 export function ChallengeDetailPage({ session, challengeId, onChanged }: { session: AuthSession; challengeId: string; onChanged?: () => void }) {
   const navigator = useNavigator();
@@ -164,7 +145,7 @@ export function ChallengeDetailPage({ session, challengeId, onChanged }: { sessi
         { ariaLabel: `Ranking (${c.participantCount})`, maxHeight: 'calc(100dvh - env(safe-area-inset-top))' },
       );
     });
-  const confirm = (title: string, text: string, yes: string) => navigator.showDialog<boolean>((close) => <ConfirmDialog title={title} text={text} yes={yes} close={close} />);
+  const confirm = (title: string, text: string, yes: string) => navigator.showDialog<boolean>((close) => <ChallengeConfirmDialog title={title} text={text} no="Continuar no desafio" yes={yes} close={close} />);
 
   const invite = () =>
     fireAndForget(TAG, async () => {

@@ -5,8 +5,6 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
@@ -36,6 +34,7 @@ import type { MatchChallengeComposePageProps } from './match_challenge_compose_p
 import { COMPOSE_ROUTE } from './match_challenge_compose_route';
 import { confirmationOf, endsDuelSession, ptNumber } from './match_challenge_texts';
 import { duelErrorText, MatchChallengesCubit } from './match_challenges_cubit';
+import { ChallengeConfirmDialog } from '../widgets/challenge_confirm_dialog';
 
 const TAG = 'ui:duels';
 const SIGNED_OUT = 'Entre na sua conta para ver seus duelos.';
@@ -126,23 +125,6 @@ function RulesCard({ availablePoints, rules }: { readonly availablePoints: numbe
   );
 }
 
-function ConfirmDialog({ title, text, close }: { title: string; text: string; close: (answer: boolean) => void }) {
-  return (
-    <>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
-        <Typography>{text}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>Voltar</Button>
-        <Button variant="contained" onClick={() => close(true)}>
-          Confirmar
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
 const RESULTS: readonly [MatchChallengeResult, string][] = [
   ['win', 'Eu venci'],
   ['loss', 'O adversário venceu'],
@@ -194,7 +176,7 @@ function HeldView({ holder, invitationsOnly }: { readonly holder: MatchChallenge
         if (result === undefined) return;
       } else {
         const { title, text } = confirmationOf(match, uid, action);
-        if ((await navigator.showDialog<boolean>((close) => <ConfirmDialog title={title} text={text} close={close} />)) !== true) return;
+        if ((await navigator.showDialog<boolean>((close) => <ChallengeConfirmDialog title={title} text={text} no="Voltar" yes="Confirmar" close={close} />)) !== true) return;
       }
       if (!holder.active) return;
       try {

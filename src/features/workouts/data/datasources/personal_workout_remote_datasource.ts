@@ -1,11 +1,12 @@
-import { type DocumentData, serverTimestamp, unlessHidden, where } from '#/core/backend';
+import { type DocumentData, serverTimestamp, unlessHidden } from '#/core/backend';
 import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
 import { StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
-import { Collections, UserSubcollections } from '#/core/wire';
+import { Collections } from '#/core/wire';
 import { assignmentIdOf } from '#/features/workouts/domain/entities/workout_assignment';
 import { ProgramSource } from '#/features/workouts/domain/entities/workout_program';
 import { isAthleteChoice } from './assignment_rules';
+import { activateOwnChoice, activeAssignmentsOf } from './own_choice_batch';
 
 const TAG = 'ds:personal_workout';
 export const SIGN_IN_TO_SAVE = 'Entre para salvar sua rotina.';
@@ -29,9 +30,7 @@ export class PersonalWorkoutRemoteDatasource extends RemoteDataSource {
       origin = (await unlessHidden(this.store.getDoc(this.store.doc(Collections.workoutPrograms, originProgramId))))?.data();
       if (origin === undefined) throw new StateError(ORIGIN_GONE);
     }
-    const active = await this.store.getDocs(
-      this.store.query(this.store.collection(Collections.workoutAssignments), where('athleteId', '==', uid), where('status', '==', 'active')),
-    );
+    const active = await activeAssignmentsOf(this.store, uid);
     const ref = this.store.doc(this.store.collection(Collections.workoutPrograms));
     const assignmentId = assignmentIdOf(ref.id, uid);
     const data: DocumentData = { ...fields, programId: ref.id, proId: uid, athleteId: uid, source: ProgramSource.personal, status: 'published' };
@@ -49,23 +48,7 @@ export class PersonalWorkoutRemoteDatasource extends RemoteDataSource {
       const a = doc.data();
       if (isAthleteChoice(a) && a.proId === uid) batch.update(doc.ref, { status: 'archived', updatedAt: serverTimestamp() });
     }
-    batch.set(this.store.doc(Collections.workoutAssignments, assignmentId), {
-      assignmentId,
-      programId: ref.id,
-      proId: uid,
-      athleteId: uid,
-      athleteName: user.displayName ?? '',
-      assignmentKind: 'athleteChoice',
-      status: 'active',
-      assignedAt: serverTimestamp(),
-      updatedAt: serverTimestamp(),
-    });
-    batch.set(this.store.doc(Collections.users, uid, UserSubcollections.workoutSelection, 'current'), {
-      mode: 'personal',
-      programId: ref.id,
-      assignmentId,
-      updatedAt: serverTimestamp(),
-    });
+    activateOwnChoice(this.store, batch, { uid, programId: ref.id, assignmentId, athleteName: user.displayName ?? '' });
     await batch.commit();
 
     // The revision is active once the batch commits; a failed read-back must not report it as lost.

@@ -15,6 +15,7 @@ import { Collections, isDocumentId, UserSubcollections } from '#/core/wire';
 import { assignmentIdOf } from '#/features/workouts/domain/entities/workout_assignment';
 import { WorkoutSelectionMode } from '#/features/workouts/domain/entities/workout_enums';
 import { isAthleteChoice, newestAssignment, programIdOf } from './assignment_rules';
+import { activateOwnChoice, activeAssignmentsOf } from './own_choice_batch';
 
 const TAG = 'ds:workout_catalog';
 export const NOT_A_CURATOR = 'Usuário sem permissão para editar o catálogo global.';
@@ -90,18 +91,12 @@ export class WorkoutCatalogRemoteDatasource extends RemoteDataSource {
     return this.store.getDoc(this.store.doc(Collections.athletes, checked(uid, 'uid')));
   }
 
-  private activeAssignments(uid: string) {
-    return this.store.getDocs(
-      this.store.query(this.store.collection(Collections.workoutAssignments), where('athleteId', '==', uid), where('status', '==', 'active')),
-    );
-  }
-
   /** The name of the program the signed-in athlete follows now, or none. */
   async getActiveProgramName(): Promise<string | undefined> {
     const uid = this.signedInUid();
     const [pointer, active] = await Promise.all([
       this.store.getDoc(this.store.doc(Collections.users, uid, UserSubcollections.workoutSelection, 'current')),
-      this.activeAssignments(uid),
+      activeAssignmentsOf(this.store, uid),
     ]);
     const docs = active.docs;
     if (docs.length === 0) return undefined;
@@ -138,7 +133,7 @@ export class WorkoutCatalogRemoteDatasource extends RemoteDataSource {
     const uid = this.signedInUid();
     await this.auth.getIdToken(true);
     const ref = this.store.doc(this.store.collection(Collections.workoutPrograms));
-    const active = await this.activeAssignments(uid);
+    const active = await activeAssignmentsOf(this.store, uid);
     const assignmentId = assignmentIdOf(ref.id, uid);
     const batch = this.store.writeBatch();
     batch.set(ref, {
@@ -154,23 +149,7 @@ export class WorkoutCatalogRemoteDatasource extends RemoteDataSource {
     for (const doc of active.docs) {
       if (isAthleteChoice(doc.data())) batch.update(doc.ref, { status: 'archived', updatedAt: serverTimestamp() });
     }
-    batch.set(this.store.doc(Collections.workoutAssignments, assignmentId), {
-      assignmentId,
-      programId: ref.id,
-      proId: uid,
-      athleteId: uid,
-      athleteName,
-      status: 'active',
-      assignmentKind: 'athleteChoice',
-      assignedAt: serverTimestamp(),
-      updatedAt: serverTimestamp(),
-    });
-    batch.set(this.store.doc(Collections.users, uid, UserSubcollections.workoutSelection, 'current'), {
-      mode: 'personal',
-      programId: ref.id,
-      assignmentId,
-      updatedAt: serverTimestamp(),
-    });
+    activateOwnChoice(this.store, batch, { uid, programId: ref.id, assignmentId, athleteName });
     await batch.commit();
     return ref.id;
   }

@@ -1,4 +1,4 @@
-import type { DocumentData } from '#/core/backend';
+import type { DocumentData, DocumentSnapshot } from '#/core/backend';
 import { guarded, ok, type Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { isPlainMap, MapReader } from '#/core/map/map_reader';
@@ -35,6 +35,13 @@ const stackOf = (error: unknown) => (error instanceof Error ? error.stack : unde
 
 function mapProgram(id: string, data: DocumentData): DefaultWorkoutProgram {
   return mapDefaultProgramDoc(id, withTrustedCatalogAddresses(data));
+}
+
+/** The program a read-back snapshot holds; a missing document is a program not found. */
+function storedProgram(snap: DocumentSnapshot): DefaultWorkoutProgram {
+  const data = snap.data();
+  if (data === undefined) throw new CatalogDomainError(PROGRAM_NOT_FOUND);
+  return mapProgram(snap.id, data);
 }
 
 /** A body-data read that may fail: its failure is logged and counts as no data. */
@@ -85,10 +92,7 @@ export class WorkoutCatalogRepositoryImpl extends WorkoutCatalogRepository {
 
   getProgram(programId: string): Promise<Result<DefaultWorkoutProgram>> {
     return guarded(async () => {
-      const snap = await this.store.getProgram(programId);
-      const data = snap.data();
-      if (data === undefined) throw new CatalogDomainError(PROGRAM_NOT_FOUND);
-      return mapProgram(snap.id, data);
+      return storedProgram(await this.store.getProgram(programId));
     }, FAILURES);
   }
 
@@ -171,9 +175,7 @@ export class WorkoutCatalogRepositoryImpl extends WorkoutCatalogRepository {
       const upload = await this.covers().upload(bytes, programId);
       const snap = await this.store.updateCatalogCover(programId, upload.downloadUrl, upload.storagePath, alignment.wire);
       this.cached = undefined;
-      const data = snap.data();
-      if (data === undefined) throw new CatalogDomainError(PROGRAM_NOT_FOUND);
-      return mapProgram(snap.id, data);
+      return storedProgram(snap);
     }, FAILURES);
   }
 

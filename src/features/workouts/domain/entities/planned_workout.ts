@@ -1,28 +1,29 @@
 import { entity, type FieldsOf } from '#/core/entity/entity';
 import { given, member, optionalText, requiredDate, text, textList } from '#/core/entity/field';
-import { LabelledMember } from './workout_enums';
-import { fromWireOr } from '#/core/wire/wire_enum';
+import { closedWireEnum, type WireEnumMember } from '#/core/wire/wire_enum';
 
 /** The kind of a planned workout or workout template (not the check-ins' enumeration of that name). */
-export type WorkoutType = LabelledMember;
-export const WorkoutType = (() => {
-  const m = (name: string, wire: string, label: string) => new LabelledMember('WorkoutType', name, wire, label);
-  const cardio = m('cardio', 'cardio', 'Cardio');
-  const strength = m('strength', 'strength', 'Força');
-  const mixed = m('mixed', 'mixed', 'Misto');
-  const values = Object.freeze([cardio, strength, mixed]);
-  return { cardio, strength, mixed, values, fromWire: (wire: unknown) => fromWireOr(values, wire, cardio) };
-})();
+export type WorkoutType = WireEnumMember;
+export const WorkoutType = closedWireEnum(
+  'WorkoutType',
+  [
+    ['cardio', 'cardio', 'Cardio'],
+    ['strength', 'strength', 'Força'],
+    ['mixed', 'mixed', 'Misto'],
+  ],
+  'cardio',
+);
 
-export type WorkoutStatus = LabelledMember;
-export const WorkoutStatus = (() => {
-  const m = (name: string, wire: string, label: string) => new LabelledMember('WorkoutStatus', name, wire, label);
-  const planned = m('planned', 'planned', 'Planejado');
-  const done = m('done', 'done', 'Concluído');
-  const skipped = m('skipped', 'skipped', 'Pulado');
-  const values = Object.freeze([planned, done, skipped]);
-  return { planned, done, skipped, values, fromWire: (wire: unknown) => fromWireOr(values, wire, planned) };
-})();
+export type WorkoutStatus = WireEnumMember;
+export const WorkoutStatus = closedWireEnum(
+  'WorkoutStatus',
+  [
+    ['planned', 'planned', 'Planejado'],
+    ['done', 'done', 'Concluído'],
+    ['skipped', 'skipped', 'Pulado'],
+  ],
+  'planned',
+);
 
 /** One dated session a professional puts in an athlete's calendar. */
 export const WORKOUT = {

@@ -1,18 +1,4 @@
-import { fromWireOr, tryFromWire, type WireMember } from '#/core/wire/wire_enum';
-
-class LabelledMember implements WireMember {
-  constructor(
-    private readonly enumName: string,
-    readonly name: string,
-    readonly wire: string,
-    readonly label: string,
-  ) {
-    Object.freeze(this);
-  }
-  toString(): string {
-    return `${this.enumName}.${this.name}`;
-  }
-}
+import { closedWireEnum, fromWireOr, tryFromWire, type WireEnumMember, type WireMember } from '#/core/wire/wire_enum';
 
 class PlainMember implements WireMember {
   constructor(
@@ -27,28 +13,30 @@ class PlainMember implements WireMember {
   }
 }
 
-export type ProgramStatus = LabelledMember;
-export const ProgramStatus = (() => {
-  const m = (name: string, wire: string, label: string) => new LabelledMember('ProgramStatus', name, wire, label);
-  const draft = m('draft', 'draft', 'Rascunho');
-  const published = m('published', 'published', 'Publicado');
-  const archived = m('archived', 'archived', 'Arquivado');
-  const values = Object.freeze([draft, published, archived]);
-  return { draft, published, archived, values, fromWire: (wire: unknown) => fromWireOr(values, wire, draft) };
-})();
+export type ProgramStatus = WireEnumMember;
+export const ProgramStatus = closedWireEnum(
+  'ProgramStatus',
+  [
+    ['draft', 'draft', 'Rascunho'],
+    ['published', 'published', 'Publicado'],
+    ['archived', 'archived', 'Arquivado'],
+  ],
+  'draft',
+);
 
-export type SplitType = LabelledMember;
-export const SplitType = (() => {
-  const m = (name: string, wire: string, label: string) => new LabelledMember('SplitType', name, wire, label);
-  const abc = m('abc', 'abc', 'ABC');
-  const abcd = m('abcd', 'abcd', 'ABCD');
-  const pushPullLegs = m('pushPullLegs', 'push_pull_legs', 'Empurrar / Puxar / Pernas');
-  const upperLower = m('upperLower', 'upper_lower', 'Superior / Inferior');
-  const fullBody = m('fullBody', 'full_body', 'Corpo inteiro');
-  const custom = m('custom', 'custom', 'Personalizado');
-  const values = Object.freeze([abc, abcd, pushPullLegs, upperLower, fullBody, custom]);
-  return { abc, abcd, pushPullLegs, upperLower, fullBody, custom, values, fromWire: (wire: unknown) => fromWireOr(values, wire, custom) };
-})();
+export type SplitType = WireEnumMember;
+export const SplitType = closedWireEnum(
+  'SplitType',
+  [
+    ['abc', 'abc', 'ABC'],
+    ['abcd', 'abcd', 'ABCD'],
+    ['pushPullLegs', 'push_pull_legs', 'Empurrar / Puxar / Pernas'],
+    ['upperLower', 'upper_lower', 'Superior / Inferior'],
+    ['fullBody', 'full_body', 'Corpo inteiro'],
+    ['custom', 'custom', 'Personalizado'],
+  ],
+  'custom',
+);
 
 export type WorkoutCoverAlignment = PlainMember;
 export const WorkoutCoverAlignment = (() => {
@@ -90,4 +78,4 @@ export const WorkoutSelectionMode = (() => {
   return { personal, professional, values, fromWire: (wire: unknown) => tryFromWire(values, wire) };
 })();
 
-export { LabelledMember, PlainMember };
+export { PlainMember };

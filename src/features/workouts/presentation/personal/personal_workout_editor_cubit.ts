@@ -1,7 +1,6 @@
 import { Cubit } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import type { Exercise } from '#/features/workouts/domain/entities/exercise';
-import { ProgramStatus, SplitType, WorkoutCoverAlignment } from '#/features/workouts/domain/entities/workout_enums';
 import { PrescribedExercise, ProgramDay, ProgramSource, WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import type { PersonalWorkoutRepository } from '#/features/workouts/domain/repositories/personal_workout_repository';
 
@@ -22,13 +21,7 @@ export class PersonalWorkoutEditorState {
 
 /** A new routine starts with one empty day. */
 export function defaultRoutine(): WorkoutProgram {
-  return new WorkoutProgram({
-    programId: '',
-    proId: '',
-    name: '',
-    splitType: SplitType.custom,
-    status: ProgramStatus.draft,
-    coverImageAlignment: WorkoutCoverAlignment.center,
+  return WorkoutProgram.empty({
     source: ProgramSource.personal,
     days: [new ProgramDay({ dayKey: 'A', label: 'Treino A', order: 0, exercises: [] })],
   });

@@ -78,6 +78,9 @@ export const timestamp = (): Field<Date | undefined> => by((r, key) => r.timesta
 /** A timestamp where a value of any other kind, or one out of range, reads as none. */
 export const lenientTimestamp = (): Field<Date | undefined> => field((scope, key) => MapReader.lenient(scope.map).timestamp(key));
 
+/** A text trimmed, where a blank text or a value of another kind reads as none. */
+export const lenientNonBlankText = (): Field<string | undefined> => field((scope, key) => MapReader.lenient(scope.map).nonBlankText(key));
+
 /** A date where a value of another kind, or an invalid date, reads as none. */
 export const lenientDate = (): Field<Date | undefined> => field((scope, key) => MapReader.lenient(scope.map).date(key));
 
@@ -105,6 +108,9 @@ export const given = <T>(): Field<T> => field((scope, key) => scope.given[key] a
 
 /** A value its mapper works out from several stored fields, given to the read; it is written back. */
 export const derived = <T>(): Field<T> => field((scope, key) => scope.given[key] as T);
+
+/** A value its mapper works out, given to the read, kept and written as `inner` keeps and writes its own. */
+export const derivedAs = <T>(inner: Field<T>): Field<T> => ({ ...inner, read: (scope, key) => scope.given[key] as T });
 
 /** A list its mapper works out, kept as a frozen copy. */
 export const derivedList = <T>(): Field<readonly T[]> => field((scope, key) => (scope.given[key] ?? []) as readonly T[], { adopt: frozen });

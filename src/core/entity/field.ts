@@ -54,6 +54,8 @@ export const nonBlankText = (): Field<string | undefined> => by((r, key) => r.no
 export const int = (fallback = 0): Field<number> => by((r, key) => r.int(key, fallback));
 export const optionalInt = (): Field<number | undefined> => by((r, key) => r.optionalInt(key));
 export const real = (fallback = 0): Field<number> => by((r, key) => r.real(key, fallback));
+/** A number that must be there, cut to an integer. */
+export const requiredInt = (): Field<number> => by((r, key) => Math.trunc(r.requiredReal(key)));
 export const optionalReal = (): Field<number | undefined> => by((r, key) => r.optionalReal(key));
 export const requiredReal = (): Field<number> => by((r, key) => r.requiredReal(key));
 export const bool = (fallback = false): Field<boolean> => by((r, key) => r.bool(key, fallback));

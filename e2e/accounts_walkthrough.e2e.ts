@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { FINISHED_PRO, goInApp, readDoc, seedUser, signIn, signUp, uidOf, uniqueEmail } from './helpers/app';
+import { FINISHED_PRO, goInApp, readDoc, screenTakesTaps, seedUser, signIn, signUp, uidOf, uniqueEmail } from './helpers/app';
 import { closeBrowser, openApp } from './support/browser';
 import { expectConsoleErrors } from './support/console_errors';
 
@@ -11,6 +11,7 @@ afterAll(async () => {
 /** What a finger lands on 15 px above and below the middle of a link: the link itself. */
 async function takesTapsAround(page: Page, testIdOrText: string): Promise<boolean> {
   const link = page.getByRole('link', { name: testIdOrText });
+  await screenTakesTaps(page);
   return link.evaluate((el) => {
     const box = el.getBoundingClientRect();
     const x = box.left + box.width / 2;

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, locationOf, readDoc, type SeededUser, seedUser, signIn, signOutAndReload, uniqueEmail, waitForPath } from './helpers/app';
+import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, locationOf, readDoc, type SeededUser, screenTakesTaps, seedUser, signIn, signOutAndReload, uniqueEmail, waitForPath } from './helpers/app';
 import { contrastOffences } from './helpers/contrast';
 import { launched, recordLaunches } from './helpers/launches';
 import { closeBrowser, openApp } from './support/browser';
@@ -182,6 +182,7 @@ describe('the athlete calendar', () => {
       const { agenda } = await athleteOnAgenda(page);
       // The swipe's own handler asks the test browser's blocking touch listener to cancel it.
       expectConsoleErrors(/Unable to preventDefault inside passive event listener/);
+      await screenTakesTaps(page);
       const touch = await context.newCDPSession(page);
       const at = (x: number, y: number) => [{ x, y, id: 1 }];
       await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4, 400) });
@@ -197,6 +198,7 @@ describe('the athlete calendar', () => {
       // The edge strip lies over the left of the back button; a tap there is the button's.
       const back = await agenda.getByRole('button', { name: 'Voltar' }).boundingBox();
       if (!back) throw new Error('no back button');
+      await screenTakesTaps(page);
       await page.touchscreen.tap(back.x + 4, back.y + back.height / 2);
       await waitForPath(page, '/athlete');
     } finally {

@@ -145,9 +145,19 @@ describe('personal journey', () => {
     const { page, context, user } = await signedInOnThursday('phone', FINISHED_ATHLETE);
     try {
       await seedCheckins(page, user.uid, [3, 4, 5]);
+      // The selected tab of the bar is filled in the accent itself, which reads on the bar's white.
+      const selectedTab = page.locator('[data-route="/athlete"] nav[aria-label="Abas do atleta"] .Mui-selected svg').first();
+      expect(await selectedTab.evaluate((svg) => getComputedStyle(svg).color)).toBe('rgb(200, 67, 31)');
+      // So is the current month's name on the home's white calendar card.
+      const month = page.locator('[data-route="/athlete"] [data-testid="month-title"]');
+      await month.waitFor({ state: 'attached' });
+      expect(await month.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(200, 67, 31)');
       await goInApp(page, '/athlete/evolution');
       await page.getByTestId('headline-large-title').getByText('Minha evolução.').waitFor();
       await page.getByText('3 dias com treino').waitFor();
+      // Today's circle in the week strip is ringed 1.5 px in the accent (a border would show 1 px), and keeps 32 × 32.
+      const today = page.getByRole('button', { name: 'Quinta, 06/03, sem registro' }).locator('[aria-hidden="true"]').nth(1);
+      expect(await today.evaluate((el) => [getComputedStyle(el).boxShadow, el.getBoundingClientRect().width, el.getBoundingClientRect().height])).toEqual(['rgb(200, 67, 31) 0px 0px 0px 1.5px inset', 32, 32]);
       await page.getByText(/^\d+ XP para o próximo nível$/).waitFor();
       await page.getByText('Esforço e energia').waitFor();
       await page.getByText('Seu calendário').click();

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { readDoc } from './helpers/app';
+import { readDoc, screenTakesTaps } from './helpers/app';
 import { contrastOffences } from './helpers/contrast';
 import { openDietDay, seedLinkedPair, seedPublishedPlan, todayKey } from './helpers/diet_day';
 import { closeBrowser, openApp } from './support/browser';
@@ -78,6 +78,7 @@ describe('the diet day of an athlete with a professional plan', () => {
       // The clock face takes the pointer; its numbers only mark where to press.
       const thirty = await page.getByRole('option', { name: '30 minutos' }).boundingBox();
       if (!thirty) throw new Error('minute 30 not on the clock');
+      await screenTakesTaps(page);
       await page.mouse.click(thirty.x + thirty.width / 2, thirty.y + thirty.height / 2);
       await page.getByRole('button', { name: 'Confirmar' }).click();
       await page.getByText('Seu horário: 07:30 · sugerido: 07:00').waitFor();

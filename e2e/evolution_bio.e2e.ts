@@ -118,6 +118,30 @@ describe('bioimpedance self-report', () => {
       await homeCard.getByText('72,5 kg').waitFor();
       expect(await homeCard.getByText('Não informado').count()).toBe(2);
       expect(await homeCard.getByText('?', { exact: true }).count()).toBe(0);
+
+      // On the evolution hub the whole latest-measurement card opens the history, its margin
+      // included; its add button stays its own.
+      await goInApp(page, '/athlete/progress');
+      const hubCard = page.locator('[data-route="/athlete/progress"]').getByTestId('bio-latest-card');
+      await hubCard.getByText('Última medição').waitFor();
+      const box = await hubCard.boundingBox();
+      if (!box) throw new Error('no latest-measurement card');
+      const hits = await page.evaluate(
+        (points) => points.map(([px = 0, py = 0]) => document.elementFromPoint(px, py)?.closest('[role="button"], button')?.getAttribute('aria-label')?.startsWith('Última medição em') ?? false),
+        [
+          [box.x + 6, box.y + 6],
+          [box.x + box.width - 6, box.y + 40],
+          [box.x + 6, box.y + box.height - 6],
+        ],
+      );
+      expect(hits).toEqual([true, true, true]);
+      const add = await hubCard.getByTestId('bio-latest-add').boundingBox();
+      if (!add) throw new Error('no add button');
+      expect(await page.evaluate(([x, y]) => document.elementFromPoint(x ?? 0, y ?? 0)?.closest('button')?.getAttribute('data-testid'), [add.x + add.width / 2, add.y + add.height / 2])).toBe('bio-latest-add');
+      await page.mouse.click(box.x + box.width - 6, box.y + box.height - 6);
+      await page.waitForURL((url) => url.pathname === '/athlete/bio');
+      await page.goBack();
+      await page.goBack();
       await homeCard.click();
       await page.waitForURL((url) => url.pathname === '/athlete/bio');
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, readDoc, seedUser, signIn, skipFirstRun, uniqueEmail, waitForPath } from './helpers/app';
+import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, readDoc, screenTakesTaps, seedUser, signIn, skipFirstRun, uniqueEmail, waitForPath } from './helpers/app';
 import { closeBrowser, openApp } from './support/browser';
 
 afterAll(async () => {
@@ -32,6 +32,7 @@ async function swipeTowardsStart(page: Page, row: ReturnType<Page['locator']>): 
   const box = await row.boundingBox();
   if (!box) throw new Error('row not laid out');
   const y = box.y + box.height / 2;
+  await screenTakesTaps(page);
   await page.mouse.move(box.x + box.width - 10, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.3, y, { steps: 8 });
@@ -77,6 +78,9 @@ describe('planned workouts and the aerobic prescription', () => {
       await editor.getByLabel('Título do treino *').fill('Intervalado 10x400m');
       await editor.getByRole('button', { name: 'Salvar template' }).click();
       await page.getByText('Template salvo.').waitFor();
+      // The saved template has its own address.
+      await expect.poll(() => page.evaluate(() => window.location.pathname)).toMatch(/^\/library\/workout\/(?!new)[^/]+$/);
+      await editor.getByText('EDITAR TEMPLATE', { exact: true }).waitFor();
       await goInApp(page, `/workouts/${ana.uid}`);
       await planned.getByRole('button', { name: 'Aplicar template da biblioteca' }).click();
       const picker = page.getByRole('dialog', { name: 'Aplicar template de treino' });

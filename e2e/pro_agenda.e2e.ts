@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { FINISHED_ATHLETE, goInApp, seedUser, signIn, signOutAndReload, uniqueEmail, waitForPath } from './helpers/app';
+import { FINISHED_ATHLETE, goInApp, screenTakesTaps, seedUser, signIn, signOutAndReload, uniqueEmail, waitForPath } from './helpers/app';
 import { PASSWORD, seedLinkedPairBothWays } from './helpers/diet_day';
 import { launched, recordLaunches } from './helpers/launches';
 import { bookMonthlyReturn, openProAgenda } from './helpers/pro_agenda';
@@ -134,8 +134,11 @@ describe('the professional calendar', () => {
       const strip = agenda.getByTestId('week-date-selector');
       await agenda.getByTestId('week-day-2026-03-04').click();
       await agenda.getByTestId('agenda-range-toggle').getByText('Ver mês').waitFor();
+      // The raised filter option is drawn in the accent itself on its white.
+      expect(await agenda.getByTestId('agenda-filter-all').evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor])).toEqual(['rgb(200, 67, 31)', 'rgb(255, 255, 255)']);
       const box = await agenda.getByTestId('week-day-2026-03-05').boundingBox();
       if (!box) throw new Error('no day cell');
+      await screenTakesTaps(page);
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
       for (let dx = 10; dx <= 200; dx += 10) await page.mouse.move(box.x + box.width / 2 - dx, box.y + box.height / 2);

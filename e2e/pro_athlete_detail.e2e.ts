@@ -51,6 +51,15 @@ describe('the professional’s athlete detail', () => {
       await page.evaluate(async (anaId) => {
         const store = window.__corvelaLocal?.adminStore;
         await store?.setDoc(store.doc('trainingPreferences', anaId), { profileStatus: 'completed', goal: 'strength', daysAvailable: 4, trainingPlace: 'condo_gym' });
+        // Two measurements 90 days apart: more lean mass (better) and more fat (worse).
+        const day = 86_400_000;
+        const measured = [
+          ['bio-antes', Date.now() - 91 * day, 70, 30, 20],
+          ['bio-agora', Date.now() - day, 72, 31, 21],
+        ] as const;
+        for (const [id, at, weightKg, leanMassKg, fatPct] of measured) {
+          await store?.setDoc(store.doc('bioimpedance', id), { athleteId: anaId, takenAt: new Date(at), weightKg, leanMassKg, fatPct, hydrationPct: 55, recordedByRole: 'pro' });
+        }
       }, ana.uid);
       await signIn(page, pro.email, pro.password);
       await waitForPath(page, '/meal-plan/athletes');
@@ -87,6 +96,10 @@ describe('the professional’s athlete detail', () => {
       await detail.getByTestId('training_preferences_more_info').getByText('Formulário de treino preenchido').click();
       await page.getByTestId('training_preferences_answers').getByText('Academia de condomínio').waitFor();
       await page.getByRole('button', { name: 'Fechar' }).click();
+      // The changes keep the Part's red where it reads on the white card; the green takes a darker tone of its own hue.
+      const changeColour = (text: string) => detail.getByText(text, { exact: true }).first().evaluate((el) => getComputedStyle(el).color);
+      await detail.getByText('1,0 pt', { exact: true }).first().waitFor();
+      expect([await changeColour('1,0 pt'), await changeColour('1,0 kg'), await changeColour('2,0 kg')]).toEqual(['rgb(200, 67, 31)', 'rgb(56, 134, 46)', 'rgb(90, 77, 68)']);
 
       await goInApp(page, '/meal-plan/athlete/desconhecido');
       await page.getByText('Atleta não encontrado. Ele pode ter sido desvinculado.').waitFor();
@@ -145,13 +158,17 @@ describe('the professional’s athlete detail', () => {
       await detail.getByText('Sem cardápio: dom.').waitFor({ state: 'detached' });
       await expect.poll(() => detail.getByTestId('cardapio-card').count()).toBe(2);
 
+      await page.setViewportSize({ width: 1366, height: 800 });
       await openLocation(page, `/meal-plan/athlete/${bia.uid}?tab=nutrition`);
       await detail.getByText('Nenhum plano ativo').waitFor();
       await detail.getByRole('button', { name: 'Usar modelo' }).click();
       await pickSaved('Na próxima etapa, revise os dias e confirme a aplicação.');
-      await dialog.getByRole('button', { name: 'Aplicar cardápio' }).click();
+      // A double tap applies once, and its second tap does not reach "Criar do zero" under the question.
+      await dialog.getByRole('button', { name: 'Aplicar cardápio' }).dblclick();
       await page.getByText('Plano publicado para Bia Lima.').waitFor();
       await detail.getByText('Ativo', { exact: true }).waitFor();
+      await page.waitForTimeout(700);
+      expect(await page.locator('[data-route="/meal-plan/editor/:athleteId"]').count()).toBe(0);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { FINISHED_ATHLETE, FINISHED_PRO, localControlsReady, seedUser, signIn, signOutAndReload, uniqueEmail, waitForPath } from './helpers/app';
+import { FINISHED_ATHLETE, FINISHED_PRO, localControlsReady, screenTakesTaps, seedUser, signIn, signOutAndReload, uniqueEmail, waitForPath } from './helpers/app';
 import { captureReactRoots, pushWithExtra } from './helpers/navigator';
 import { closeBrowser, openApp } from './support/browser';
 import { expectConsoleErrors } from './support/console_errors';
@@ -49,6 +49,7 @@ async function longPressDrag(page: Page, handle: string, target: string, whileOv
   const from = await page.getByTestId(handle).boundingBox();
   const to = await page.getByTestId(target).boundingBox();
   if (!from || !to) throw new Error('drag ends not on screen');
+  await screenTakesTaps(page);
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(350);
@@ -164,6 +165,21 @@ describe('the week plan builder', () => {
       await page.getByText('Atribuir para').waitFor();
       await page.getByRole('button', { name: 'Atleta Demo' }).click();
       await page.getByText('Monte as sessões do treinador').waitFor();
+
+      // The modality sheet, handle included, takes at most 72 % of the screen; its tiles scroll inside it.
+      await page.setViewportSize({ width: 360, height: 740 });
+      await page.getByTestId('builder-add-session').click();
+      await page.getByRole('button', { name: 'TER' }).click();
+      const modality = page.getByRole('dialog', { name: 'Modalidade da sessão' });
+      await modality.getByText('Escolha uma opção ou crie um nome próprio.').waitFor();
+      await expect.poll(async () => (await modality.boundingBox())?.height ?? 0).toBeGreaterThan(400);
+      expect((await modality.boundingBox())?.height).toBeLessThanOrEqual(0.72 * 740 + 0.5);
+      const custom = modality.getByRole('button', { name: 'Criar modalidade personalizada' });
+      await custom.scrollIntoViewIfNeeded();
+      const [sheetBox, customBox] = [await modality.boundingBox(), await custom.boundingBox()];
+      expect(sheetBox !== null && customBox !== null && customBox.y + customBox.height <= sheetBox.y + sheetBox.height).toBe(true);
+      await page.keyboard.press('Escape');
+      await modality.waitFor({ state: 'hidden' });
 
       // A long press starts the drag; the REST day refuses another session, another day takes it.
       await page.setViewportSize({ width: 390, height: 2600 });

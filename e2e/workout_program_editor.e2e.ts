@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, readDoc, seedUser, signIn, signOutAndReload, uniqueEmail, waitForPath } from './helpers/app';
+import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, locationOf, readDoc, screenTakesTaps, seedUser, signIn, signOutAndReload, uniqueEmail, waitForPath } from './helpers/app';
+import { browserAsksBeforeClosing } from './helpers/leave_page';
 import { closeBrowser, openApp } from './support/browser';
 
 afterAll(async () => {
@@ -76,6 +77,8 @@ describe('the professional’s workout programs', () => {
       await goInApp(page, '/workout-program/compartilhado');
       const shared = route(page, '/workout-program/:programId');
       await shared.getByText('EDITAR PROGRAMA', { exact: true }).waitFor({ timeout: 20_000 });
+      // The editor draws no bar of its own: the frame shows the route's title above it.
+      expect(await shared.getByTestId('pro-web-shell-title').innerText()).toBe('Editar programa');
       await shared.getByTestId('program-name').fill('Base da Bia');
       await shared.getByTestId('save-workout-program').click();
       const question = page.getByRole('dialog', { name: 'Este programa é de vários atletas' });
@@ -94,6 +97,7 @@ describe('the professional’s workout programs', () => {
       await goInApp(page, '/workout-program/new');
       const editor = route(page, '/workout-program/new');
       await editor.getByText('NOVO PROGRAMA', { exact: true }).waitFor({ timeout: 20_000 });
+      expect(await editor.getByTestId('pro-web-shell-title').innerText()).toBe('Novo programa de treino');
       await editor.getByTestId('program-name').fill('Hipertrofia ABC');
       await editor.getByRole('heading', { name: 'Hipertrofia ABC' }).waitFor();
       await editor.getByRole('button', { name: 'Adicionar exercício' }).click();
@@ -111,20 +115,34 @@ describe('the professional’s workout programs', () => {
       await dialog.getByLabel('Séries *').fill('4');
       await dialog.getByLabel('Reps *').fill('10');
       await dialog.getByLabel('Descanso (s)').fill('90');
-      await dialog.getByRole('button', { name: 'Salvar' }).click();
+      // The second tap of a double tap on the closing dialog does not reopen the row under it.
+      await dialog.getByRole('button', { name: 'Salvar' }).dblclick();
       await editor.getByText('4 × 10 · 90s').waitFor();
+      await page.waitForTimeout(700);
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      // Unsaved, the tab asks before it closes.
+      expect(await browserAsksBeforeClosing(page)).toBe(true);
       await editor.getByTestId('save-workout-program').click();
       await snack(page, 'Programa salvo.');
-      await editor.getByText('EDITAR PROGRAMA', { exact: true }).waitFor();
+      // Saved, the address names the program, and a reload opens it.
+      await expect.poll(() => locationOf(page)).toMatch(/^\/workout-program\/(?!new)[^/]+$/);
+      const saved = locationOf(page);
+      await page.waitForTimeout(300);
+      await page.reload();
+      const reopened = route(page, '/workout-program/:programId');
+      await reopened.getByText('EDITAR PROGRAMA', { exact: true }).waitFor({ timeout: 20_000 });
+      await reopened.getByRole('heading', { name: 'Hipertrofia ABC' }).waitFor();
+      await reopened.getByText('4 × 10 · 90s').waitFor();
+      expect(locationOf(page)).toBe(saved);
 
       // Assigned to Ana only.
-      await editor.getByRole('button', { name: 'Atribuir a atletas' }).click();
+      await reopened.getByRole('button', { name: 'Atribuir a atletas' }).click();
       const sheet = page.getByRole('dialog', { name: 'Atribuir a atletas' });
       await sheet.getByText('Ana Souza').click();
       await expect.poll(() => sheet.getByRole('checkbox', { name: /Ana Souza/ }).isChecked()).toBe(true);
       await sheet.getByRole('button', { name: 'Atribuir a 1 atleta' }).click();
       await snack(page, 'Programa atribuído a 1 atleta.');
-      await editor.getByRole('button', { name: 'Atribuído a 1 · editar' }).waitFor();
+      await reopened.getByRole('button', { name: 'Atribuído a 1 · editar' }).waitFor();
 
       // A cover framed by hand, uploaded, then removed.
       await goInApp(page, '/workout-program');
@@ -140,6 +158,7 @@ describe('the professional’s workout programs', () => {
       await viewport.locator('canvas').waitFor();
       const box = await viewport.boundingBox();
       if (box) {
+        await screenTakesTaps(page);
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         await page.mouse.down();
         await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2, { steps: 4 });

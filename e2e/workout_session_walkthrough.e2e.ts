@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/browser';
+import { watchChunks } from './helpers/chunks';
 import { expectConsoleErrors } from './support/console_errors';
 import { FINISHED_ATHLETE, seedUser, signIn, skipFirstRun, uniqueEmail, waitForPath } from './helpers/app';
 import { openTrainingTab, seedAssignedProgram, sessionPage, startSessionFromTrainingTab } from './helpers/workout_session';
@@ -136,10 +137,13 @@ describe('the workout session as a new athlete meets it', () => {
   it('finishes offline: the note, the day, the confirmation, the summary and the check-in open without a connection', async () => {
     // Reads that meet the offline backend log it at error level.
     expectConsoleErrors(/\bunavailable\b|Failed to load resource|ERR_INTERNET_DISCONNECTED/);
-    const { page, context } = await openApp('/auth', 'phone');
+    // No offline files worker: what the summary leads to is there only because the session loaded it.
+    const { page, context } = await openApp('/auth', 'phone', undefined, { serviceWorkers: 'block' });
+    const chunks = watchChunks(page);
     try {
       await athleteWithProgram(page);
       await startSessionFromTrainingTab(page);
+      await chunks.fetched(['checkin_entry_page', 'journey_page']);
       await page.evaluate(() => window.__corvelaLocal?.setNetworkMode('offline'));
       await context.setOffline(true);
       await sessionPage(page).getByTestId('set-completed-0-1').click();

@@ -121,3 +121,11 @@ export async function skipFirstRun(page: Page): Promise<void> {
   await sheet.getByRole('button', { name: 'Agora não' }).click();
   await sheet.waitFor({ state: 'detached' });
 }
+
+/**
+ * Waits out the moment after a page, sheet or dialog comes or goes, when the app lets no tap
+ * through. Locator actions wait for it by themselves; a raw gesture (a swipe, a drag) does not.
+ */
+export async function screenTakesTaps(page: Page): Promise<void> {
+  await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
+}

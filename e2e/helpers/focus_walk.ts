@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { screenTakesTaps } from './app';
 
 /** What a keyboard user meets at the Tab stops of the screen shown. */
 export interface FocusWalk {
@@ -53,6 +54,7 @@ interface Stop {
  */
 export async function walkTabStops(page: Page, options: FocusWalkOptions = {}): Promise<FocusWalk> {
   const maxStops = options.maxStops ?? 80;
+  await screenTakesTaps(page);
   await startAtTop(page);
   const unseen: string[] = [];
   const hidden: string[] = [];

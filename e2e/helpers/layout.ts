@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { screenTakesTaps } from './app';
 
 /** What keeps a screen from fitting the phone, as found on the page shown. */
 export interface LayoutOffences {
@@ -29,6 +30,7 @@ export const NO_LAYOUT_OFFENCES: LayoutOffences = { sideways: [], covered: [], s
 export async function layoutOffences(page: Page, options: LayoutCheckOptions = {}): Promise<LayoutOffences> {
   // Measured once every fade has ended: a sheet still sliding in covers what it will not cover.
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await screenTakesTaps(page);
   return page.evaluate(async (fixedSize: readonly string[]) => {
     const CONTROLS = [
       'button',

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { screenTakesTaps } from './app';
 
 /** A layout fault of the panel page shown, described for the report. */
 export interface LayoutOffence {
@@ -27,6 +28,7 @@ export async function sidewaysScroll(page: Page): Promise<LayoutOffence[]> {
  * of a sideways strip (tabs, chips) are skipped; scroll positions are put back afterwards.
  */
 export async function coveredControls(page: Page): Promise<LayoutOffence[]> {
+  await screenTakesTaps(page);
   return page.evaluate(() => {
     const CONTROLS = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="combobox"], [role="menuitem"]';
     const host = document.querySelector<HTMLElement>('[data-route]:not([aria-hidden="true"])');

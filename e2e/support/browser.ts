@@ -49,13 +49,24 @@ export interface AppPage {
   readonly baseUrl: string;
 }
 
+export interface OpenAppOptions {
+  /** Without the offline files worker, a chunk is there offline only when the app fetched it itself. */
+  readonly serviceWorkers?: 'allow' | 'block';
+}
+
 /**
  * A fresh phone-sized context (empty storage) opened at `path` of the chosen surface;
  * `initScript`, when given, runs in the page before the app's own code (several run in order).
  */
-export async function openApp(path = '/', surface: Surface = 'web', initScript?: (() => void) | readonly (() => void)[]): Promise<AppPage> {
+export async function openApp(
+  path = '/',
+  surface: Surface = 'web',
+  initScript?: (() => void) | readonly (() => void)[],
+  options: OpenAppOptions = {},
+): Promise<AppPage> {
   const b = await launchBrowser();
   const context = await b.newContext({
+    serviceWorkers: options.serviceWorkers ?? 'allow',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,

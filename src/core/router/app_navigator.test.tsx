@@ -4,7 +4,8 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app_navigator';
 import { NavigatorProvider } from './navigator_context';
-import { useIsCurrentRoute, useLeaveGuard, usePopGuard, useRoute } from './navigator_hooks';
+import { useIsCurrentRoute, useLeaveGuard, usePageFallback, usePopGuard, useRecordAddress, useRoute } from './navigator_hooks';
+import { DOUBLE_TAP_MS } from './double_tap';
 import type { PopGuard } from './navigator_entries';
 import { BACKDROP_GRACE_MS } from './overlay_view';
 import type { RouteDefinition, RouteRedirect } from './route_definition';
@@ -35,6 +36,26 @@ function Unsaved({ guard }: { guard: PopGuard }) {
   return <h1>unsaved</h1>;
 }
 
+function WithFallback() {
+  usePageFallback('/auth');
+  return <h1>with-fallback</h1>;
+}
+
+// An editor that names its record once it is saved; its typed text shows whether it was built again.
+function RecordEditor() {
+  const [saved, setSaved] = useState<string | undefined>(undefined);
+  const [typed, setTyped] = useState('');
+  const route = useRoute();
+  useRecordAddress(saved === undefined ? undefined : `/record/${saved}`);
+  return (
+    <div>
+      <h1>{`record ${route.params.id ?? 'new'}`}</h1>
+      <input aria-label="Nome" value={typed} onChange={(e) => setTyped(e.target.value)} />
+      <button onClick={() => setSaved('r9')}>Salvar</button>
+    </div>
+  );
+}
+
 let adminAllowed = false;
 let guard: PopGuard = () => true;
 
@@ -49,6 +70,9 @@ const routes: RouteDefinition[] = [
   { path: '/loop-a', redirect: () => '/loop-b' },
   { path: '/loop-b', redirect: () => '/loop-a' },
   { path: '/auth', build: () => <Counter name="auth" /> },
+  { path: '/plan', build: () => <WithFallback /> },
+  { path: '/record/new', build: () => <RecordEditor /> },
+  { path: '/record/:id', build: () => <RecordEditor /> },
 ];
 
 let navigator: AppNavigator;
@@ -138,6 +162,103 @@ describe('push and pop', () => {
     act(() => navigator.pop());
     expect(screen.getByText('home:2')).toBeVisible();
     expect(screen.queryByText('item:0')).not.toBeInTheDocument();
+  });
+});
+
+describe('one tap, one page', () => {
+  const pages = () => navigator.current.entries.filter((e) => e.kind === 'page').map((e) => (e.kind === 'page' ? e.state.location : ''));
+
+  it.each<[string, string, number, readonly string[]]>([
+    ['the same page again at once', '/item/1', 0, ['/home', '/item/1']],
+    ['the same page again within a double tap', '/item/1', DOUBLE_TAP_MS - 100, ['/home', '/item/1']],
+    ['the same page again once it has arrived', '/item/1', DOUBLE_TAP_MS + 100, ['/home', '/item/1', '/item/1']],
+    ['another page at once', '/item/2', 0, ['/home', '/item/1', '/item/2']],
+  ])('a second push of %s', async (_name, second, after, stack) => {
+    start({ at: '/home' });
+    await screen.findByText('home:0');
+    const clock = { now: 1_000 };
+    const spy = vi.spyOn(performance, 'now').mockImplementation(() => clock.now);
+    act(() => void navigator.push('/item/1'));
+    clock.now += after;
+    let again!: Promise<unknown>;
+    act(() => {
+      again = navigator.push(second);
+    });
+    expect(pages()).toEqual(stack);
+    if (stack.length === 2) await expect(again).resolves.toBeUndefined();
+    spy.mockRestore();
+  });
+
+  it('pushes a page once while its first push still waits for its redirect', async () => {
+    adminAllowed = true;
+    start({ at: '/home' });
+    await screen.findByText('home:0');
+    let first!: Promise<unknown>;
+    let second!: Promise<unknown>;
+    act(() => {
+      first = navigator.push('/admin');
+      second = navigator.push('/admin');
+    });
+    await expect(second).resolves.toBeUndefined();
+    await screen.findByText('admin:0');
+    expect(pages()).toEqual(['/home', '/admin']);
+    act(() => navigator.pop('done'));
+    await expect(first).resolves.toBe('done');
+  });
+
+  it('lays a clear layer over the screen for a double tap after a page or a dialog arrives or a dialog leaves, and not after a pop', async () => {
+    vi.useFakeTimers();
+    try {
+      start({ at: '/home' });
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      const shield = () => screen.queryByTestId('tap-shield');
+      expect(shield()).toBeNull();
+      act(() => void navigator.push('/item/1'));
+      expect(shield()).not.toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS));
+      expect(shield()).toBeNull();
+      act(() => void navigator.showDialog((close) => <button onClick={() => close()}>Salvar substituição</button>));
+      expect(shield()).not.toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS));
+      fireEvent.click(screen.getByText('Salvar substituição'));
+      expect(shield()).not.toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS));
+      expect(shield()).toBeNull();
+      act(() => navigator.pop());
+      expect(shield()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('pop with nothing under the page', () => {
+  it.each<[string, string, string]>([
+    ['goes to the fallback the page names', '/plan', 'auth:0'],
+    ['goes to the app root without one', '/item/3', 'home:0'],
+  ])('%s', async (_name, at, lands) => {
+    start({ at });
+    await screen.findByRole('heading', { level: 1 });
+    act(() => navigator.pop(true));
+    expect(await screen.findByText(lands)).toBeVisible();
+    expect(navigator.canPop()).toBe(false);
+  });
+});
+
+describe('a record saved from its new address', () => {
+  it('takes the record address in the address bar, keeps the page and what was typed, and keeps the pages below', async () => {
+    start({ at: '/home' });
+    await screen.findByText('home:0');
+    act(() => void navigator.push('/record/new'));
+    fireEvent.change(await screen.findByLabelText('Nome'), { target: { value: 'Força A' } });
+    await waitFor(() => expect(location()).toBe('/record/new'));
+    fireEvent.click(screen.getByText('Salvar'));
+    await screen.findByRole('heading', { name: 'record r9' });
+    expect(screen.getByLabelText('Nome')).toHaveValue('Força A');
+    await waitFor(() => expect(location()).toBe('/record/r9'));
+    act(() => navigator.pop());
+    expect(await screen.findByText('home:0')).toBeVisible();
+    await waitFor(() => expect(location()).toBe('/home'));
   });
 });
 

@@ -1,6 +1,7 @@
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import { AppLogger } from '../logging/app_logger';
 import { clearCurrentNavigator, setCurrentNavigator } from './current_navigator';
+import { DOUBLE_TAP_MS } from './double_tap';
 import { HistorySync } from './history_sync';
 import { focusedControl } from './focus_return';
 import {
@@ -16,6 +17,7 @@ import {
   type PopGuard,
 } from './navigator_entries';
 import type { RouteDefinition, RouteRedirect } from './route_definition';
+import { matchRoute, parseLocation } from './route_matcher';
 import { type Resolution, resolveLocation } from './route_resolver';
 
 export interface NavigatorOptions {
@@ -27,14 +29,18 @@ export interface NavigatorOptions {
   /** Whose History API the stack is mirrored to; null keeps the stack in memory only. */
   readonly window?: Window | null;
   readonly redirectLimit?: number;
+  /** Where a pop with nothing under the page goes when the page names no fallback of its own. */
+  readonly fallback?: string;
 }
 
 type Settle = (result: unknown) => void;
 
 interface NavRequest {
-  readonly type: 'go' | 'push' | 'replace' | 'refresh';
+  readonly type: 'go' | 'push' | 'replace' | 'refresh' | 'relocate';
   readonly settle: Settle;
-  /** For a refresh: the top page it was asked for. */
+  /** The location as asked for, before redirects. */
+  readonly asked: string;
+  /** For a refresh: the top page it was asked for; for a relocation, the page to relocate. */
   readonly topKey?: string;
   resolution?: Resolution;
   /** Set when resolving failed outright; the request then commits nothing. */
@@ -72,6 +78,10 @@ export class AppNavigator {
   private disposed = false;
   /** Per entry key: what a page with unsaved work asks before a navigation elsewhere drops it. */
   private readonly leaveGuards = new Map<string, Set<PopGuard>>();
+  /** Per entry key: where a pop with nothing under that page goes. */
+  private readonly fallbacks = new Map<string, string>();
+  /** The page the last push put on top, while a second tap of the same double tap may still come. */
+  private lastPush: { readonly key: string; readonly asked: string; readonly at: number } | undefined;
 
   /** Every change of the stack, starting with the current one. */
   readonly changes: Observable<NavigatorSnapshot> = this.subject.asObservable();
@@ -123,15 +133,48 @@ export class AppNavigator {
     return true;
   }
 
+  /**
+   * Adds a page and answers what it pops with. A push of the page a push is still bringing (queued,
+   * or on top for less than a double tap) is the same tap again: it adds nothing and answers undefined.
+   */
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    if (this.arriving(location)) {
+      AppLogger.d('route', 'push of a page still arriving; the page is shown once');
+      return Promise.resolve(undefined);
+    }
     return new Promise<T | undefined>((resolve) => {
       this.request('push', location, extra, once(resolve as Settle));
     });
   }
 
+  private arriving(location: string): boolean {
+    if (this.queue.some((r) => r.type === 'push' && !r.dropped && r.asked === location)) return true;
+    const last = this.lastPush;
+    return last !== undefined && last.asked === location && this.topPage()?.key === last.key && performance.now() - last.at < DOUBLE_TAP_MS;
+  }
+
+  /**
+   * The page of `entryKey` now stands for `location` (what it created was stored under its own
+   * address): the address bar and a reload show it, while the page stays as it is, with its work
+   * and its guards.
+   */
+  relocate(entryKey: string, location: string): void {
+    const page = this.snapshot.entries.find((e): e is PageEntry => e.kind === 'page' && e.key === entryKey);
+    if (!page || this.disposed) return;
+    this.enqueue({ type: 'relocate', settle: once(), asked: location, topKey: entryKey, dropped: false }, location, page.state.extra);
+  }
+
   /** Replaces the top page; a pending push of the replaced page answers when its replacement pops. */
   replace(location: string, extra?: unknown): void {
     this.request('replace', location, extra, once());
+  }
+
+  /**
+   * Loads the code and services of the page at `location` ahead of a navigation to it, so a flow
+   * that leads there later can still go on without a connection; undefined when all is loaded.
+   */
+  preload(location: string): Promise<void> | undefined {
+    return matchRoute(this.options.routes, parseLocation(location).path)?.route.load?.();
   }
 
   canPop(): boolean {
@@ -144,14 +187,25 @@ export class AppNavigator {
     return pages.at(-2)?.state.path;
   }
 
-  /** Removes the top entry (page, sheet or dialog), answering its push with `result`. */
+  /**
+   * Removes the top entry (page, sheet or dialog), answering its push with `result`. A page with
+   * nothing under it (opened by its address) goes to its fallback instead.
+   */
   pop(result?: unknown): void {
     const top = this.top();
-    if (!top || !this.canPop()) {
-      AppLogger.w('route', 'pop with nothing under the current page');
-      return;
-    }
-    this.remove(top, result);
+    if (!top) return;
+    if (this.canPop()) return this.remove(top, result);
+    const fallback = this.fallbacks.get(top.key) ?? this.options.fallback ?? '/';
+    AppLogger.i('route', 'pop with nothing under the current page; going to its fallback');
+    this.go(fallback);
+  }
+
+  /** Where a pop of this page goes when nothing is under it; the latest call holds. */
+  setFallback(entryKey: string, location: string): () => void {
+    this.fallbacks.set(entryKey, location);
+    return () => {
+      if (this.fallbacks.get(entryKey) === location) this.fallbacks.delete(entryKey);
+    };
   }
 
   /** Pops the top entry unless it refuses: a non-dismissible overlay or a pop guard. */
@@ -230,7 +284,7 @@ export class AppNavigator {
   private refresh(): void {
     const page = this.topPage();
     if (!page) return;
-    this.enqueue({ type: 'refresh', settle: once(), topKey: page.key, dropped: false }, page.state.location, page.state.extra);
+    this.enqueue({ type: 'refresh', settle: once(), asked: page.state.location, topKey: page.key, dropped: false }, page.state.location, page.state.extra);
   }
 
   private request(type: 'go' | 'push' | 'replace', location: string, extra: unknown, settle: Settle): void {
@@ -238,7 +292,7 @@ export class AppNavigator {
       settle(undefined);
       return;
     }
-    this.enqueue({ type, settle, dropped: false }, location, extra);
+    this.enqueue({ type, settle, asked: location, dropped: false }, location, extra);
   }
 
   private enqueue(request: NavRequest, location: string, extra: unknown): void {
@@ -279,9 +333,14 @@ export class AppNavigator {
     switch (request.type) {
       case 'go':
         return this.replaceAll(resolution);
-      case 'push':
+      case 'push': {
         if (entries.length === 0) return this.replaceAll(resolution, request.settle);
-        return this.publish([...entries, this.pageEntry(resolution, request.settle)]);
+        const page = this.pageEntry(resolution, request.settle);
+        this.lastPush = { key: page.key, asked: request.asked, at: performance.now() };
+        return this.publish([...entries, page]);
+      }
+      case 'relocate':
+        return this.relocatePage(request, resolution);
       case 'replace': {
         const page = this.topPage();
         if (!page) return this.replaceAll(resolution);
@@ -298,6 +357,17 @@ export class AppNavigator {
         return this.publish(entries, this.snapshot.revision + 1);
       }
     }
+  }
+
+  private relocatePage(request: NavRequest, resolution: Resolution): void {
+    const page = this.snapshot.entries.find((e): e is PageEntry => e.kind === 'page' && e.key === request.topKey);
+    if (!page) return;
+    if (resolution.route === null) {
+      AppLogger.w('route', 'relocation to an address with no page; the address stays');
+      return;
+    }
+    const moved: PageEntry = { ...page, state: resolution.state, route: resolution.route, error: resolution.error };
+    this.publish(this.snapshot.entries.map((e) => (e === page ? moved : isOverlay(e) && e.page === page ? { ...e, page: moved } : e)));
   }
 
   private replaceAll(resolution: Resolution, settle: Settle = once()): void {

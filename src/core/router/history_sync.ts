@@ -43,6 +43,8 @@ export class HistorySync {
   private readonly session = crypto.randomUUID();
   /** Keys of the entries written, by depth; the last is the current entry. */
   private keys: string[] = [UNWRITTEN];
+  /** The addresses written, by depth, beside their keys. */
+  private urls: string[] = [UNWRITTEN];
   private desired: readonly HistoryTarget[] = [];
   private traversal: ReturnType<typeof setTimeout> | null = null;
 
@@ -76,7 +78,11 @@ export class HistorySync {
     let same = 0;
     while (same < wanted.length && same < have.length && wanted[same]?.key === have[same]) same++;
     const top = have.length - 1;
-    if (same === wanted.length && same === have.length) return;
+    if (same === wanted.length && same === have.length) {
+      // The same entries, with the top one standing for a new address now.
+      if (wanted[top]?.url !== this.urls[top]) this.write('replace', top);
+      return;
+    }
     if (same === wanted.length) return this.traverse(same - 1 - top);
     if (same < top) return this.traverse(same - top);
     let depth = same;
@@ -91,6 +97,7 @@ export class HistorySync {
     if (mode === 'push') this.win.history.pushState(state, '', target.url);
     else this.win.history.replaceState(state, '', target.url);
     this.keys = [...this.keys.slice(0, depth), target.key];
+    this.urls = [...this.urls.slice(0, depth), target.url];
   }
 
   private traverse(delta: number): void {
@@ -101,9 +108,19 @@ export class HistorySync {
   private readonly onTraversalLost = (): void => {
     this.traversal = null;
     AppLogger.w('route', 'history traversal did not arrive; rewriting the current entry');
-    this.keys = [UNWRITTEN];
+    this.forget();
     this.step();
   };
+
+  private forget(): void {
+    this.keys = [UNWRITTEN];
+    this.urls = [UNWRITTEN];
+  }
+
+  private keepTo(depth: number): void {
+    this.keys = this.keys.slice(0, depth + 1);
+    this.urls = this.urls.slice(0, depth + 1);
+  }
 
   /** The depth of an entry this navigator wrote and still counts, or null. */
   private knownDepth(mark: Mark | null): number | null {
@@ -116,13 +133,14 @@ export class HistorySync {
     if (this.traversal !== null) {
       clearTimeout(this.traversal);
       this.traversal = null;
-      this.keys = depth === null ? [UNWRITTEN] : this.keys.slice(0, depth + 1);
+      if (depth === null) this.forget();
+      else this.keepTo(depth);
       this.step();
       return;
     }
     if (depth !== null) {
       const top = this.keys.length - 1;
-      this.keys = this.keys.slice(0, depth + 1);
+      this.keepTo(depth);
       if (depth < top) this.events.back(top - depth);
       else this.step();
       return;
@@ -132,7 +150,7 @@ export class HistorySync {
       this.traverse(this.keys.length - 1 - mark.depth);
       return;
     }
-    this.keys = [UNWRITTEN];
+    this.forget();
     this.events.foreign(this.currentLocation());
   };
 }

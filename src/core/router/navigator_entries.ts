@@ -19,8 +19,13 @@ export interface OverlayOptions {
   readonly backdropDismissible?: boolean;
   /** Read by assistive technology when the content has no heading of its own. */
   readonly ariaLabel?: string;
-  /** A sheet's height cap (CSS) where its content sizes itself past the default 90 dvh. */
+  /**
+   * A sheet's height cap (CSS), handle included, where it differs from the default 90 dvh. Content
+   * that scrolls on its own sets `minHeight: 0` so it shrinks to what the handle leaves.
+   */
   readonly maxHeight?: string;
+  /** A sheet of one height (CSS), handle included; its content fills what the handle leaves (`flex: 1`). */
+  readonly height?: string;
   /**
    * A sheet's drag handle: `drag` (the default) draws it and lets a drag down close the sheet,
    * `decor` draws it with dragging off, `none` leaves it to a sheet that draws its own.

@@ -91,3 +91,24 @@ export function useLeaveGuard(guard: PopGuard): void {
 export function usePopGuard(guard: PopGuard): void {
   useEntryGuard(guard, 'addPopGuard');
 }
+
+/** Where this page goes when it is popped with nothing under it (opened by its address). */
+export function usePageFallback(location: string | undefined): void {
+  const navigator = useNavigatorInstance();
+  const key = useContext(EntryContext)?.key;
+  useEffect(() => (key === undefined || location === undefined ? undefined : navigator.setFallback(key, location)), [navigator, key, location]);
+}
+
+/**
+ * An editor opened at its "new" address names the record once it is stored: given the record's
+ * address (undefined while there is none), the page takes it, so a reload opens the record.
+ */
+export function useRecordAddress(address: string | undefined): void {
+  const navigator = useNavigatorInstance();
+  const scope = useContext(EntryContext);
+  const key = scope?.key;
+  const path = scope?.state.path;
+  useEffect(() => {
+    if (address !== undefined && key !== undefined && path !== undefined && address !== path) navigator.relocate(key, address);
+  }, [navigator, address, key, path]);
+}

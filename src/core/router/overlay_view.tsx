@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { AppColors } from '#/core/theme';
+import { DOUBLE_TAP_MS } from './double_tap';
 import { giveFocusBack } from './focus_return';
 import { nameFromTitle } from './name_from_title';
 import { EntryContext, type EntryScope } from './navigator_context';
@@ -21,7 +22,7 @@ export interface OverlayViewProps {
  * A tap on the backdrop this soon after opening is the second tap of a double tap on what opened
  * the overlay, not a wish to close it.
  */
-export const BACKDROP_GRACE_MS = 500;
+export const BACKDROP_GRACE_MS = DOUBLE_TAP_MS;
 
 type CloseReason = 'backdropClick' | 'escapeKeyDown';
 
@@ -75,7 +76,7 @@ export function OverlayView({ entry, open, current }: OverlayViewProps) {
     );
   }
   return (
-    <SheetView frameRef={setFrame} open={open} label={label} handle={entry.options.handle ?? 'drag'} drags={entry.options.dismissible !== false && backdrop} maxHeight={entry.options.maxHeight} radius={entry.options.radius ?? 16} background={entry.options.background} onClose={onClose} onDragClose={dismiss}>
+    <SheetView frameRef={setFrame} open={open} label={label} handle={entry.options.handle ?? 'drag'} drags={entry.options.dismissible !== false && backdrop} maxHeight={entry.options.maxHeight} height={entry.options.height} radius={entry.options.radius ?? 16} background={entry.options.background} onClose={onClose} onDragClose={dismiss}>
       {content}
     </SheetView>
   );
@@ -97,6 +98,7 @@ interface SheetViewProps {
   readonly handle: 'drag' | 'decor' | 'none';
   readonly drags: boolean;
   readonly maxHeight: string | undefined;
+  readonly height: string | undefined;
   readonly radius: number;
   readonly background: string | undefined;
   readonly onClose: (event: unknown, reason: CloseReason) => void;
@@ -104,7 +106,7 @@ interface SheetViewProps {
   readonly children: ReactNode;
 }
 
-function SheetView({ frameRef, open, label, handle, drags, maxHeight, radius, background, onClose, onDragClose, children }: SheetViewProps) {
+function SheetView({ frameRef, open, label, handle, drags, maxHeight, height, radius, background, onClose, onDragClose, children }: SheetViewProps) {
   // The paper mounts in a portal after this view's first commit: held in state, so the drag
   // starts once it is there.
   const [paper, setPaper] = useState<HTMLDivElement | null>(null);
@@ -129,7 +131,8 @@ function SheetView({ frameRef, open, label, handle, drags, maxHeight, radius, ba
           role: 'dialog',
           'aria-modal': true,
           'aria-label': label,
-          sx: { borderTopLeftRadius: radius, borderTopRightRadius: radius, maxHeight: maxHeight ?? '90dvh', overflowY: 'auto', ...(background !== undefined && { bgcolor: background }) },
+          // The cap is the whole sheet's: the handle is inside the paper, above the content.
+          sx: { borderTopLeftRadius: radius, borderTopRightRadius: radius, height, maxHeight: height ?? maxHeight ?? '90dvh', overflowY: 'auto', ...(background !== undefined && { bgcolor: background }) },
         },
       }}
       data-testid="app-sheet"

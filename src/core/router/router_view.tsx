@@ -6,6 +6,7 @@ import { useNavigatorInstance } from './navigator_hooks';
 import { lazyPage } from './lazy_page';
 import { PAGE_TOP_INSET } from './page_top_inset';
 import { RouteErrorPage } from './route_error_page';
+import { TapShield } from './tap_shield';
 
 /** Sheets and dialogs, with the MUI modal pieces they use, load with the first one opened. */
 export const OverlayView = lazyPage(
@@ -65,6 +66,7 @@ export function RouterView({ pageFallback }: RouterViewProps) {
           </Suspense>
         ),
       )}
+      <TapShield entries={entries} />
     </>
   );
 }

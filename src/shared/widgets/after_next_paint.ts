@@ -1,14 +1,10 @@
-/**
- * Runs `run` once the next frame is painted: a frame's animation callbacks run before its paint,
- * and a task queued from them runs after it. Returns what cancels it.
- */
+import { afterNextPaint as painted } from '#/core/async/after_paint';
+
+/** Runs `run` once the next frame is painted. Returns what cancels it. */
 export function afterNextPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
+  const cancel = new AbortController();
+  void painted(cancel.signal).then(() => {
+    if (!cancel.signal.aborted) run();
   });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
+  return () => cancel.abort();
 }

@@ -9,6 +9,7 @@ import ConstructionRounded from '@mui/icons-material/ConstructionRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
+import { useShowsOwnTitle } from './frame_title';
 
 export interface AppDrawerPlaceholderPageProps {
   readonly title: string;
@@ -27,6 +28,7 @@ export interface AppDrawerPlaceholderPageProps {
  * button opens the side menu (and with it "Sair"), and the foot carries the page's bottom bar.
  */
 export function AppDrawerPlaceholderPage({ title, drawer, bottomBar, actions, children }: AppDrawerPlaceholderPageProps) {
+  useShowsOwnTitle();
   const navigator = useNavigator();
   const [open, setOpen] = useState(false);
   return (

@@ -6,9 +6,10 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
-import { useNavigator } from '#/core/router/navigator_hooks';
+import { useNavigator, usePageFallback } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { fireAndForget } from './fire_and_forget';
+import { useShowsOwnTitle } from './frame_title';
 
 export interface PageAppBarProps {
   readonly title: string;
@@ -21,7 +22,9 @@ export interface PageAppBarProps {
 
 /** The light top bar of a page: back when there is somewhere to go, the title, actions. */
 export function PageAppBar({ title, actions, fallback, onMenu }: PageAppBarProps) {
+  useShowsOwnTitle();
   const navigator = useNavigator();
+  usePageFallback(fallback);
   const canBack = onMenu === undefined && (navigator.canPop() || fallback !== undefined);
   const back = () => {
     if (navigator.canPop()) fireAndForget('ui:app_bar', () => navigator.maybePop());

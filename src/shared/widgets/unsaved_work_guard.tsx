@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -16,17 +16,39 @@ export interface UnsavedWorkGuard {
   readonly release: () => void;
 }
 
+export interface UnsavedWorkOptions {
+  /** While the work is being stored: back is refused without a question, and the browser still asks. */
+  readonly saving?: () => boolean;
+}
+
+/** While `unsaved` holds, the browser asks before the page goes (a reload, a closed tab, another site). */
+function useAskBeforeUnload(unsaved: () => boolean): void {
+  const latest = useRef(unsaved);
+  useEffect(() => {
+    latest.current = unsaved;
+  });
+  useEffect(() => {
+    const ask = (event: BeforeUnloadEvent) => {
+      if (latest.current()) event.preventDefault();
+    };
+    window.addEventListener('beforeunload', ask);
+    return () => window.removeEventListener('beforeunload', ask);
+  }, []);
+}
+
 /**
  * Asks before an editor's unsaved work is dropped: on back (the page's arrow, the browser's and
- * the device's), which asks the page's pop guard, and on an outside link or a `go` elsewhere,
- * which ask its leave guard.
+ * the device's), which asks the page's pop guard, on an outside link or a `go` elsewhere, which
+ * ask its leave guard, and on a reload or a closed tab, which the browser asks.
  */
-export function useUnsavedWorkGuard(hasUnsavedWork: () => boolean, detail: string): UnsavedWorkGuard {
+export function useUnsavedWorkGuard(hasUnsavedWork: () => boolean, detail: string, options: UnsavedWorkOptions = {}): UnsavedWorkGuard {
   const navigator = useNavigator();
   const released = useRef(false);
   const asking = useRef(false);
+  const { saving } = options;
 
   const mayLeave = useCallback(async (): Promise<boolean> => {
+    if (saving?.() === true) return false;
     if (released.current || !hasUnsavedWork()) return true;
     // A second back while the question is open answers nothing new.
     if (asking.current) return false;
@@ -57,10 +79,11 @@ export function useUnsavedWorkGuard(hasUnsavedWork: () => boolean, detail: strin
     } finally {
       asking.current = false;
     }
-  }, [navigator, hasUnsavedWork, detail]);
+  }, [navigator, hasUnsavedWork, detail, saving]);
 
   usePopGuard(mayLeave);
   useLeaveGuard(mayLeave);
+  useAskBeforeUnload(() => !released.current && (saving?.() === true || hasUnsavedWork()));
 
   const leaveAsking = useCallback(
     async (leave: () => void) => {

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import WaterDropRounded from '@mui/icons-material/WaterDropRounded';
-import { AppColors } from '#/core/theme';
+import { AppColors, FOCUS_RING } from '#/core/theme';
 import { activateOnKey } from '#/shared/widgets/activate_on_key';
 import type { BioMeasurement } from '../domain/bio_measurement';
 import { formatBioDate, oneDecimal } from './bio_formatting';
@@ -37,6 +37,14 @@ function InlineMetric({ label, value }: { readonly label: string; readonly value
   );
 }
 
+// The open action's box reaches over the whole card, margin included; the add button sits above it.
+const OPENS_WHOLE_CARD = {
+  cursor: 'pointer',
+  '&::after': { content: '""', position: 'absolute', inset: 0, borderRadius: '16px' },
+  '&&:focus-visible': { outline: 'none' },
+  '&:focus-visible::after': FOCUS_RING,
+} as const;
+
 /** The newest measurement: date, weight and its change, and the three composition values. */
 export function BioLatestMeasurementCard({ latest, previous, onOpen, onAdd }: BioLatestMeasurementCardProps) {
   const date = formatBioDate(latest.takenAt);
@@ -57,7 +65,7 @@ export function BioLatestMeasurementCard({ latest, previous, onOpen, onAdd }: Bi
   return (
     <Box
       data-testid="bio-latest-card"
-      sx={{ bgcolor: AppColors.white, borderRadius: '16px', border: `1px solid ${AppColors.outlineVariant}`, boxShadow: '0 1px 2px rgba(0,0,0,.06), 0 4px 12px rgba(0,0,0,.04)', p: 3 }}
+      sx={{ position: 'relative', bgcolor: AppColors.white, borderRadius: '16px', border: `1px solid ${AppColors.outlineVariant}`, boxShadow: '0 1px 2px rgba(0,0,0,.06), 0 4px 12px rgba(0,0,0,.04)', p: 3 }}
     >
       <Box
         role={onOpen ? 'button' : undefined}
@@ -65,7 +73,7 @@ export function BioLatestMeasurementCard({ latest, previous, onOpen, onAdd }: Bi
         aria-label={label}
         onClick={onOpen}
         onKeyDown={onOpen ? activateOnKey(onOpen) : undefined}
-        sx={{ cursor: onOpen ? 'pointer' : 'default' }}
+        sx={onOpen ? OPENS_WHOLE_CARD : undefined}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }} aria-hidden>
           <WaterDropRounded sx={{ color: '#7A63D6' }} />
@@ -94,7 +102,7 @@ export function BioLatestMeasurementCard({ latest, previous, onOpen, onAdd }: Bi
           data-testid="bio-latest-add"
           startIcon={<AddRounded />}
           onClick={onAdd}
-          sx={{ mt: 2, bgcolor: '#C8431F', color: AppColors.white, textTransform: 'none', fontWeight: 700 }}
+          sx={{ position: 'relative', zIndex: 1, mt: 2, bgcolor: '#C8431F', color: AppColors.white, textTransform: 'none', fontWeight: 700 }}
         >
           Cadastrar nova medição
         </Button>

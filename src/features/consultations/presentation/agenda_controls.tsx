@@ -64,7 +64,8 @@ export function AgendaTypeFilter({ value, onChanged }: { value: AgendaFilter; on
           sx={{
             gap: 0.75,
             fontWeight: value === filter ? 800 : 600,
-            '&.Mui-selected, &.Mui-selected:hover': { color: AppColors.primaryText, bgcolor: AppColors.surfaceContainerLowest, boxShadow: '0 2px 6px rgba(31, 26, 23, 0.18)', zIndex: 1 },
+            // The raised option is white: the accent itself reads on it.
+            '&.Mui-selected, &.Mui-selected:hover': { color: AppColors.primary, bgcolor: AppColors.surfaceContainerLowest, boxShadow: '0 2px 6px rgba(31, 26, 23, 0.18)', zIndex: 1 },
             '@media (max-width: 359.95px)': NARROW_OPTION,
           }}
         >

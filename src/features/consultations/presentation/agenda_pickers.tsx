@@ -41,9 +41,8 @@ export function pickAthlete(names: ReadonlyMap<string, string>): Promise<string 
   ));
 }
 
-// 88 % of the screen, the sheet's handle (20 px with its padding) included.
+// 88 % of the screen, the sheet's handle included.
 const SEARCH_HEIGHT = '88dvh';
-const SHEET_HANDLE_HEIGHT = 20;
 
 export interface AgendaSearchInput {
   readonly consultations: readonly Consultation[];
@@ -83,9 +82,9 @@ export function AgendaSearchField({ hint, text, onText, limited, empty }: { hint
 }
 
 /** The search sheet's frame: the field and its lines above the results. */
-function AgendaSearchFrame({ hint, text, onText, limited, empty, minHeight, children }: { hint: string; text: string; onText: (text: string) => void; limited: boolean; empty: boolean; minHeight: string; children: ReactNode }) {
+function AgendaSearchFrame({ hint, text, onText, limited, empty, children }: { hint: string; text: string; onText: (text: string) => void; limited: boolean; empty: boolean; children: ReactNode }) {
   return (
-    <Box sx={{ p: 2, display: 'grid', gap: 1, minHeight, alignContent: 'start' }}>
+    <Box sx={{ p: 2, display: 'grid', gap: 1, flex: '1 0 auto', alignContent: 'start' }}>
       <AgendaSearchField hint={hint} text={text} onText={onText} limited={limited} empty={empty} />
       <List>{children}</List>
     </Box>
@@ -96,7 +95,7 @@ function AgendaSearchSheet({ input, close }: { input: AgendaSearchInput; close: 
   const [text, setText] = useState('');
   const hits = searchAgenda(input, text);
   return (
-    <AgendaSearchFrame hint="Buscar consulta, evento ou atleta" text={text} onText={setText} limited={input.limited} empty={hits.length === 0} minHeight={`calc(${SEARCH_HEIGHT} - ${SHEET_HANDLE_HEIGHT}px)`}>
+    <AgendaSearchFrame hint="Buscar consulta, evento ou atleta" text={text} onText={setText} limited={input.limited} empty={hits.length === 0}>
         {hits.map((hit) =>
           'consultation' in hit ? (
             <ListItemButton key={`c-${hit.consultation.consultationId}`} onClick={() => close(hit)}>
@@ -124,5 +123,5 @@ function AgendaSearchSheet({ input, close }: { input: AgendaSearchInput; close: 
 
 /** Searches a snapshot of the loaded calendar; answers the tapped result. */
 export function showAgendaSearch(input: AgendaSearchInput): Promise<AgendaSearchHit | undefined> {
-  return showModalSheet<AgendaSearchHit>((close) => <AgendaSearchSheet input={input} close={close} />, { ariaLabel: 'Pesquisar calendário', maxHeight: SEARCH_HEIGHT });
+  return showModalSheet<AgendaSearchHit>((close) => <AgendaSearchSheet input={input} close={close} />, { ariaLabel: 'Pesquisar calendário', height: SEARCH_HEIGHT });
 }

@@ -26,6 +26,7 @@ import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import type { PlanAdjustmentCubit } from './plan_adjustment_cubit';
 import { usePlanAdjustmentCubit } from './plan_adjustments_hooks';
 import { showResponseDialog } from './response_dialog';
+import { useShowsOwnTitle } from '#/shared/widgets/frame_title';
 
 function isProfessional(): boolean {
   const state = sl.get(AuthBloc).state;
@@ -41,6 +42,7 @@ export function PlanAdjustmentsPage() {
 }
 
 function RequestsView({ pro, cubit }: { readonly pro: boolean; readonly cubit: PlanAdjustmentCubit }) {
+  useShowsOwnTitle();
   const navigator = useNavigator();
   const state = useBlocState(cubit);
   const [drawer, setDrawer] = useState(false);

@@ -65,7 +65,13 @@ const LoadedContent = memo(function LoadedContent({ bloc, alertsBloc, state, ale
   return (
     <Box ref={ref} data-testid="dashboard-list" data-layout={grid ? 'grid' : 'list'} sx={{ flex: 1, overflowY: 'auto', p: `${MARGIN}px` }}>
       <SummaryCards state={state} />
-      {state.loadingDetails && <LinearProgress aria-label="Carregando dietas e treinos" sx={{ mt: 1.5 }} />}
+      {/* The bar sits in the gap above the queue and takes no room: a reload on the way back
+          from an athlete leaves every card where it was. */}
+      {state.loadingDetails && (
+        <Box sx={{ position: 'relative', height: 0 }}>
+          <LinearProgress aria-label="Carregando dietas e treinos" sx={{ position: 'absolute', top: 6, left: 0, right: 0 }} />
+        </Box>
+      )}
       {state.readError !== undefined && (
         <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.5 }}>
           <Typography sx={{ flex: 1, fontSize: '0.8125rem', color: AppColors.mutedText }}>{state.readError}</Typography>

@@ -6,7 +6,7 @@ import { PlanCoverage } from '#/features/meal_plan/domain/plan_enums';
 import { PlanStatus } from '#/features/meal_plan/domain/plan_status';
 import { AthleteSort, DashboardScope } from '../domain/dashboard_filter';
 import { athlete } from '../testing/dashboard_fixtures';
-import { PARTIAL_STATUS_NOTICE, ProDashboardBloc, STALE_LIST_NOTICE } from './pro_dashboard_bloc';
+import { type DashboardPacing, PARTIAL_STATUS_NOTICE, ProDashboardBloc, STALE_LIST_NOTICE, STATUS_READS_PER_SLICE } from './pro_dashboard_bloc';
 import {
   ProDashboardError,
   ProDashboardLoad,
@@ -27,8 +27,10 @@ function deferred<T>() {
 const plan = (athleteId: string, patch: Partial<ConstructorParameters<typeof MealPlan>[0]> = {}) =>
   new MealPlan({ planId: `p-${athleteId}`, athleteId, proId: 'pro', version: 1, status: PlanStatus.active, ...patch });
 
+const AT_ONCE: DashboardPacing = { afterRows: () => Promise.resolve(), betweenSlices: () => Promise.resolve() };
+
 /** Repositories whose answers the test releases one by one. */
-function rig() {
+function rig(pacing: DashboardPacing = AT_ONCE) {
   const athletes: ReturnType<typeof deferred<Result<LinkedAthleteSummary[]>>>[] = [];
   const programs: ReturnType<typeof deferred<Result<Set<string>>>>[] = [];
   const plans = new Map<string, ReturnType<typeof deferred<Result<MealPlan[]>>>>();
@@ -51,10 +53,10 @@ function rig() {
       return d.promise;
     }),
   };
-  const bloc = new ProDashboardBloc(mealPlans, workoutPrograms, 1000);
+  const bloc = new ProDashboardBloc(mealPlans, workoutPrograms, 1000, pacing);
   const states: ProDashboardState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
-  return { bloc, states, athletes, programs, plans, mealPlans };
+  return { bloc, states, athletes, programs, plans, mealPlans, workoutPrograms };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -93,6 +95,75 @@ describe('ProDashboardBloc', () => {
     expect(last.readError).toBeUndefined();
     expect(last.items[0]).toMatchObject({ coverage: PlanCoverage.published, currentVersion: 2, lastPublishedAt: published });
     expect([last.publishedCount, last.withWorkoutCount, last.hasUnknownPlans, last.hasUnknownWorkouts]).toEqual([1, 1, false, false]);
+  });
+
+  it('starts the status reads once the rows are painted, a slice per task, and stops them when a newer load starts', async () => {
+    const gates: (() => void)[] = [];
+    const gate = () => new Promise<void>((resolve) => gates.push(resolve));
+    const { bloc, states, athletes, mealPlans, workoutPrograms } = rig({ afterRows: gate, betweenSlices: gate });
+    const ids = Array.from({ length: STATUS_READS_PER_SLICE * 2 + 5 }, (_, i) => `a${i}`);
+    bloc.add(new ProDashboardLoad());
+    await settle();
+    athletes[0]?.resolve(ok(ids.map((id) => athlete(id))));
+    await settle();
+    const reads = () => [mealPlans.listPlansForAthlete.mock.calls.length, workoutPrograms.listAthleteIdsWithActiveProgram.mock.calls.length];
+    expect([loaded(states.at(-1)).items.length, ...reads()]).toEqual([ids.length, 0, 0]);
+    const started: number[][] = [];
+    for (let slice = 0; slice < 3; slice++) {
+      gates.shift()?.();
+      await settle();
+      started.push(reads());
+    }
+    expect(started).toEqual([
+      [STATUS_READS_PER_SLICE, 1],
+      [STATUS_READS_PER_SLICE * 2, 1],
+      [ids.length, 1],
+    ]);
+
+    const next = rig({ afterRows: gate, betweenSlices: gate });
+    next.bloc.add(new ProDashboardLoad());
+    await settle();
+    next.athletes[0]?.resolve(ok(ids.map((id) => athlete(id))));
+    await settle();
+    gates.shift()?.();
+    await settle();
+    next.bloc.add(new ProDashboardLoad());
+    await settle();
+    gates.shift()?.();
+    await settle();
+    expect(next.mealPlans.listPlansForAthlete.mock.calls.length).toBe(STATUS_READS_PER_SLICE);
+  });
+
+  it('keeps the last statuses through a reload until the new ones arrive, and says so when one cannot be read again', async () => {
+    const { bloc, states, athletes, programs, plans } = rig();
+    bloc.add(new ProDashboardLoad());
+    await settle();
+    athletes[0]?.resolve(ok([athlete('a'), athlete('b')]));
+    await settle();
+    programs[0]?.resolve(ok(new Set(['a'])));
+    plans.get('a')?.resolve(ok([plan('a', { version: 2 })]));
+    plans.get('b')?.resolve(ok([]));
+    await settle();
+    const first = loaded(states.at(-1));
+    expect(coverage(first)).toEqual(['a:published:true', 'b:none:false']);
+
+    bloc.add(new ProDashboardLoad());
+    await settle();
+    athletes[1]?.resolve(ok([athlete('a'), athlete('b'), athlete('c')]));
+    await settle();
+    const reloading = loaded(states.at(-1));
+    expect(coverage(reloading)).toEqual(['a:published:true', 'b:none:false', 'c:unknown:undefined']);
+    // An athlete whose card has not changed keeps the same row, so the card is not drawn again.
+    expect(reloading.items[0]).toBe(first.items[0]);
+
+    programs[1]?.resolve(ok(new Set(['a', 'c'])));
+    plans.get('a')?.resolve(fail(new NetworkFailure('Sem conexão com o servidor.')));
+    plans.get('b')?.resolve(ok([plan('b')]));
+    plans.get('c')?.resolve(ok([]));
+    await settle();
+    const last = loaded(states.at(-1));
+    expect(coverage(last)).toEqual(['a:published:true', 'b:published:false', 'c:none:true']);
+    expect([last.loadingDetails, last.readError]).toEqual([false, PARTIAL_STATUS_NOTICE]);
   });
 
   it('answers a refresh only once the reload has its details, not at the first list', async () => {
@@ -153,6 +224,7 @@ describe('ProDashboardBloc', () => {
     bloc.add(new ProDashboardLoad());
     await settle();
     athletes[0]?.resolve(ok([athlete('a'), athlete('b')]));
+    await settle();
     programs[0]?.resolve(fail(new UnexpectedFailure('x')));
     await settle();
     plans.get('a')?.resolve(ok([]));

@@ -1,4 +1,5 @@
 import { filter, firstValueFrom } from 'rxjs';
+import { afterNextPaint, nextTask } from '#/core/async/after_paint';
 import { Bloc, type Emitter, Latest } from '#/core/bloc';
 import { fail, NetworkFailure, type Result, SERVER_UNREACHABLE_MESSAGE } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -27,6 +28,17 @@ export const DASHBOARD_READ_LIMIT_MS = 15_000;
 export const STALE_LIST_NOTICE = 'Não foi possível atualizar a lista. Mostrando os últimos dados disponíveis.';
 export const PARTIAL_STATUS_NOTICE = 'Não foi possível confirmar todas as dietas e treinos.';
 
+/** Status reads started in one task: a clinic's hundreds go in slices, each leaving the page free to paint and take input. */
+export const STATUS_READS_PER_SLICE = 50;
+
+/** When the status reads may start (once the rows are painted), and when their next slice may. */
+export interface DashboardPacing {
+  readonly afterRows: (signal: AbortSignal) => Promise<void>;
+  readonly betweenSlices: () => Promise<void>;
+}
+
+const BROWSER_PACING: DashboardPacing = { afterRows: afterNextPaint, betweenSlices: nextTask };
+
 type Reads = Pick<MealPlanRepository, 'listLinkedAthletes' | 'listPlansForAthlete'>;
 type Programs = Pick<WorkoutProgramRepository, 'listAthleteIdsWithActiveProgram'>;
 
@@ -36,12 +48,14 @@ type Programs = Pick<WorkoutProgramRepository, 'listAthleteIdsWithActiveProgram'
  */
 export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState> {
   private readonly loads = new Latest();
+  private readonly closing = new AbortController();
   private filter = new DashboardFilter();
 
   constructor(
     private readonly mealPlans: Reads,
     private readonly programs: Programs,
     private readonly readLimitMs = DASHBOARD_READ_LIMIT_MS,
+    private readonly pacing: DashboardPacing = BROWSER_PACING,
   ) {
     super(new ProDashboardInitial());
     this.on(ProDashboardLoad, (_event, emit) => this.load(emit));
@@ -61,6 +75,7 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
 
   override async close(): Promise<void> {
     this.loads.cancel();
+    this.closing.abort();
     await super.close();
   }
 
@@ -90,7 +105,6 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
     const kept = start instanceof ProDashboardLoaded && start.items.length > 0 ? start : undefined;
     emit(kept ? kept.copyWith({ loadingDetails: true, clearError: true }) : new ProDashboardLoading());
 
-    const programsRead = this.read(() => this.programs.listAthleteIdsWithActiveProgram());
     const athletes = await this.read(() => this.mealPlans.listLinkedAthletes());
     if (!isCurrent()) return;
     if (!athletes.ok) {
@@ -98,10 +112,19 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
       return;
     }
 
-    const rows = athletes.value.map((athlete) => AthleteWithStatus.pending(athlete));
+    // A reload keeps each athlete's last statuses until the new ones arrive: the cards keep their
+    // look and their height, and the page its place.
+    const known = new Map(kept?.items.map((row) => [row.athlete.uid, row]));
+    const rows = athletes.value.map((athlete) => {
+      const last = known.get(athlete.uid);
+      if (last === undefined) return AthleteWithStatus.pending(athlete);
+      return last.athlete.equals(athlete) ? last : last.copyWith({ athlete });
+    });
+    let programsRead = false;
+    let plansRead = 0;
     const publish = (loading: boolean) => {
       if (!isCurrent()) return;
-      const incomplete = rows.some((row) => row.coverage === PlanCoverage.unknown || row.hasActiveWorkout === undefined);
+      const incomplete = rows.length > 0 && (!programsRead || plansRead < rows.length);
       emit(new ProDashboardLoaded([...rows], this.filter, loading, !loading && incomplete ? PARTIAL_STATUS_NOTICE : undefined));
     };
     publish(rows.length > 0);
@@ -118,21 +141,39 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
         if (!finished) publish(true);
       });
     };
-    const programStep = programsRead.then((withProgram) => {
+    // The rows paint first; the statuses (a read or more per athlete) fill them in after.
+    await this.pacing.afterRows(this.closing.signal);
+    if (!isCurrent()) return;
+    const programStep = this.read(() => this.programs.listAthleteIdsWithActiveProgram()).then((withProgram) => {
       if (!isCurrent() || !withProgram.ok) return;
+      programsRead = true;
       rows.forEach((row, i) => (rows[i] = row.copyWith({ hasActiveWorkout: withProgram.value.has(row.athlete.uid) })));
       publishSoon();
     });
-    const planSteps = rows.map((_row, index) => this.loadPlan(index, rows, isCurrent, publishSoon));
+    const planSteps: Promise<void>[] = [];
+    for (let start = 0; start < rows.length; start += STATUS_READS_PER_SLICE) {
+      if (start > 0) {
+        await this.pacing.betweenSlices();
+        if (!isCurrent()) return;
+      }
+      for (let index = start; index < Math.min(rows.length, start + STATUS_READS_PER_SLICE); index++) {
+        planSteps.push(
+          this.loadPlan(index, rows, isCurrent, publishSoon).then((read) => {
+            if (read) plansRead++;
+          }),
+        );
+      }
+    }
     await Promise.all([programStep, ...planSteps]);
     finished = true;
     publish(false);
   }
 
-  private async loadPlan(index: number, rows: AthleteWithStatus[], isCurrent: () => boolean, publish: () => void): Promise<void> {
+  /** True when the athlete's plans were read. */
+  private async loadPlan(index: number, rows: AthleteWithStatus[], isCurrent: () => boolean, publish: () => void): Promise<boolean> {
     const uid = rows[index]?.athlete.uid ?? '';
     const plans = await this.read(() => this.mealPlans.listPlansForAthlete(uid));
-    if (!isCurrent() || !plans.ok) return;
+    if (!isCurrent() || !plans.ok) return false;
     let chosen: (typeof plans.value)[number] | undefined;
     for (const plan of plans.value) {
       // A plan the athlete wrote for themself never counts.
@@ -140,10 +181,11 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
       if (chosen === undefined || plan.version > chosen.version) chosen = plan;
     }
     const row = rows[index];
-    if (row === undefined) return;
+    if (row === undefined) return false;
     rows[index] = chosen
       ? row.copyWith({ coverage: PlanCoverage.published, currentVersion: chosen.version, lastPublishedAt: chosen.publishedAt })
       : row.copyWith({ coverage: PlanCoverage.none, currentVersion: undefined, lastPublishedAt: undefined });
     publish();
+    return true;
   }
 }

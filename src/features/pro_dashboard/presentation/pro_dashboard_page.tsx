@@ -19,6 +19,7 @@ import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { DashboardLoadedView } from './dashboard_loaded_view';
 import { ProDashboardError, ProDashboardLoad, ProDashboardLoaded } from './pro_dashboard_state';
 import { useProDashboard } from './use_pro_dashboard';
+import { useShowsOwnTitle } from '#/shared/widgets/frame_title';
 
 export interface ProDashboardPageProps {
   /** The professional drawer, given whether it is open and how to close it. */
@@ -29,6 +30,7 @@ export interface ProDashboardPageProps {
 
 /** "Meus atletas": the professional's home. */
 export function ProDashboardPage({ drawer, bottomBar }: ProDashboardPageProps) {
+  useShowsOwnTitle();
   const navigator = useNavigator();
   const { dashboard, alerts, state } = useProDashboard();
   const [drawerOpen, setDrawerOpen] = useState(false);

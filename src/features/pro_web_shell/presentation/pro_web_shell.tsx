@@ -1,5 +1,10 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { AppColors } from '#/core/theme';
+import { FrameTitleContext } from '#/shared/widgets/frame_title';
 import { PANEL_MAX_WIDTH } from '#/shared/widgets/panel_width';
 
 export interface ProWebShellFrame {
@@ -15,21 +20,41 @@ export interface ProWebShellProps extends ProWebShellFrame {
 }
 
 /**
- * Frames one professional page. The page draws its own app bar and bottom navigation; the
- * frame keeps the active path and title for them and centres the panel on wide screens.
+ * Frames one professional page and centres the panel on wide screens. A page with a top bar of
+ * its own shows its title there; over a page without one, the frame shows its title.
  */
 export function ProWebShell({ activePath, title, children }: ProWebShellProps) {
+  const [ownBars, setOwnBars] = useState(0);
+  const claim = useCallback(() => {
+    setOwnBars((n) => n + 1);
+    return () => setOwnBars((n) => n - 1);
+  }, []);
   return (
     <ProWebShellContext.Provider value={{ activePath, title }}>
-      <Box
-        data-testid="pro-web-shell"
-        data-active-path={activePath}
-        // The page fills the frame's height, so a short page keeps its bottom bar on the bottom edge.
-        sx={{ minHeight: '100%', width: '100%', maxWidth: PANEL_MAX_WIDTH, mx: 'auto', display: 'flex', flexDirection: 'column', '& > *': { flex: '1 0 auto' } }}
-      >
-        {children}
-      </Box>
+      <FrameTitleContext.Provider value={claim}>
+        <Box
+          data-testid="pro-web-shell"
+          data-active-path={activePath}
+          // The page fills the frame's height, so a short page keeps its bottom bar on the bottom edge.
+          sx={{ minHeight: '100%', width: '100%', maxWidth: PANEL_MAX_WIDTH, mx: 'auto', display: 'flex', flexDirection: 'column', '& > :not([data-frame-title])': { flex: '1 0 auto' } }}
+        >
+          {title !== undefined && ownBars === 0 ? <FrameTitle title={title} /> : null}
+          {children}
+        </Box>
+      </FrameTitleContext.Provider>
     </ProWebShellContext.Provider>
+  );
+}
+
+function FrameTitle({ title }: { readonly title: string }) {
+  return (
+    <AppBar data-frame-title position="sticky" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.ink }}>
+      <Toolbar>
+        <Typography component="h1" variant="h6" data-testid="pro-web-shell-title" sx={{ fontWeight: 700, flex: 1, minWidth: 0, lineHeight: 1.25, overflowWrap: 'anywhere' }}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
   );
 }
 

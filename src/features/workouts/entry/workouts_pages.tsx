@@ -87,13 +87,13 @@ const workoutSession: PageSpec = {
 };
 
 const workoutTemplateEditor: PageSpec = signedIn({
-  build: (s) => <WorkoutTemplateEditorPage key={s.location} templateId={idOrNew(s.params.templateId) ?? undefined} />,
+  build: (s) => <WorkoutTemplateEditorPage templateId={idOrNew(s.params.templateId) ?? undefined} />,
   needs: [WorkoutTemplateEditorPage],
 });
 
 // The program editor, new (for an athlete or not) or of a stored program.
 const programEditor: PageSpec = signedIn({
-  build: (s) => <WorkoutProgramEditorPage key={s.location} programId={s.params.programId} athleteId={s.params.athleteId} />,
+  build: (s) => <WorkoutProgramEditorPage programId={s.params.programId} athleteId={s.params.athleteId} />,
   needs: [WorkoutProgramEditorPage],
 });
 

@@ -51,7 +51,7 @@ export const MonthCheckinCalendar = memo(function MonthCheckinCalendar({ checkin
             Seu mês
           </Box>
         }
-        currentMonthColor={AppColors.primaryText}
+        currentMonthColor={AppColors.primary}
         isDaySelectable={(date) => date.getTime() <= today.getTime()}
         onDaySelected={(date) => onDayTap(checkinDayAnchor(date))}
         dayLabel={(day) => calendarDayLabel(day.date, day.isToday, days.get(dayKey(day.date)))}
@@ -60,7 +60,7 @@ export const MonthCheckinCalendar = memo(function MonthCheckinCalendar({ checkin
           const summary = days.get(dayKey(day.date));
           const future = day.date.getTime() > today.getTime();
           const ring = day.isToday ? AppColors.primary : summary === undefined ? CALENDAR_MUTED : colorForRpe(summary.rpe);
-          const figure = day.isToday ? AppColors.primaryText : future ? CALENDAR_MUTED : AppColors.mutedText;
+          const figure = day.isToday ? AppColors.primary : future ? CALENDAR_MUTED : AppColors.mutedText;
           return (
             <div aria-hidden data-testid={`checkin-day-${dayKey(day.date)}`} className="checkin-day" style={{ opacity: future ? 0.4 : 1 }}>
               <div data-ring={ring} className="checkin-day-ring" style={summary === undefined ? undefined : { border: `2px solid ${ring}` }}>

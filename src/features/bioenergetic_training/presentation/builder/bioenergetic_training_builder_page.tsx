@@ -14,20 +14,26 @@ import { BUILDER_STAGES } from './week_plan_builder_cubit';
 import { WeekStage } from './week_stage';
 import { BusyButton } from '#/shared/widgets/busy_button';
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { useShowsOwnTitle } from '#/shared/widgets/frame_title';
+import { useUnsavedWorkGuard } from '#/shared/widgets/unsaved_work_guard';
 
 const PRO_HOME = '/meal-plan/athletes';
+const TAG = 'ui:week_plan_builder';
+export const UNSAVED_WEEK = 'O foco e as sessões desta semana ainda não foram atribuídos.';
 
 /** The professional's three-stage week plan builder; the demonstration cannot assign. */
 export function BioenergeticTrainingBuilderPage({ demo = false }: { demo?: boolean }) {
+  useShowsOwnTitle();
   const cubit = useWeekPlanBuilder(demo);
   const state = useBlocState(cubit);
   const navigator = useNavigator();
   const step = BUILDER_STAGES.indexOf(state.stage) + 1;
   const bottomBar = useSnackBarObstacle<HTMLDivElement>();
+  const guard = useUnsavedWorkGuard(() => cubit.hasUnsavedWork, UNSAVED_WEEK, { saving: () => cubit.state.saving });
   const goBack = () => {
     if (cubit.back()) return;
-    if (navigator.canPop()) navigator.pop();
-    else navigator.go(PRO_HOME);
+    fireAndForget(TAG, () => guard.leaveAsking(() => (navigator.canPop() ? navigator.pop() : navigator.go(PRO_HOME))));
   };
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface, pb: state.stage === 'context' ? 4 : 12 }}>

@@ -84,7 +84,7 @@ function ModalitySheet({ initialModality, close, navigator }: { initialModality?
     if (name) close(`${CUSTOM_PREFIX}${name}`);
   };
   return (
-    <Box sx={{ px: 2.5, pt: 1, pb: 3, maxHeight: '72dvh', overflowY: 'auto' }}>
+    <Box sx={{ px: 2.5, pt: 1, pb: 3, minHeight: 0, overflowY: 'auto' }}>
       <Typography component="h2" sx={{ fontWeight: 800, fontSize: 20 }}>
         Modalidade da sessão
       </Typography>
@@ -145,6 +145,7 @@ export function builderDialogs(navigator: Navigation): BuilderDialogs {
     chooseModality: (initialModality) =>
       navigator.showModalSheet<string>((close) => <ModalitySheet initialModality={initialModality} close={close} navigator={navigator} />, {
         ariaLabel: 'Modalidade da sessão',
+        maxHeight: '72dvh',
       }),
     renameSession: (initialName) =>
       navigator.showDialog<string>((close) => (

@@ -201,4 +201,29 @@ describe('WeekPlanBuilderCubit', () => {
     await settle();
     expect(repo.saved).toHaveLength(1);
   });
+
+  it.each<[string, (cubit: WeekPlanBuilderCubit) => void, boolean]>([
+    ['nothing touched', () => undefined, false],
+    ['a focus of spaces only', (c) => c.setObjective('   '), false],
+    ['a chosen focus', (c) => c.setObjective('Força máxima'), true],
+    ['a linked meal plan', (c) => c.selectNutrition(true), true],
+    ['minutes typed that cannot be kept', (c) => c.editSessionDetails(0, '72,5', undefined), true],
+    ['minutes typed and kept', (c) => c.editSessionDetails(0, '40', undefined), true],
+    ['a session removed', (c) => void c.editSession(0, 'remove'), true],
+    ['a focus typed and cleared again', (c) => (c.setObjective('Força'), c.setObjective('')), false],
+  ])('counts as unsaved work: %s', (_name, edit, unsaved) => {
+    const { cubit } = rig();
+    edit(cubit);
+    expect(cubit.hasUnsavedWork).toBe(unsaved);
+  });
+
+  it('holds no unsaved work once the week is assigned', async () => {
+    const { cubit } = rig();
+    cubit.setObjective('Força máxima');
+    await cubit.continueToWeek();
+    cubit.forward();
+    cubit.forward();
+    await settle();
+    expect([cubit.state.assigned !== null, cubit.hasUnsavedWork]).toEqual([true, false]);
+  });
 });

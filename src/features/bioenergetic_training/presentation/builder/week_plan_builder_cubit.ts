@@ -1,3 +1,4 @@
+import { dequal } from 'dequal';
 import { Cubit, OneShot } from '#/core/bloc';
 import type { Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -71,6 +72,13 @@ export interface WeekPlanBuilderState {
   readonly assigned: OneShot<true> | null;
 }
 
+/** What the professional chooses and types into the week: leaving drops it unless it was assigned. */
+type WeekWork = Pick<WeekPlanBuilderState, 'objective' | 'sessions' | 'nutritionSnapshot'>;
+
+function workOf(state: WeekPlanBuilderState): WeekWork {
+  return { objective: (state.objective ?? '').trim(), sessions: state.sessions, nutritionSnapshot: state.nutritionSnapshot };
+}
+
 export interface WeekPlanBuilderDeps {
   readonly athlete?: BuilderAthlete;
   readonly plan?: AthleteWeekPlan;
@@ -94,6 +102,8 @@ export class WeekPlanBuilderCubit extends Cubit<WeekPlanBuilderState> {
   });
   private dialogs: BuilderDialogs | undefined;
   private readonly clock: Clock;
+  /** The week as it was opened, or as it was last assigned. */
+  private kept: WeekWork;
 
   constructor(private readonly deps: WeekPlanBuilderDeps) {
     const plan = deps.plan;
@@ -114,12 +124,20 @@ export class WeekPlanBuilderCubit extends Cubit<WeekPlanBuilderState> {
       assigned: null,
     });
     this.clock = deps.clock ?? systemClock;
+    this.kept = workOf(this.state);
     this.follow(deps.weekPlans?.stream, (s) => {
       if (s instanceof WeekPlanSaving) this.patch({ saving: true });
-      else if (s instanceof WeekPlanSaved) this.patch({ saving: false, message: new OneShot({ kind: 'success', text: ASSIGNED, durationMs: ASSIGNED_MS }), assigned: new OneShot(true) });
-      else if (s instanceof WeekPlanError) this.patch({ saving: false, message: new OneShot({ kind: 'error', text: s.failure.message }) });
+      else if (s instanceof WeekPlanSaved) {
+        this.kept = workOf(this.state);
+        this.patch({ saving: false, message: new OneShot({ kind: 'success', text: ASSIGNED, durationMs: ASSIGNED_MS }), assigned: new OneShot(true) });
+      } else if (s instanceof WeekPlanError) this.patch({ saving: false, message: new OneShot({ kind: 'error', text: s.failure.message }) });
     });
     this.watchMealPlan();
+  }
+
+  /** A focus, a week or a meal-plan link that differs from what was opened or assigned, or minutes typed and not kept. */
+  get hasUnsavedWork(): boolean {
+    return Object.keys(this.state.typedMinutes).length > 0 || !dequal(workOf(this.state), this.kept);
   }
 
   private patch(next: Partial<WeekPlanBuilderState>): void {

@@ -26,7 +26,7 @@ import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { ImagePicker } from '#/core/platform/image_picker';
 import { useNavigator, usePopGuard } from '#/core/router/navigator_hooks';
-import { AppColors } from '#/core/theme';
+import { AppColors, fractionalBorder } from '#/core/theme';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { challengeCoverPresets, defaultChallengeCover } from '#/features/challenges/domain/challenge_covers';
 import { SocialChallenge } from '#/features/challenges/domain/social_challenge';
@@ -50,7 +50,7 @@ function ChoiceCard({ selected, icon, title, text, onSelect, disabled }: { selec
       aria-pressed={selected}
       disabled={disabled}
       onClick={onSelect}
-      sx={{ display: 'flex', gap: 1.5, alignItems: 'center', textAlign: 'left', p: 1.5, borderRadius: '16px', width: '100%', bgcolor: selected ? AppColors.primaryTint : AppColors.white, border: selected ? `1.5px solid ${AppColors.primary}` : `1px solid ${AppColors.outlineVariant}` }}
+      sx={{ display: 'flex', gap: 1.5, alignItems: 'center', textAlign: 'left', p: 1.5, borderRadius: '16px', width: '100%', bgcolor: selected ? AppColors.primaryTint : AppColors.white, ...(selected ? fractionalBorder(1.5, AppColors.primary) : fractionalBorder(1, AppColors.outlineVariant)) }}
     >
       <Box sx={{ color: AppColors.primaryText }}>{icon}</Box>
       <Box sx={{ flex: 1 }}>

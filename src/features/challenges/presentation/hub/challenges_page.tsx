@@ -31,6 +31,7 @@ import { registeredHubDeps } from './challenges_hub_services';
 import { HubChallengeCard, HubInvitationCard, HubTemplateCard } from './hub_cards';
 import { type ChallengeSource, type HubSection, hubGroups } from './hub_sources';
 import { StartTemplateSheet } from './start_template_sheet';
+import { useShowsOwnTitle } from '#/shared/widgets/frame_title';
 
 const TAG = 'ui:challenges_hub';
 const CREATE_ROUTE = '/challenges/new';
@@ -51,6 +52,7 @@ export interface ChallengesPageProps {
 
 /** "Desafios e eventos": the user's challenges, public ones and templates, invitations, duels and events. */
 export function ChallengesPage({ session, embedded, active, openCreate, drawer, bottomBar }: ChallengesPageProps) {
+  useShowsOwnTitle();
   const navigator = useNavigator();
   const athlete = session.role === Role.athlete;
   const hub = useBloc(

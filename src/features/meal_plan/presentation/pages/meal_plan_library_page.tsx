@@ -55,6 +55,7 @@ import { chooseAthleteAndAssign } from '../template_assignment_flow';
 import { DietTemplateCard, type TemplateAction } from '../widgets/diet_template_card';
 import { confirmDialog } from '../widgets/editor_scaffold';
 import { showTemplatePreviewFromLoader } from '../widgets/template_preview_flow';
+import { useShowsOwnTitle } from '#/shared/widgets/frame_title';
 
 const CATEGORY_ICONS: Readonly<Record<DietCategory, ReactElement>> = {
   all: <AppsRounded />,
@@ -73,6 +74,7 @@ export interface MealPlanLibraryPageProps {
 
 /** The catalogue of diet templates: the platform's and the professional's own, to preview, apply, copy, edit or delete. */
 export function MealPlanLibraryPage({ initialTab, drawer, bottomBar }: MealPlanLibraryPageProps) {
+  useShowsOwnTitle();
   const cubit = useLibraryCubit();
   const state = useBlocState(cubit);
   const navigator = useNavigator();

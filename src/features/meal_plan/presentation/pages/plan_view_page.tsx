@@ -5,7 +5,8 @@ import { lightFormat } from 'date-fns';
 import { localizeErrorMessage } from '#/core/errors';
 import { AuthAuthenticated, Role } from '#/core/auth';
 import { useBlocState } from '#/core/bloc';
-import { useNavigator } from '#/core/router/navigator_hooks';
+import { useNavigator, usePageFallback } from '#/core/router/navigator_hooks';
+import { PRO_HOME } from '#/core/router/route_session';
 import { AppColors } from '#/core/theme';
 import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
 import { PlanStatus } from '#/features/meal_plan/domain/plan_status';
@@ -40,6 +41,7 @@ export function PlanViewPage({ planId }: { readonly planId: string }) {
   const cubit = usePlanViewCubit(planId);
   const state = useBlocState(cubit);
   const navigator = useNavigator();
+  usePageFallback(PRO_HOME);
   const auth = useBlocState(useAuthBloc());
   const isPro = auth instanceof AuthAuthenticated && auth.session.role === Role.pro;
   if (state.kind !== 'loaded') {
@@ -75,7 +77,7 @@ export function PlanViewPage({ planId }: { readonly planId: string }) {
         statusLabel={texts.status}
         title={texts.title}
         subtitle={texts.subtitle}
-        onBack={() => (navigator.canPop() ? fireAndForget('ui:plan_view', () => navigator.maybePop()) : navigator.go('/meal-plan/athletes'))}
+        onBack={() => (navigator.canPop() ? fireAndForget('ui:plan_view', () => navigator.maybePop()) : navigator.go(PRO_HOME))}
       />
       {isPro && detail.plan.status === PlanStatus.inactive ? (
         <Box ref={bottomBar} sx={{ position: 'sticky', bottom: 0, p: 2, pb: 'calc(env(safe-area-inset-bottom) + 16px)', bgcolor: AppColors.surface }}>

@@ -13,6 +13,7 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
+import { useShowsOwnTitle } from '#/shared/widgets/frame_title';
 
 export interface EditorScaffoldProps {
   readonly title: string;
@@ -40,6 +41,7 @@ export function EditorScaffold({ title, onBack, action, busy = false, bottomBar,
 // The bars are redrawn only when what they show changes, not on each edit of the body.
 
 const ScaffoldBar = memo(function ScaffoldBar({ title, onBack, action }: Pick<EditorScaffoldProps, 'title' | 'onBack' | 'action'>) {
+  useShowsOwnTitle();
   return (
     <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.ink }}>
       <Toolbar>

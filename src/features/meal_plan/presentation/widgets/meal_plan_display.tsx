@@ -21,6 +21,7 @@ import { MealType } from '#/features/meal_plan/domain/meal_type';
 import { MetricCard } from '#/shared/widgets/metric_card';
 import { MealTypeIllustration } from './meal_type_illustration';
 import { PlanConfigGrid } from './plan_config_grid';
+import { useShowsOwnTitle } from '#/shared/widgets/frame_title';
 
 /** Grams and kcal as planned, in the Brazilian form. */
 const n = (value: number): string => formatNumberUpTo(value, 1);
@@ -186,6 +187,7 @@ export interface PlanHeaderProps {
 }
 
 export function PlanHeader({ overline, title, subtitle, onBack }: PlanHeaderProps) {
+  useShowsOwnTitle();
   return (
     <Box sx={{ px: 2.5, pb: 2.5, pt: 'calc(env(safe-area-inset-top) + 16px)', background: `linear-gradient(135deg, ${AppColors.primaryText}, #5A2412)`, color: AppColors.onPrimary }}>
       <ButtonBase onClick={onBack} sx={{ gap: 0.5, px: 1.5, py: 0.5, borderRadius: 99, bgcolor: 'rgba(255,255,255,0.18)' }}>

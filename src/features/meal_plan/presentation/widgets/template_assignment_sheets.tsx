@@ -115,7 +115,7 @@ function AthletePicker({ athletes, close }: { readonly athletes: readonly Linked
       </List>
     );
   return (
-    <Box sx={{ px: 2, pb: 2, height: '72dvh', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
+    <Box sx={{ px: 2, pb: 2, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 800, color: AppColors.ink, mb: 1 }}>
         Usar com qual atleta?
       </Typography>
@@ -132,5 +132,5 @@ function AthletePicker({ athletes, close }: { readonly athletes: readonly Linked
 }
 
 export function showLinkedAthletePicker(navigator: Navigation, athletes: readonly LinkedAthleteSummary[]): Promise<LinkedAthleteSummary | undefined> {
-  return navigator.showModalSheet<LinkedAthleteSummary>((close) => <AthletePicker athletes={athletes} close={close} />, { ariaLabel: 'Usar com qual atleta?', ...ASSIGNMENT_SHEET });
+  return navigator.showModalSheet<LinkedAthleteSummary>((close) => <AthletePicker athletes={athletes} close={close} />, { ariaLabel: 'Usar com qual atleta?', ...ASSIGNMENT_SHEET, height: '72dvh' });
 }

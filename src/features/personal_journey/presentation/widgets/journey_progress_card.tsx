@@ -11,6 +11,7 @@ import { alpha } from '@mui/material/styles';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import SpaRounded from '@mui/icons-material/SpaRounded';
+import { fractionalBorder } from '#/core/theme';
 import { WEEKDAY_TITLES } from '#/core/time';
 import type { JourneySummary } from '#/features/personal_journey/domain/journey_summary';
 import { dias, journeyShortDate, weekEndOf } from './journey_texts';
@@ -154,7 +155,7 @@ function WeekDays({ summary, now, onOpenDay }: { readonly summary: JourneySummar
         const isToday = t === today;
         const status = trained ? 'treino registrado' : rested ? 'descanso registrado' : recorded ? 'dia registrado' : 'sem registro';
         const label = `${WEEKDAY_TITLES[i] ?? ''}, ${journeyShortDate(date)}, ${status}`;
-        const border = isToday ? `1.5px solid ${ACCENT}` : `1px solid ${alpha(INK, 0.07)}`;
+        const ring = isToday ? fractionalBorder(1.5, ACCENT) : fractionalBorder(1, alpha(INK, 0.07));
         const circle = (
           <Box
             aria-hidden
@@ -166,7 +167,7 @@ function WeekDays({ summary, now, onOpenDay }: { readonly summary: JourneySummar
               alignItems: 'center',
               justifyContent: 'center',
               bgcolor: trained ? SUCCESS : rested ? '#F7F5F3' : 'transparent',
-              border: trained ? 'none' : border,
+              ...(trained ? { border: 'none' } : ring),
             }}
           >
             {trained ? (

@@ -11,7 +11,7 @@ import { format } from 'date-fns';
 import { ptBRDates } from '#/core/time/pt_br_locale';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
-import { AppColors } from '#/core/theme';
+import { AppColors, readableOn } from '#/core/theme';
 import type { BioMeasurement } from '#/features/bio/domain/bio_measurement';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { LoadingState } from '#/shared/widgets/loading_state';
@@ -20,8 +20,9 @@ import { delta, numComma, numOr, referenceMeasurement } from '#/features/pro_das
 import { athleteMeasurements } from './athlete_live_lists';
 import { SectionCard, SectionHeader } from './section_card';
 
-const GREEN = '#2E7D32';
-const RED = AppColors.primaryText;
+// The change colours on the white card: each keeps its own tone where it reads there.
+const GREEN = readableOn('#46A83A', AppColors.white);
+const RED = readableOn(AppColors.primary, AppColors.white);
 const GREY = '#786759';
 
 function Change({ value, unit, higherIsBetter }: { readonly value: number | undefined; readonly unit: string; readonly higherIsBetter?: boolean }) {
@@ -32,7 +33,7 @@ function Change({ value, unit, higherIsBetter }: { readonly value: number | unde
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.25, color }}>
       <Arrow sx={{ fontSize: 14 }} aria-label={up ? 'subiu' : 'caiu'} />
-      <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{`${numComma(Math.abs(value), 1)} ${unit}`}</Typography>
+      <Typography sx={{ fontSize: 13, fontWeight: 700, color: 'inherit' }}>{`${numComma(Math.abs(value), 1)} ${unit}`}</Typography>
     </Box>
   );
 }

@@ -15,6 +15,7 @@ import { buildAthleteContactUri, normalizeBrWhatsappPhone } from '#/features/con
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { useShowsOwnTitle } from '#/shared/widgets/frame_title';
 
 /** The phone as shown: the country code 55 dropped, then the Brazilian mask. */
 export function displayPhone(phone: string): string {
@@ -39,6 +40,7 @@ async function openWhatsapp(athlete: LinkedAthleteSummary): Promise<void> {
 
 /** Name, e-mail and the WhatsApp contact, on the accent colour. */
 export function AthleteHeader({ athlete }: { readonly athlete: LinkedAthleteSummary }) {
+  useShowsOwnTitle();
   const navigator = useNavigator();
   const back = () => (navigator.canPop() ? navigator.pop() : navigator.go('/meal-plan/athletes'));
   const initial = athlete.displayName.charAt(0).toUpperCase() || '?';

@@ -24,6 +24,7 @@ import { OverviewTab } from '#/features/professional_finance/presentation/widget
 import { PlansTab } from '#/features/professional_finance/presentation/widgets/plans_tab';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { ErrorState } from '#/shared/widgets/error_state';
+import { useShowsOwnTitle } from '#/shared/widgets/frame_title';
 
 export interface FinancePageProps {
   /** The signed-in professional, or empty without one. */
@@ -57,6 +58,7 @@ export function FinancePage({ uid, drawer, bottomBar }: FinancePageProps) {
 }
 
 function FinanceView({ uid, drawer, bottomBar }: FinancePageProps) {
+  useShowsOwnTitle();
   const cubit = useFinanceCubit(uid);
   const state = useBlocState(cubit);
   const [tab, setTab] = useState(0);

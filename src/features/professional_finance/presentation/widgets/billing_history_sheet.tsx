@@ -35,7 +35,7 @@ function BillingHistorySheet({ navigator, agreement, cycles, onWhatsapp, cubit, 
       if (firstOpen && (await cubit.markPaid(firstOpen.id))) close();
     });
   return (
-    <Box data-testid="billing-history-sheet" sx={{ px: 3, pb: 3, pt: 0.5, maxHeight: '78dvh', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
+    <Box data-testid="billing-history-sheet" sx={{ px: 3, pb: 3, pt: 0.5, minHeight: 0, display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Avatar sx={{ width: 56, height: 56, bgcolor: FinanceColors.redTint, color: FinanceColors.red, fontWeight: 800 }}>{initialsForName(agreement.athleteName)}</Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -92,5 +92,5 @@ function BillingHistorySheet({ navigator, agreement, cycles, onWhatsapp, cubit, 
 }
 
 export function showBillingHistory(navigator: Navigation, props: Omit<HistoryProps, 'navigator' | 'close'>): Promise<unknown> {
-  return navigator.showModalSheet<void>((close) => <BillingHistorySheet navigator={navigator} {...props} close={() => close()} />, { ariaLabel: 'Detalhes do cliente' });
+  return navigator.showModalSheet<void>((close) => <BillingHistorySheet navigator={navigator} {...props} close={() => close()} />, { ariaLabel: 'Detalhes do cliente', maxHeight: '78dvh' });
 }

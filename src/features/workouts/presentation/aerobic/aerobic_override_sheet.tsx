@@ -44,7 +44,7 @@ function OverrideSheet({ cubit, opened, close }: SheetProps) {
   };
 
   return (
-    <Box sx={{ p: 3, pb: 'max(24px, env(keyboard-inset-height, 0px))', bgcolor: AppColors.white, maxHeight: '92vh', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2.5 }}>
+    <Box sx={{ p: 3, pb: 'max(24px, env(keyboard-inset-height, 0px))', bgcolor: AppColors.white, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography component="h2" sx={{ flex: 1, fontSize: 20, fontWeight: 800, color: AppColors.ink }}>
           {TITLE}
@@ -112,5 +112,5 @@ function OverrideSheet({ cubit, opened, close }: SheetProps) {
 
 /** The professional's adjustment of the aerobic prescription; completes when the sheet closes. */
 export async function openAerobicOverrideSheet(navigator: Navigation, cubit: ProfessionalAerobicRecommendationCubit, state: ProfessionalAerobicPrescription): Promise<void> {
-  await navigator.showModalSheet<void>((close) => <OverrideSheet cubit={cubit} opened={state} close={() => close()} />, { ariaLabel: TITLE });
+  await navigator.showModalSheet<void>((close) => <OverrideSheet cubit={cubit} opened={state} close={() => close()} />, { ariaLabel: TITLE, maxHeight: '92dvh' });
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -10,7 +10,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import PublishRounded from '@mui/icons-material/PublishRounded';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
-import { type Navigation, useLeaveGuard, useNavigator, usePageOnStack, usePopGuard } from '#/core/router/navigator_hooks';
+import { useNavigator, usePageOnStack } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import { CommunityWorkoutRepository } from '#/features/workouts/domain/repositories/community_workout_repository';
@@ -18,6 +18,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_sna
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { BusyButton } from '#/shared/widgets/busy_button';
+import { useUnsavedWorkGuard } from '#/shared/widgets/unsaved_work_guard';
 import { showCommunityWorkoutPublishSheet } from '../community/community_publish_sheet';
 import { MAX_ROUTINE_DAYS, PersonalWorkoutEditorCubit } from './personal_workout_editor_cubit';
 import { RoutineDayEditor } from './routine_day_editor';
@@ -33,21 +34,6 @@ export interface PersonalWorkoutEditorProps {
   readonly communityMode?: boolean;
   /** Closes the editor with whether the routine was saved (or published, in community mode). */
   readonly leave: (saved: boolean) => void;
-}
-
-/** While `unsaved` holds, the browser asks before the page is left (another site, a reload, a closed tab). */
-function useUnsavedWorkOnUnload(unsaved: () => boolean): void {
-  const latest = useRef(unsaved);
-  useEffect(() => {
-    latest.current = unsaved;
-  });
-  useEffect(() => {
-    const ask = (event: BeforeUnloadEvent) => {
-      if (latest.current()) event.preventDefault();
-    };
-    window.addEventListener('beforeunload', ask);
-    return () => window.removeEventListener('beforeunload', ask);
-  }, []);
 }
 
 function usePersonalWorkoutEditorCubit(program: WorkoutProgram | undefined): PersonalWorkoutEditorCubit {
@@ -85,65 +71,27 @@ function introText(communityMode: boolean, program: WorkoutProgram | undefined):
   return 'As alterações serão salvas apenas para você. O treino original e seus registros anteriores serão preservados.';
 }
 
-function confirmExit(navigator: Navigation): Promise<boolean | undefined> {
-  return navigator.showDialog<boolean>(
-    (close) => (
-      <Box sx={{ p: 3, maxWidth: 420 }}>
-        <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
-          Sair sem salvar?
-        </Typography>
-        <Typography sx={{ mt: 1, color: AppColors.mutedText }}>As alterações desta rotina ainda não foram salvas.</Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
-          <Button onClick={() => close(false)}>Continuar editando</Button>
-          <Button onClick={() => close(true)}>Sair sem salvar</Button>
-        </Box>
-      </Box>
-    ),
-    { ariaLabel: 'Sair sem salvar?' },
-  );
-}
-
 /** The routine editor, as a page or as the one-day sheet over the program. */
 export function PersonalWorkoutEditor({ program, onlyDayKey, communityMode = false, leave }: PersonalWorkoutEditorProps) {
   const navigator = useNavigator();
   const onStack = usePageOnStack();
   const cubit = usePersonalWorkoutEditorCubit(program);
   const state = useBlocState(cubit);
-  const leaving = useRef(false);
-  const confirming = useRef(false);
   const oneDay = onlyDayKey !== undefined;
   const rename = useCallback((text: string) => cubit.rename(text), [cubit]);
   const setNotes = useCallback((text: string) => cubit.setNotes(text), [cubit]);
 
+  // Back asks before unsaved work goes; so do a navigation elsewhere (an outside link, a reminder)
+  // and a reload. Nothing leaves while the routine is being saved.
+  const guard = useUnsavedWorkGuard(() => cubit.state.hasUnsavedChanges, 'As alterações desta rotina ainda não foram salvas.', { saving: () => cubit.state.saving });
+  const { release, leaveAsking } = guard;
   const exit = useCallback(
     (saved: boolean) => {
-      leaving.current = true;
+      release();
       leave(saved);
     },
-    [leave],
+    [leave, release],
   );
-
-  const askToLeave = useCallback(async (): Promise<boolean> => {
-    if (confirming.current) return false;
-    confirming.current = true;
-    try {
-      return (await confirmExit(navigator)) === true;
-    } finally {
-      confirming.current = false;
-    }
-  }, [navigator]);
-
-  // Back asks before unsaved work goes; so does a navigation elsewhere (an outside link, a reminder).
-  const guard = useCallback(async (): Promise<boolean> => {
-    if (leaving.current || (!cubit.state.hasUnsavedChanges && !cubit.state.saving)) return true;
-    if (cubit.state.saving) return false;
-    const yes = await askToLeave();
-    if (yes) leaving.current = true;
-    return yes;
-  }, [cubit, askToLeave]);
-  usePopGuard(guard);
-  useLeaveGuard(guard);
-  useUnsavedWorkOnUnload(() => !leaving.current && (cubit.state.hasUnsavedChanges || cubit.state.saving));
 
   useBlocListener(cubit, (s) => {
     if (s.errorMessage !== undefined) showErrorSnackBar(s.errorMessage);
@@ -158,10 +106,7 @@ export function PersonalWorkoutEditor({ program, onlyDayKey, communityMode = fal
     if (published && communityMode && onStack()) exit(true);
   }, [navigator, cubit, communityMode, exit, onStack]);
 
-  const closeOneDay = useCallback(async () => {
-    if (cubit.state.hasUnsavedChanges && !(await askToLeave())) return;
-    exit(false);
-  }, [cubit, askToLeave, exit]);
+  const closeOneDay = useCallback(() => leaveAsking(() => exit(false)), [leaveAsking, exit]);
 
   const saving = state.saving;
   const days = state.program.days;

@@ -47,7 +47,7 @@ export function PlannedWorkoutFormSheet({ onSubmit, close }: PlannedWorkoutFormS
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 3, pb: 'max(24px, env(keyboard-inset-height, 0px))', bgcolor: AppColors.white, maxHeight: '92vh', overflowY: 'auto' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 3, pb: 'max(24px, env(keyboard-inset-height, 0px))', bgcolor: AppColors.white, minHeight: 0, overflowY: 'auto' }}>
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 800, color: AppColors.ink }}>
         Novo treino
       </Typography>

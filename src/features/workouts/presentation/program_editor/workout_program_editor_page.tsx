@@ -11,7 +11,8 @@ import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { localizeErrorMessage } from '#/core/errors';
-import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
+import { buildPath } from '#/core/router/build_path';
+import { type Navigation, useNavigator, useRecordAddress } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { SplitType } from '#/features/workouts/domain/entities/workout_enums';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
@@ -60,6 +61,9 @@ export function WorkoutProgramEditorPage({ programId, athleteId }: WorkoutProgra
   const bloc = useWorkoutProgramEditorBloc(programId, athleteId);
   const state = useBlocState(bloc);
   const guard = useUnsavedWorkGuard(() => bloc.hasUnsavedChanges, 'As alterações deste programa ainda não foram salvas.');
+  // A program saved from "/workout-program/new" is reopened by a reload at its own address.
+  const stored = state instanceof WorkoutProgramEditorReady && !state.isNew ? state.program.programId : '';
+  useRecordAddress(stored === '' ? undefined : buildPath('/workout-program/:programId', { programId: stored }));
   const back = useCallback(
     () => fireAndForget(TAG, () => guard.leaveAsking(() => (navigator.canPop() ? navigator.pop() : navigator.go('/workout-program')))),
     [guard, navigator],

@@ -57,7 +57,7 @@ export function switchProgramLocation(athleteId: string, trainingCode: string | 
 
 function ReadOnlyProgramSheet({ program }: { program: WorkoutProgram }) {
   return (
-    <Box sx={{ height: '88dvh', overflowY: 'auto', px: 3, pt: 1, pb: 4, bgcolor: AppColors.white }}>
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 3, pt: 1, pb: 4, bgcolor: AppColors.white }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ flex: 1 }}>
           <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
@@ -96,7 +96,7 @@ function ReadOnlyProgramSheet({ program }: { program: WorkoutProgram }) {
 function open(navigator: Navigation, program: WorkoutProgram | undefined, professionalId: string | undefined) {
   if (program === undefined) return;
   if (professionalId && professionalId !== program.proId) {
-    void navigator.showModalSheet<void>(() => <ReadOnlyProgramSheet program={program} />, { ariaLabel: 'Programa somente leitura' });
+    void navigator.showModalSheet<void>(() => <ReadOnlyProgramSheet program={program} />, { ariaLabel: 'Programa somente leitura', height: '88dvh' });
     return;
   }
   void navigator.push(`/workout-program/${program.programId}`);

@@ -10,7 +10,7 @@ import HealthAndSafetyRounded from '@mui/icons-material/HealthAndSafetyRounded';
 import { useBlocListener, useBlocState } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import { useNavigator, useRoute } from '#/core/router/navigator_hooks';
-import { AppColors } from '#/core/theme';
+import { AppColors, fractionalBorder } from '#/core/theme';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
@@ -83,7 +83,7 @@ function OptionCard({ label, selected, onTap }: { label: string; selected: boole
         cursor: 'pointer',
         color: selected ? AppColors.onPrimaryContainer : AppColors.ink,
         bgcolor: selected ? AppColors.primaryContainer : AppColors.white,
-        border: `1.5px solid ${selected ? AppColors.primary : AppColors.outlineVariant}`,
+        ...fractionalBorder(1.5, selected ? AppColors.primary : AppColors.outlineVariant),
       }}
     >
       <Box component="span" sx={{ flex: 1 }}>

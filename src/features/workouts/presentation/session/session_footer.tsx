@@ -6,7 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { countText } from '#/core/text';
 import { sl } from '#/core/di/service_locator';
-import { type Navigation, useNavigator } from '#/core/router';
+import { type Navigation, useNavigator, usePreloadRoutes } from '#/core/router';
 import { useBlocSelector, useBlocState } from '#/core/bloc';
 import { AppColors } from '#/core/theme';
 import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
@@ -21,6 +21,12 @@ import type { WorkoutSessionCubit } from './workout_session_cubit';
 import { activeSessionOf, WorkoutSessionActive, WorkoutSessionError, type WorkoutSessionState } from './workout_session_state';
 
 type NextStep = 'checkin' | 'evolution' | 'home';
+
+const CHECKIN = '/checkin/new';
+const JOURNEY = '/athlete/evolution';
+const HOME = '/athlete';
+// Loaded with the session, so a session finished offline can still go on to each of them.
+const NEXT_PAGES = [CHECKIN, JOURNEY, HOME];
 
 function summaryText(state: WorkoutSessionActive): string {
   const complete = state.entries.filter((e) => e.isComplete).length;
@@ -43,7 +49,7 @@ function summaryText(state: WorkoutSessionActive): string {
 
 function goHome(navigator: Navigation): void {
   if (sl.isRegistered(AthleteShellTabController)) sl.get(AthleteShellTabController).value = AthleteShellTab.home;
-  navigator.go('/athlete');
+  navigator.go(HOME);
 }
 
 /** The summary follows the session while it is open, so its sync sentence agrees with the footer's. */
@@ -77,12 +83,12 @@ async function nextStep(navigator: Navigation, host: SnackBarMessenger, cubit: W
   if (answer === 'checkin') {
     const complete = state.entries.filter((e) => e.isComplete).length;
     const sets = state.entries.reduce((sum, e) => sum + (e.sets.length > 0 ? e.sets.filter((s) => s.completed).length : e.setsDone), 0);
-    const saved = await navigator.push<boolean>('/checkin/new', new CheckinWorkoutContext(date, workoutName, complete, sets, 'strength', 'Musculação'));
+    const saved = await navigator.push<boolean>(CHECKIN, new CheckinWorkoutContext(date, workoutName, complete, sets, 'strength', 'Musculação'));
     if (!shown()) return;
     if (saved !== true) showSuccessSnackBarOnMessenger(host, 'Treino salvo. Você pode registrar seu dia depois.');
     goHome(navigator);
   } else if (answer === 'evolution') {
-    navigator.go('/athlete/evolution');
+    navigator.go(JOURNEY);
   } else {
     goHome(navigator);
   }
@@ -175,6 +181,7 @@ export function SessionFooter({ cubit, date, shown }: SessionFooterProps) {
   const showRetry = useDeferredValue(useBlocSelector(cubit, retryShownOf));
   const hasProgress = useDeferredValue(useBlocSelector(cubit, hasProgressOf));
   const obstacle = useSnackBarObstacle<HTMLDivElement>();
+  usePreloadRoutes(NEXT_PAGES);
   if (status === null) return null;
   return (
     <div ref={obstacle} className={FOOTER_CLASS}>

@@ -10,7 +10,7 @@ import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
-import { AppColors } from '#/core/theme';
+import { AppColors, fractionalBorder } from '#/core/theme';
 import { addCalendarDays } from '#/core/time';
 import { WorkoutType } from '#/features/workouts/domain/entities/planned_workout';
 import type { WorkoutTemplate } from '#/features/workouts/domain/entities/workout_template';
@@ -48,7 +48,7 @@ function Row({ template, selected, onSelect }: { template: WorkoutTemplate; sele
     <ButtonBase
       onClick={onSelect}
       aria-pressed={selected}
-      sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'left', gap: 1.5, p: 1.5, borderRadius: 4, bgcolor: selected ? `${color}14` : AppColors.white, border: selected ? `1.4px solid ${color}` : `1px solid ${AppColors.outlineVariant}` }}
+      sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'left', gap: 1.5, p: 1.5, borderRadius: 4, bgcolor: selected ? `${color}14` : AppColors.white, ...(selected ? fractionalBorder(1.4, color) : fractionalBorder(1, AppColors.outlineVariant)) }}
     >
       <Box sx={{ width: 36, height: 36, borderRadius: 2, display: 'grid', placeItems: 'center', bgcolor: `${color}29`, flexShrink: 0 }}>
         <FitnessCenterRounded sx={{ color, fontSize: 20 }} />

@@ -7,7 +7,8 @@ import Typography from '@mui/material/Typography';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { localizeErrorMessage } from '#/core/errors';
-import { useNavigator } from '#/core/router/navigator_hooks';
+import { buildPath } from '#/core/router/build_path';
+import { useNavigator, useRecordAddress } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { WorkoutType } from '#/features/workouts/domain/entities/planned_workout';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
@@ -43,6 +44,9 @@ export function WorkoutTemplateEditorPage({ templateId }: { readonly templateId?
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   const guard = useUnsavedWorkGuard(() => bloc.hasUnsavedChanges, 'As alterações deste template ainda não foram salvas.');
+  // A template saved from "/library/workout/new" is reopened by a reload at its own address.
+  const stored = state instanceof WorkoutTemplateEditorReady && !state.isNew ? state.template.templateId : '';
+  useRecordAddress(stored === '' ? undefined : buildPath('/library/workout/:templateId', { templateId: stored }));
   const back = () => fireAndForget('ui:workout_template_editor', () => guard.leaveAsking(() => (navigator.canPop() ? navigator.pop() : navigator.go('/library'))));
   useBlocListener(bloc, (s) => {
     if (!(s instanceof WorkoutTemplateEditorReady)) return;

@@ -33,7 +33,7 @@ function Frame({ label, exerciseId, paths, index }: { readonly label: string; re
 
 function DetailView({ exerciseId, exerciseName, exercise }: { readonly exerciseId: string; readonly exerciseName: string; readonly exercise: Exercise | undefined }) {
   return (
-    <Box sx={{ p: 3, bgcolor: AppColors.white, maxHeight: '85vh', overflowY: 'auto' }}>
+    <Box sx={{ p: 3, bgcolor: AppColors.white, minHeight: 0, overflowY: 'auto' }}>
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, mb: 2, color: AppColors.ink }}>
         {exercise?.name ?? exerciseName}
       </Typography>
@@ -65,5 +65,5 @@ export function ExerciseDetailSheet({ exerciseId, exerciseName, exercise }: { re
 
 /** Opens the exercise detail as a bottom sheet; completes when it closes. */
 export async function openExerciseDetailSheet(navigator: Navigation, exerciseId: string, exerciseName: string, exercise?: Exercise): Promise<void> {
-  await navigator.showModalSheet(() => <ExerciseDetailSheet exerciseId={exerciseId} exerciseName={exerciseName} exercise={exercise} />, { ariaLabel: exerciseName, radius: 24, maxHeight: '100dvh' });
+  await navigator.showModalSheet(() => <ExerciseDetailSheet exerciseId={exerciseId} exerciseName={exerciseName} exercise={exercise} />, { ariaLabel: exerciseName, radius: 24, maxHeight: '85dvh' });
 }

@@ -70,7 +70,9 @@ export function writeFields<S extends Shape>(shape: S, fields: FieldsOf<S> | Val
     if (f.given === true) continue;
     const value = values[key];
     if (f.omittedWhenEmpty === true && Array.isArray(value) && value.length === 0) continue;
-    if (value !== undefined && value !== null) out[f.wire ?? key] = f.write(value);
+    // A write that yields undefined leaves the field out (a blank text that is not stored).
+    const stored = value === undefined || value === null ? undefined : f.write(value);
+    if (stored !== undefined) out[f.wire ?? key] = stored;
     else if (f.keptWhenAbsent === true) out[f.wire ?? key] = null;
   }
   return out;

@@ -54,6 +54,8 @@ export const nonBlankText = (): Field<string | undefined> => by((r, key) => r.no
 export const int = (fallback = 0): Field<number> => by((r, key) => r.int(key, fallback));
 export const optionalInt = (): Field<number | undefined> => by((r, key) => r.optionalInt(key));
 export const real = (fallback = 0): Field<number> => by((r, key) => r.real(key, fallback));
+/** A number that must be there, cut to an integer. */
+export const requiredInt = (): Field<number> => by((r, key) => Math.trunc(r.requiredReal(key)));
 export const optionalReal = (): Field<number | undefined> => by((r, key) => r.optionalReal(key));
 export const requiredReal = (): Field<number> => by((r, key) => r.requiredReal(key));
 export const bool = (fallback = false): Field<boolean> => by((r, key) => r.bool(key, fallback));
@@ -77,6 +79,9 @@ export const timestamp = (): Field<Date | undefined> => by((r, key) => r.timesta
 
 /** A timestamp where a value of any other kind, or one out of range, reads as none. */
 export const lenientTimestamp = (): Field<Date | undefined> => field((scope, key) => MapReader.lenient(scope.map).timestamp(key));
+
+/** A text trimmed, where a blank text or a value of another kind reads as none. */
+export const lenientNonBlankText = (): Field<string | undefined> => field((scope, key) => MapReader.lenient(scope.map).nonBlankText(key));
 
 /** A date where a value of another kind, or an invalid date, reads as none. */
 export const lenientDate = (): Field<Date | undefined> => field((scope, key) => MapReader.lenient(scope.map).date(key));
@@ -105,6 +110,9 @@ export const given = <T>(): Field<T> => field((scope, key) => scope.given[key] a
 
 /** A value its mapper works out from several stored fields, given to the read; it is written back. */
 export const derived = <T>(): Field<T> => field((scope, key) => scope.given[key] as T);
+
+/** A value its mapper works out, given to the read, kept and written as `inner` keeps and writes its own. */
+export const derivedAs = <T>(inner: Field<T>): Field<T> => ({ ...inner, read: (scope, key) => scope.given[key] as T });
 
 /** A list its mapper works out, kept as a frozen copy. */
 export const derivedList = <T>(): Field<readonly T[]> => field((scope, key) => (scope.given[key] ?? []) as readonly T[], { adopt: frozen });

@@ -1,5 +1,5 @@
 import { entity, type FieldsOf, nested, pick } from '#/core/entity/entity';
-import { type Field, field, given, int, listOf, member, optionalInt, optionalText, requiredText, text } from '#/core/entity/field';
+import { type Field, field, given, int, listOf, member, optionalInt, optionalText, requiredInt, requiredText, text } from '#/core/entity/field';
 import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
 import {
   bioenergeticFromWire,
@@ -17,7 +17,6 @@ export const ACTIVITY_NOTES_MAX = 2000;
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 /** Any stored number cut to an integer, that must be there. */
-const requiredInt = () => field((scope, key) => Math.trunc(scope.reader.requiredReal(key)));
 
 /** One sport or session of a day; a required field missing or of the wrong kind fails the read. */
 export const CHECKIN_ACTIVITY = {

@@ -1,4 +1,6 @@
 import { CastError } from '#/core/errors';
+import { entity, type FieldsOf } from '#/core/entity/entity';
+import { anyMember, field, optionalText, requiredInt, requiredText } from '#/core/entity/field';
 import { type FieldMap, isPlainMap, MapReader } from '#/core/map/map_reader';
 import { parseIsoDateTime } from '#/core/time';
 import { normalizeAthleteSports, Sport } from '#/core/wire/sport';
@@ -18,35 +20,26 @@ export function rankingSports(value: unknown): readonly Sport[] {
   return Object.freeze(found);
 }
 
-export class RankingEntry {
-  constructor(
-    readonly uid: string,
-    readonly displayName: string,
-    readonly photoUrl: string | null,
-    readonly sport: Sport | null,
-    readonly sports: readonly Sport[],
-    /** Shown as the athlete's points. */
-    readonly totalXp: number,
-    readonly level: number,
-    readonly position: number,
-  ) {}
+export const RANKING_ENTRY = {
+  uid: requiredText(),
+  displayName: requiredText(),
+  photoUrl: optionalText(),
+  sport: anyMember((value) => rankingSport(value) ?? undefined),
+  sports: field((scope, key) => rankingSports(scope.reader.raw(key)), { adopt: (sports) => Object.freeze([...sports]) }),
+  /** Shown as the athlete's points. */
+  totalXp: requiredInt(),
+  level: requiredInt(),
+  position: requiredInt(),
+};
+export type RankingEntryFields = FieldsOf<typeof RANKING_ENTRY>;
 
+export class RankingEntry extends entity('RankingEntry', RANKING_ENTRY) {
   static fromMap(map: FieldMap): RankingEntry {
-    const r = new MapReader(map);
-    return new RankingEntry(
-      r.requiredText('uid'),
-      r.requiredText('displayName'),
-      r.optionalText('photoUrl') ?? null,
-      rankingSport(map.sport),
-      rankingSports(map.sports),
-      Math.trunc(r.requiredReal('totalXp')),
-      Math.trunc(r.requiredReal('level')),
-      Math.trunc(r.requiredReal('position')),
-    );
+    return RankingEntry.read(map);
   }
 
   get practicedSports(): readonly Sport[] {
-    return normalizeAthleteSports(this.sport, this.sports);
+    return normalizeAthleteSports(this.sport ?? null, this.sports);
   }
 }
 

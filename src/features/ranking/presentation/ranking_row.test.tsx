@@ -6,7 +6,7 @@ import { renderInApp } from '#/shared/widgets/testing/render_in_app';
 import { RankingEntry } from '../domain/ranking_models';
 import { RankingRow } from './ranking_row';
 
-const entry = new RankingEntry('u7', 'Bia Lima', null, null, [Sport.corrida], 12_345, 4, 7);
+const entry = new RankingEntry({ uid: 'u7', displayName: 'Bia Lima', sports: [Sport.corrida], totalXp: 12_345, level: 4, position: 7 });
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -12,8 +12,8 @@ import type { FieldMap } from '#/core/map/map_reader';
 import { addCalendarDays, localMidnight } from '#/core/time';
 import { Collections } from '#/core/wire';
 import { Latest } from '#/core/bloc/latest';
-import { workoutDateKey } from '#/features/workouts/domain/entities/workout_log';
-import { isValidWorkoutDateKey, parseJournalDate } from '../mappers/workout_log_mapping';
+import { isValidWorkoutDateKey, workoutDateKey } from '#/features/workouts/domain/entities/workout_log';
+import { parseJournalDate } from '../mappers/workout_log_mapping';
 import { matchesRecoveryPayload } from './workout_log_journal';
 import type { WorkoutLogRemoteDatasource } from './workout_log_remote_datasource';
 

@@ -3,7 +3,7 @@ import { appSettings } from '#/core/config/app_settings';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import { exerciseImageUrlForId } from '#/core/media/exercise_media';
 import { WorkoutAssignment } from '#/features/workouts/domain/entities/workout_assignment';
-import { AssignmentKind, ProgramStatus, SplitType, WorkoutCoverAlignment } from '#/features/workouts/domain/entities/workout_enums';
+import { AssignmentKind, WorkoutCoverAlignment } from '#/features/workouts/domain/entities/workout_enums';
 import { mapDays } from '#/features/workouts/domain/entities/program_days_reading';
 import { type ProgramDay, ProgramSource, WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import { bundledCatalogProgramImageUrl, isLegacyWorkoutPortrait, selectRepresentativeWorkoutExercise } from '#/features/workouts/domain/services/workout_cover_selection';
@@ -50,28 +50,17 @@ export function mapProgramDoc(id: string, data: FieldMap, digest: string = appSe
   const flagged = storedCover !== undefined && isLegacyWorkoutPortrait(storedCover, digest);
   const fallbackCover =
     bundledCatalogProgramImageUrl(flagged ? catalogId : catalogRef) ?? exerciseImageUrlForId(representative?.exerciseId ?? '') ?? undefined;
-  return new WorkoutProgram({
-    programId: id,
-    proId: r.text('proId', ''),
-    name: currentCatalogProgramName(catalogRef, r.text('name', '')),
-    splitType: SplitType.fromWire(r.optionalText('splitType')),
-    status: ProgramStatus.fromWire(r.optionalText('status')),
-    days,
-    notes: currentCatalogProgramText(catalogRef, r.optionalText('notes')),
-    objective: found.nonBlankText('objective'),
-    indication: currentCatalogProgramText(catalogRef, found.nonBlankText('indication')),
-    coverImageUrl: storedCover !== undefined && !flagged ? storedCover : fallbackCover,
-    coverImagePath: flagged ? undefined : found.nonBlankText('coverImagePath'),
-    coverImageAlignment: flagged ? WorkoutCoverAlignment.center : WorkoutCoverAlignment.fromWire(r.optionalText('coverImageAlignment')),
-    athleteId: r.optionalText('athleteId'),
-    originProgramId: r.optionalText('originProgramId'),
-    originSource: r.optionalText('originSource'),
-    source: r.text('source', ProgramSource.professional),
-    catalogProgramId: catalogId,
-    version: r.optionalInt('version'),
-    createdAt: found.date('createdAt'),
-    updatedAt: found.date('updatedAt'),
-    publishedAt: found.date('publishedAt'),
+  return WorkoutProgram.read(data, {
+    given: {
+      programId: id,
+      name: currentCatalogProgramName(catalogRef, r.text('name', '')),
+      days,
+      notes: currentCatalogProgramText(catalogRef, r.optionalText('notes')),
+      indication: currentCatalogProgramText(catalogRef, found.nonBlankText('indication')),
+      coverImageUrl: storedCover !== undefined && !flagged ? storedCover : fallbackCover,
+      coverImagePath: flagged ? undefined : found.nonBlankText('coverImagePath'),
+      coverImageAlignment: flagged ? WorkoutCoverAlignment.center : WorkoutCoverAlignment.fromWire(r.optionalText('coverImageAlignment')),
+    },
   });
 }
 

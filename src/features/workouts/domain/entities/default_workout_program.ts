@@ -62,22 +62,22 @@ export type WorkoutPresentationProps = FieldsOf<typeof WORKOUT_PRESENTATION>;
 
 export class WorkoutPresentation extends entity('WorkoutPresentation', WORKOUT_PRESENTATION) {}
 
-/** A ready-made program of the global catalog; read-only on the client. Its mapper works out the fields from the stored ones. */
+/** A ready-made program of the global catalog; read-only on the client. Its mapper works out the fields from the stored ones: the current identity of a retired reference, the creator, the cover, the durations and flags (the nested maps before the older keys) and the lists. */
 export const DEFAULT_WORKOUT_PROGRAM = {
   programId: given<string>(),
-  slug: text(''),
-  name: text(''),
+  slug: derived<string>(),
+  name: derived<string>(),
   title: text(''),
   creator: derived<WorkoutCreatorReference | undefined>(),
-  coverImageUrl: optionalText(),
-  coverImagePath: optionalText(),
+  coverImageUrl: derived<string | undefined>(),
+  coverImagePath: derived<string | undefined>(),
   coverImageAlignment: derived<WorkoutCreatorImageAlignment | undefined>(),
   shortDescription: text(''),
   level: member(ProgramLevel.fromWire),
   goals: derivedList<ProgramGoal>(),
   daysPerWeek: int(3),
-  durationMin: int(45),
-  durationMax: int(60),
+  durationMin: derived<number>(),
+  durationMax: derived<number>(),
   methodology: member(Methodology.fromWire),
   muscleFocus: derivedList<MuscleFocusTag>(),
   equipment: derivedList<EquipmentTag>(),
@@ -92,9 +92,9 @@ export const DEFAULT_WORKOUT_PROGRAM = {
   weeksRecommended: int(8),
   order: int(0),
   published: bool(false),
-  recommendationEligible: bool(true),
-  requiresProfessionalAssignment: bool(false),
-  isPopular: bool(false),
+  recommendationEligible: derived<boolean>(),
+  requiresProfessionalAssignment: derived<boolean>(),
+  isPopular: derived<boolean>(),
   referencePerson: optionalText(),
   sourceType: optionalText(),
   sourceUrl: optionalText(),

@@ -1,5 +1,7 @@
 import { entity, type FieldsOf } from '#/core/entity/entity';
-import { bool, clearedByNull, int, member, optionalReal, timestamp } from '#/core/entity/field';
+import { Timestamp } from '#/core/backend';
+import { CastError } from '#/core/errors';
+import { bool, clearedByNull, field, int, keptWhenAbsent, member, optionalReal, storedAs } from '#/core/entity/field';
 import { EquipmentTag, MuscleFocusTag } from './catalog_enums';
 import { fromWireOr, type WireMember } from '#/core/wire/wire_enum';
 
@@ -162,18 +164,26 @@ export const TRAINING_PREFERENCES = {
   profileStatus: member(TrainingProfileStatus.fromWire),
   goal: member(QuizGoal.fromWire),
   goalClarified: bool(false),
-  sex: member(AthleteSex.fromWire),
+  // Older documents name it `gender`.
+  sex: field((scope, key) => AthleteSex.fromWire(scope.reader.optionalText(key) ?? scope.reader.optionalText('gender')), { write: (sex) => sex.wire }),
   daysAvailable: int(3),
   sessionDuration: member(SessionDuration.fromWire),
   experience: member(ExperienceLevel.fromWire),
-  place: member(TrainingPlace.fromWire),
-  focus: member(FocusPreference.fromWire),
+  place: storedAs('trainingPlace', member(TrainingPlace.fromWire)),
+  focus: storedAs('focusPreference', member(FocusPreference.fromWire)),
   hasRestriction: bool(false),
-  weightKg: clearedByNull(optionalReal()),
-  heightCm: clearedByNull(optionalReal()),
-  bodyFatPercentage: optionalReal(),
+  weightKg: keptWhenAbsent(clearedByNull(optionalReal())),
+  heightCm: keptWhenAbsent(clearedByNull(optionalReal())),
+  // Older documents name it `bodyFatPct` or `fatPct`.
+  bodyFatPercentage: field((scope, key) => scope.reader.optionalReal(scope.reader.firstHeld([key, 'bodyFatPct', 'fatPct']))),
   leanMassKg: optionalReal(),
-  updatedAt: timestamp(),
+  // Only the store's timestamp; a value of another kind fails the read.
+  updatedAt: field((scope, key): Date | undefined => {
+    const value = scope.reader.raw(key);
+    if (value === undefined) return undefined;
+    if (!(value instanceof Timestamp)) throw new CastError(`campo "${key}": esperado timestamp`);
+    return value.toDate();
+  }),
 };
 export type TrainingPreferencesProps = FieldsOf<typeof TRAINING_PREFERENCES>;
 

@@ -1,6 +1,6 @@
 import type { PrescribedExerciseFields } from '#/core/wire/program_days';
 import { entity, type FieldsOf, nested } from '#/core/entity/entity';
-import { date, given, int, listOf, member, optionalInt, optionalText, text } from '#/core/entity/field';
+import { derived, derivedAs, given, int, lenientDate, lenientNonBlankText, listOf, member, optionalInt, optionalText, text } from '#/core/entity/field';
 import { ProgramStatus, SplitType, WorkoutCoverAlignment } from './workout_enums';
 
 /** One exercise of a program day, as prescribed. */
@@ -38,28 +38,31 @@ export class ProgramDay extends entity('ProgramDay', PROGRAM_DAY) {}
 export const ProgramSource = { professional: 'professional', personal: 'personal', catalog: 'catalog' } as const;
 
 /** A professional's program, an athlete's personal routine, or an athlete's copy of a catalog program. */
+// The days, the catalog's current name and texts and the cover (a flagged legacy portrait gives
+// way to the catalog's or an exercise's picture) are its mapper's to work out.
 export const WORKOUT_PROGRAM = {
   programId: given<string>(),
   proId: text(''),
-  name: text(''),
+  name: derived<string>(),
   splitType: member(SplitType.fromWire),
   status: member(ProgramStatus.fromWire),
-  days: listOf(nested(ProgramDay)),
-  notes: optionalText(),
-  objective: optionalText(),
-  indication: optionalText(),
-  coverImageUrl: optionalText(),
-  coverImagePath: optionalText(),
-  coverImageAlignment: member(WorkoutCoverAlignment.fromWire),
+  days: derivedAs(listOf(nested(ProgramDay))),
+  notes: derived<string | undefined>(),
+  // Optional texts and times are read as found: another kind, a blank text or a pending server time is none.
+  objective: lenientNonBlankText(),
+  indication: derived<string | undefined>(),
+  coverImageUrl: derived<string | undefined>(),
+  coverImagePath: derived<string | undefined>(),
+  coverImageAlignment: derivedAs(member(WorkoutCoverAlignment.fromWire)),
   athleteId: optionalText(),
-  source: text(''),
-  catalogProgramId: optionalText(),
+  source: text(ProgramSource.professional),
+  catalogProgramId: lenientNonBlankText(),
   originProgramId: optionalText(),
   originSource: optionalText(),
   version: optionalInt(),
-  createdAt: date(),
-  updatedAt: date(),
-  publishedAt: date(),
+  createdAt: lenientDate(),
+  updatedAt: lenientDate(),
+  publishedAt: lenientDate(),
 };
 export type WorkoutProgramProps = FieldsOf<typeof WORKOUT_PROGRAM>;
 

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, seedUser, signIn, skipFirstRun, uniqueEmail, waitForPath } from './helpers/app';
+import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, screenTakesTaps, seedUser, signIn, skipFirstRun, uniqueEmail, waitForPath } from './helpers/app';
 import { openDietDay, seedLinkedPair, seedLinkedPairBothWays, seedPublishedPlan } from './helpers/diet_day';
 import { openProAgenda } from './helpers/pro_agenda';
 import { captureReactRoots } from './helpers/navigator';
@@ -250,6 +250,7 @@ describe('the embedded backend\'s tool button on a 360×740 phone', () => {
       await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
       expect(await coveredByToolButton(page)).toEqual([]);
       await page.keyboard.press('Escape');
+      await screenTakesTaps(page);
 
       // Dragged to the right side, a third of the way down: it rests there, and again after a reload.
       const box = await button.boundingBox();

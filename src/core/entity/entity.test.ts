@@ -109,6 +109,16 @@ describe('entity', () => {
     expect(new Portion({ swaps: ['arroz'] }).toMap()).toEqual({ grams: 0, swaps: ['arroz'] });
   });
 
+  it('takes a new stored field from its one line: read, written, copied and compared', () => {
+    class Booked extends entity('Booked', { label: requiredText(), weight: int(1), room: optionalText() }) {}
+    const booked = Booked.read({ label: 'a', room: 'Sala 2' });
+    expect(booked.room).toBe('Sala 2');
+    expect(booked.toMap()).toEqual({ label: 'a', weight: 1, room: 'Sala 2' });
+    const moved = booked.copyWith({ room: 'Sala 3' });
+    expect(Booked.read(moved.toMap()).room).toBe('Sala 3');
+    expect(moved.equals(booked)).toBe(false);
+  });
+
   it('names its fields in order in its text form', () => {
     expect(String(new Item({ itemId: 'i', title: 't', count: 1, color: 'red', scores: [1], main: new Tag({ label: 'a', weight: 1 }), tags: [] }))).toBe(
       'Item(itemId: i, title: t, count: 1, color: red, note: null, takenAt: null, scores: [1], main: Tag(label: a, weight: 1), extra: null, tags: [])',

@@ -1,3 +1,4 @@
+import { fieldsRecord } from '../entity/fields_record';
 import type { Role } from './role';
 
 export interface AuthSessionFields {
@@ -12,25 +13,9 @@ export interface AuthSessionFields {
 }
 
 /** The signed-in user as the app sees it; rebuilt from its sources on every change. */
-export class AuthSession implements AuthSessionFields {
-  readonly uid: string;
-  readonly email: string;
-  readonly displayName?: string;
-  readonly photoUrl?: string;
-  readonly role?: Role;
-  readonly consentLGPDVersion?: string;
-  readonly onboardingComplete: boolean;
-  readonly createdAt?: Date;
-
+export class AuthSession extends fieldsRecord<AuthSessionFields>() {
   constructor(fields: AuthSessionFields) {
-    this.uid = fields.uid;
-    this.email = fields.email;
-    this.displayName = fields.displayName;
-    this.photoUrl = fields.photoUrl;
-    this.role = fields.role;
-    this.consentLGPDVersion = fields.consentLGPDVersion;
-    this.onboardingComplete = fields.onboardingComplete;
-    this.createdAt = fields.createdAt;
+    super(fields);
     Object.freeze(this);
   }
 
@@ -48,7 +33,7 @@ export class AuthSession implements AuthSessionFields {
     );
   }
 
-  toString(): string {
+  override toString(): string {
     const show = (v: unknown): string => (v === undefined ? 'null' : v instanceof Date ? v.toISOString() : String(v));
     return (
       `AuthSession(uid: ${this.uid}, email: ${this.email}, displayName: ${show(this.displayName)}, ` +

@@ -1,4 +1,5 @@
 import type { RemoteConfig, RemoteConfigValue } from '../backend';
+import { fieldsRecord } from '../entity/fields_record';
 import { AppLogger } from '../logging/app_logger';
 import type { AppInfo } from '../platform/app_info';
 import { compareAppVersions } from './app_version';
@@ -39,27 +40,7 @@ export function updateDefaults(siteUrl: string): Readonly<Record<string, RemoteC
 }
 
 /** What the operators ask of this build, read from Remote Config at start-up. */
-export class AppUpdateConfig implements AppUpdateConfigFields {
-  readonly enabled: boolean;
-  readonly currentVersion: string;
-  readonly minVersion: string;
-  readonly required: boolean;
-  readonly title: string;
-  readonly message: string;
-  readonly url: string;
-  readonly target: AppUpdateTarget;
-
-  constructor(fields: AppUpdateConfigFields) {
-    this.enabled = fields.enabled;
-    this.currentVersion = fields.currentVersion;
-    this.minVersion = fields.minVersion;
-    this.required = fields.required;
-    this.title = fields.title;
-    this.message = fields.message;
-    this.url = fields.url;
-    this.target = fields.target;
-  }
-
+export class AppUpdateConfig extends fieldsRecord<AppUpdateConfigFields>() {
   get isUpdateAvailable(): boolean {
     return this.minVersion.length > 0 && compareAppVersions(this.currentVersion, this.minVersion) < 0;
   }

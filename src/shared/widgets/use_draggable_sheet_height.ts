@@ -1,3 +1,4 @@
+import { followPointer } from '#/core/platform/follow_pointer';
 import { type MouseEvent, type PointerEvent, useEffect, useRef, useState, type WheelEvent } from 'react';
 
 export interface SheetSizes {
@@ -38,25 +39,21 @@ export function useDraggableSheetHeight({ initial, min, max }: SheetSizes): Drag
     onPointerDown: (e) => {
       if (e.button !== 0) return;
       stop.current?.();
-      const start = { y: e.clientY, fraction, id: e.pointerId };
+      const start = { y: e.clientY, fraction };
       dragged.current = false;
-      const move = (m: globalThis.PointerEvent) => {
-        if (m.pointerId !== start.id) return;
-        const dy = start.y - m.clientY;
-        if (!dragged.current && Math.abs(dy) < DRAG_SLOP) return;
-        dragged.current = true;
-        setFraction(clamp(start.fraction + dy / window.innerHeight));
-      };
-      const end = (u: globalThis.PointerEvent) => {
-        if (u.pointerId === start.id) stop.current?.();
-      };
-      window.addEventListener('pointermove', move);
-      window.addEventListener('pointerup', end);
-      window.addEventListener('pointercancel', end);
+      const stopFollowing = followPointer(e.pointerId, {
+        move: (m) => {
+          const dy = start.y - m.clientY;
+          if (!dragged.current && Math.abs(dy) < DRAG_SLOP) return;
+          dragged.current = true;
+          setFraction(clamp(start.fraction + dy / window.innerHeight));
+        },
+        end: () => {
+          stop.current = undefined;
+        },
+      });
       stop.current = () => {
-        window.removeEventListener('pointermove', move);
-        window.removeEventListener('pointerup', end);
-        window.removeEventListener('pointercancel', end);
+        stopFollowing();
         stop.current = undefined;
       };
     },

@@ -1,6 +1,7 @@
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import BugReportOutlined from '@mui/icons-material/BugReportOutlined';
+import { followPointer } from '#/core/platform/follow_pointer';
 import { AppColors } from '#/core/theme';
 import { type OverlayButtonSpot, spotAt, storedSpot } from './overlay_button_spot';
 
@@ -14,7 +15,6 @@ const DRAG_SLOP = 6;
 interface Press {
   readonly x: number;
   readonly y: number;
-  readonly pointerId: number;
   moved: boolean;
 }
 
@@ -38,30 +38,25 @@ export function OverlayButton({ onOpen }: { readonly onOpen: () => void }) {
   const onPointerDown = (down: ReactPointerEvent<HTMLButtonElement>) => {
     endPress.current?.();
     dragged.current = false;
-    const press: Press = { x: down.clientX, y: down.clientY, pointerId: down.pointerId, moved: false };
-    const onMove = (e: PointerEvent) => {
-      if (e.pointerId !== press.pointerId) return;
-      if (!press.moved && Math.hypot(e.clientX - press.x, e.clientY - press.y) < DRAG_SLOP) return;
-      press.moved = true;
-      setDragAt({ x: e.clientX, y: e.clientY });
-    };
-    const onEnd = (e: PointerEvent) => {
-      if (e.pointerId !== press.pointerId) return;
-      endPress.current?.();
-      if (!press.moved) return;
-      const next = spotAt(e.clientX, e.clientY, window.innerWidth, window.innerHeight);
-      dragged.current = true;
-      setDragAt(null);
-      setSpot(next);
-      window.localStorage.setItem(SPOT_KEY, JSON.stringify(next));
-    };
-    window.addEventListener('pointermove', onMove);
-    window.addEventListener('pointerup', onEnd);
-    window.addEventListener('pointercancel', onEnd);
+    const press: Press = { x: down.clientX, y: down.clientY, moved: false };
+    const stop = followPointer(down.pointerId, {
+      move: (e) => {
+        if (!press.moved && Math.hypot(e.clientX - press.x, e.clientY - press.y) < DRAG_SLOP) return;
+        press.moved = true;
+        setDragAt({ x: e.clientX, y: e.clientY });
+      },
+      end: (e) => {
+        endPress.current = null;
+        if (!press.moved) return;
+        const next = spotAt(e.clientX, e.clientY, window.innerWidth, window.innerHeight);
+        dragged.current = true;
+        setDragAt(null);
+        setSpot(next);
+        window.localStorage.setItem(SPOT_KEY, JSON.stringify(next));
+      },
+    });
     endPress.current = () => {
-      window.removeEventListener('pointermove', onMove);
-      window.removeEventListener('pointerup', onEnd);
-      window.removeEventListener('pointercancel', onEnd);
+      stop();
       endPress.current = null;
     };
   };

@@ -6,13 +6,11 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
@@ -34,6 +32,7 @@ import { FriendPhoneVerificationPage } from './friend_phone_verification_page';
 import { FriendsCubit } from './friends_cubit';
 import { useFriendsSession } from './use_friends_session';
 import { BusyButton } from '#/shared/widgets/busy_button';
+import { TooltipIconButton } from '#/shared/widgets/tooltip_icon_button';
 
 const TAG = 'ui:friends';
 
@@ -241,28 +240,20 @@ function FriendsView({ ended, selectionMode }: { readonly ended: boolean; readon
                   profile={p}
                   trailing={
                     <>
-                      <Tooltip title={`Recusar ${p.displayName}`}>
-                        <span>
-                          <IconButton
-                            aria-label={`Recusar ${p.displayName}`}
-                            disabled={disabled || p.requestId === undefined}
-                            onClick={() => run(() => cubit.change((r) => r.respond(p.uid, false, p.requestId ?? '')))}
-                          >
-                            <CloseRounded />
-                          </IconButton>
-                        </span>
-                      </Tooltip>
-                      <Tooltip title={`Aceitar ${p.displayName}`}>
-                        <span>
-                          <IconButton
-                            aria-label={`Aceitar ${p.displayName}`}
-                            disabled={disabled || p.requestId === undefined}
-                            onClick={() => run(() => cubit.change((r) => r.respond(p.uid, true, p.requestId ?? '')))}
-                          >
-                            <CheckRounded />
-                          </IconButton>
-                        </span>
-                      </Tooltip>
+                      <TooltipIconButton
+                        label={`Recusar ${p.displayName}`}
+                        disabled={disabled || p.requestId === undefined}
+                        onClick={() => run(() => cubit.change((r) => r.respond(p.uid, false, p.requestId ?? '')))}
+                      >
+                        <CloseRounded />
+                      </TooltipIconButton>
+                      <TooltipIconButton
+                        label={`Aceitar ${p.displayName}`}
+                        disabled={disabled || p.requestId === undefined}
+                        onClick={() => run(() => cubit.change((r) => r.respond(p.uid, true, p.requestId ?? '')))}
+                      >
+                        <CheckRounded />
+                      </TooltipIconButton>
                     </>
                   }
                 />

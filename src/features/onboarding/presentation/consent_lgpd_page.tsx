@@ -1,12 +1,10 @@
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { AuthSignOutRequested } from '#/core/auth';
 import { AppLogger } from '#/core/logging/app_logger';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { OnboardingConsentAccepted } from './onboarding_event';
 import { OnboardingFrame } from './onboarding_frame';
 import { useOnboardingActivity, useOnboardingBloc } from './onboarding_hooks';
@@ -27,22 +25,16 @@ const linkSx = { display: 'inline-block', lineHeight: LINK_LINE, color: AppColor
 /** "/consent": the first step, the LGPD consent every signed-in user passes first. */
 export function ConsentLgpdPage() {
   const bloc = useOnboardingBloc();
-  const auth = useAuthBloc();
   const navigator = useNavigator();
   useOnboardingErrors(bloc);
   const { submitting } = useOnboardingActivity(bloc);
-
-  const leave = () => {
-    AppLogger.i('ui:consent', 'exit do onboarding na tela de consent');
-    auth.add(new AuthSignOutRequested());
-  };
   const accept = () => {
     AppLogger.i('ui:consent', 'consent: concordar tocado');
     bloc.add(new OnboardingConsentAccepted());
   };
 
   return (
-    <OnboardingFrame page="consent" onLeave={leave}>
+    <OnboardingFrame page="consent" leaveLog={{ tag: 'ui:consent', message: 'exit do onboarding na tela de consent' }}>
       <Typography component="h1" sx={{ fontSize: 30, fontWeight: 800, color: AppColors.ink, mb: 2 }}>
         Antes de seguir.
       </Typography>

@@ -5,11 +5,8 @@ import Typography from '@mui/material/Typography';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import DirectionsRunRounded from '@mui/icons-material/DirectionsRunRounded';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
-import { AuthSignOutRequested } from '#/core/auth';
-import { AppLogger } from '#/core/logging/app_logger';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { OnboardingFrame } from './onboarding_frame';
 import { useOnboardingActivity, useOnboardingBloc } from './onboarding_hooks';
@@ -55,18 +52,12 @@ function RoleCard({ icon, title, text, disabled, onTap, testId }: RoleCardProps)
 /** "/onboarding/role": step 2 of 3; a card only changes the route, the form saves the role. */
 export function RolePickPage() {
   const bloc = useOnboardingBloc();
-  const auth = useAuthBloc();
   const { submitting } = useOnboardingActivity(bloc);
   const navigator = useNavigator();
   useOnboardingErrors(bloc);
 
-  const leave = () => {
-    AppLogger.i('ui:onboarding', 'exit do fluxo em role_pick_page');
-    auth.add(new AuthSignOutRequested());
-  };
-
   return (
-    <OnboardingFrame page="role" onLeave={leave}>
+    <OnboardingFrame page="role" leaveLog={{ tag: 'ui:onboarding', message: 'exit do fluxo em role_pick_page' }}>
       <Typography component="h1" sx={{ fontSize: 30, fontWeight: 800, color: AppColors.ink, mb: 1 }}>
         Como você usa?
       </Typography>

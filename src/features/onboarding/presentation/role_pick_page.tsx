@@ -12,16 +12,26 @@ import { OnboardingFrame } from './onboarding_frame';
 import { useOnboardingActivity, useOnboardingBloc } from './onboarding_hooks';
 import { useOnboardingErrors } from './use_onboarding_errors';
 
-interface RoleCardProps {
+interface Role {
+  readonly testId: string;
   readonly icon: ReactNode;
   readonly title: string;
   readonly text: string;
-  readonly disabled: boolean;
-  readonly onTap: () => void;
-  readonly testId: string;
+  readonly route: string;
 }
 
-function RoleCard({ icon, title, text, disabled, onTap, testId }: RoleCardProps) {
+const ROLES: readonly Role[] = [
+  { testId: 'role-athlete', icon: <DirectionsRunRounded />, title: 'Atleta', text: 'Você treina. Quer plano, check-in e evolução clara.', route: '/onboarding/athlete' },
+  { testId: 'role-pro', icon: <FitnessCenterRounded />, title: 'Profissional', text: 'Nutri ou personal. Acompanhe seus atletas de verdade.', route: '/onboarding/pro' },
+];
+
+interface RoleCardProps {
+  readonly role: Role;
+  readonly disabled: boolean;
+  readonly onTap: () => void;
+}
+
+function RoleCard({ role: { icon, title, text, testId }, disabled, onTap }: RoleCardProps) {
   return (
     <ButtonBase
       data-testid={testId}
@@ -63,22 +73,9 @@ export function RolePickPage() {
       </Typography>
       <Typography sx={{ color: AppColors.mutedText, mb: 3 }}>Sem meta clara, vira hobby.</Typography>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <RoleCard
-          testId="role-athlete"
-          icon={<DirectionsRunRounded />}
-          title="Atleta"
-          text="Você treina. Quer plano, check-in e evolução clara."
-          disabled={submitting}
-          onTap={() => navigator.replace('/onboarding/athlete')}
-        />
-        <RoleCard
-          testId="role-pro"
-          icon={<FitnessCenterRounded />}
-          title="Profissional"
-          text="Nutri ou personal. Acompanhe seus atletas de verdade."
-          disabled={submitting}
-          onTap={() => navigator.replace('/onboarding/pro')}
-        />
+        {ROLES.map((role) => (
+          <RoleCard key={role.testId} role={role} disabled={submitting} onTap={() => navigator.replace(role.route)} />
+        ))}
       </Box>
       {submitting ? (
         <Box sx={{ mt: 3 }}>

@@ -7,7 +7,7 @@ import type { Sport } from '#/core/wire/sport';
 import { checkAthleteForm } from './athlete_form_rules';
 import { AthleteSportsSelector } from './athlete_sports_selector';
 import { OnboardingAthleteSubmitted } from './onboarding_event';
-import { OnboardingFrame } from './onboarding_frame';
+import { OnboardingFrame, useOnboardingLeave } from './onboarding_frame';
 import { sendChecked, SubmitButton } from './submit_button';
 import { useOnboardingActivity, useOnboardingBloc } from './onboarding_hooks';
 import { useOnboardingErrors } from './use_onboarding_errors';
@@ -16,6 +16,7 @@ import { TextLimits } from '#/core/wire';
 /** "/onboarding/athlete": the athlete's last step, the sports (required) and the optional details. */
 export function AthleteFormPage() {
   const bloc = useOnboardingBloc();
+  const leave = useOnboardingLeave('ui:onboarding', 'exit do fluxo em athlete_form_page');
   const { submitting } = useOnboardingActivity(bloc);
   useOnboardingErrors(bloc);
   const [sports, setSports] = useState<ReadonlySet<Sport>>(new Set());
@@ -31,7 +32,7 @@ export function AthleteFormPage() {
   };
 
   return (
-    <OnboardingFrame page="athlete" leaveLog={{ tag: 'ui:onboarding', message: 'exit do fluxo em athlete_form_page' }}>
+    <OnboardingFrame page="athlete" onLeave={leave}>
       <Typography component="h1" sx={{ fontSize: 30, fontWeight: 800, color: AppColors.ink, mb: 1 }}>
         Bora começar.
       </Typography>

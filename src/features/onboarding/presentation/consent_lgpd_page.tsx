@@ -6,7 +6,7 @@ import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { OnboardingConsentAccepted } from './onboarding_event';
-import { OnboardingFrame } from './onboarding_frame';
+import { OnboardingFrame, useOnboardingLeave } from './onboarding_frame';
 import { useOnboardingActivity, useOnboardingBloc } from './onboarding_hooks';
 import { useOnboardingErrors } from './use_onboarding_errors';
 import { BusyButton } from '#/shared/widgets/busy_button';
@@ -25,6 +25,7 @@ const linkSx = { display: 'inline-block', lineHeight: LINK_LINE, color: AppColor
 /** "/consent": the first step, the LGPD consent every signed-in user passes first. */
 export function ConsentLgpdPage() {
   const bloc = useOnboardingBloc();
+  const leave = useOnboardingLeave('ui:consent', 'exit do onboarding na tela de consent');
   const navigator = useNavigator();
   useOnboardingErrors(bloc);
   const { submitting } = useOnboardingActivity(bloc);
@@ -34,7 +35,7 @@ export function ConsentLgpdPage() {
   };
 
   return (
-    <OnboardingFrame page="consent" leaveLog={{ tag: 'ui:consent', message: 'exit do onboarding na tela de consent' }}>
+    <OnboardingFrame page="consent" onLeave={leave}>
       <Typography component="h1" sx={{ fontSize: 30, fontWeight: 800, color: AppColors.ink, mb: 2 }}>
         Antes de seguir.
       </Typography>

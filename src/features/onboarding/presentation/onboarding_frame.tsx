@@ -14,20 +14,23 @@ import { onboardingStep, type OnboardingStepPage } from './onboarding_steps';
 export interface OnboardingFrameProps {
   /** Which page this is; the counter follows the surface's path (see `onboardingStep`). */
   readonly page: OnboardingStepPage;
-  /** Logged when "Sair" signs the user out of the flow. */
-  readonly leaveLog: { readonly tag: string; readonly message: string };
+  readonly onLeave: () => void;
   readonly onBack?: () => void;
   readonly children: ReactNode;
 }
 
-/** The frame of one onboarding step: back, the step counter, "Sair", then the step's content. */
-export function OnboardingFrame({ page, leaveLog, onBack, children }: OnboardingFrameProps) {
-  const { step, total } = onboardingStep(page, appSettings.surface);
+/** The leave action of a step: logs the line given, then signs the user out. */
+export function useOnboardingLeave(tag: string, message: string): () => void {
   const auth = useAuthBloc();
-  const leave = () => {
-    AppLogger.i(leaveLog.tag, leaveLog.message);
+  return () => {
+    AppLogger.i(tag, message);
     auth.add(new AuthSignOutRequested());
   };
+}
+
+/** The frame of one onboarding step: back, the step counter, "Sair", then the step's content. */
+export function OnboardingFrame({ page, onLeave, onBack, children }: OnboardingFrameProps) {
+  const { step, total } = onboardingStep(page, appSettings.surface);
   return (
     <Box data-testid="onboarding-frame" sx={{ minHeight: '100%', overflowY: 'auto', bgcolor: AppColors.surface }}>
       <Box sx={{ p: 3, maxWidth: 640, mx: 'auto' }}>
@@ -41,7 +44,7 @@ export function OnboardingFrame({ page, leaveLog, onBack, children }: Onboarding
             {`Passo ${step} de ${total}`}
           </Typography>
           <Box sx={{ flex: 1 }} />
-          <Button size="small" variant="text" startIcon={<LogoutRounded />} onClick={leave} sx={{ color: AppColors.ink, textTransform: 'none' }}>
+          <Button size="small" variant="text" startIcon={<LogoutRounded />} onClick={onLeave} sx={{ color: AppColors.ink, textTransform: 'none' }}>
             Sair
           </Button>
         </Box>

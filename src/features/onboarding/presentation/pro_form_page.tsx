@@ -12,7 +12,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { type Especialidade, needsRegistroCFN, needsRegistroCREF } from '../domain/especialidade';
 import { EspecialidadeChips } from './especialidade_chips';
 import { OnboardingProSubmitted } from './onboarding_event';
-import { OnboardingFrame } from './onboarding_frame';
+import { OnboardingFrame, useOnboardingLeave } from './onboarding_frame';
 import { checkProForm } from './pro_form_rules';
 import { sendChecked, SubmitButton } from './submit_button';
 import { showSnackText } from './snack_notice';
@@ -23,6 +23,7 @@ import { TextLimits } from '#/core/wire';
 /** "/onboarding/pro": the professional's last step, the speciality, its registrations and the contact details. */
 export function ProFormPage() {
   const bloc = useOnboardingBloc();
+  const leave = useOnboardingLeave('ui:onboarding', 'exit do fluxo em pro_form_page');
   const { submitting } = useOnboardingActivity(bloc);
   useOnboardingErrors(bloc);
   const confirmation = useEmailConfirmationCubit();
@@ -42,7 +43,7 @@ export function ProFormPage() {
   };
 
   return (
-    <OnboardingFrame page="pro" leaveLog={{ tag: 'ui:onboarding', message: 'exit do fluxo em pro_form_page' }} onBack={() => navigator.go('/onboarding/role')}>
+    <OnboardingFrame page="pro" onLeave={leave} onBack={() => navigator.go('/onboarding/role')}>
       <Typography component="h1" sx={{ fontSize: 30, fontWeight: 800, color: AppColors.ink, mb: 1 }}>
         Seu perfil profissional.
       </Typography>

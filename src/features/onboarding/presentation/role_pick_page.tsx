@@ -8,7 +8,7 @@ import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { LoadingState } from '#/shared/widgets/loading_state';
-import { OnboardingFrame } from './onboarding_frame';
+import { OnboardingFrame, useOnboardingLeave } from './onboarding_frame';
 import { useOnboardingActivity, useOnboardingBloc } from './onboarding_hooks';
 import { useOnboardingErrors } from './use_onboarding_errors';
 
@@ -62,12 +62,13 @@ function RoleCard({ role: { icon, title, text, testId }, disabled, onTap }: Role
 /** "/onboarding/role": step 2 of 3; a card only changes the route, the form saves the role. */
 export function RolePickPage() {
   const bloc = useOnboardingBloc();
+  const leave = useOnboardingLeave('ui:onboarding', 'exit do fluxo em role_pick_page');
   const { submitting } = useOnboardingActivity(bloc);
   const navigator = useNavigator();
   useOnboardingErrors(bloc);
 
   return (
-    <OnboardingFrame page="role" leaveLog={{ tag: 'ui:onboarding', message: 'exit do fluxo em role_pick_page' }}>
+    <OnboardingFrame page="role" onLeave={leave}>
       <Typography component="h1" sx={{ fontSize: 30, fontWeight: 800, color: AppColors.ink, mb: 1 }}>
         Como você usa?
       </Typography>

@@ -77,6 +77,26 @@ function PersonRow({ profile, trailing, onClick }: { readonly profile: FriendPro
   );
 }
 
+interface PeopleSectionProps {
+  readonly testId: string;
+  readonly title: string;
+  readonly people: readonly FriendProfile[];
+  readonly trailing: (profile: FriendProfile) => ReactNode;
+}
+
+/** A titled list of people with each one's actions; nothing while it is empty. */
+function PeopleSection({ testId, title, people, trailing }: PeopleSectionProps) {
+  if (people.length === 0) return null;
+  return (
+    <Box data-testid={testId}>
+      <Heading>{title}</Heading>
+      {people.map((p) => (
+        <PersonRow key={p.uid} profile={p} trailing={trailing(p)} />
+      ))}
+    </Box>
+  );
+}
+
 function FriendMenu({ profile, disabled, onRemove }: { readonly profile: FriendProfile; readonly disabled: boolean; readonly onRemove: () => void }) {
   const [asking, setAsking] = useState(false);
   return (
@@ -231,35 +251,29 @@ function FriendsView({ ended, selectionMode }: { readonly ended: boolean; readon
               )}
             </Box>
           ) : null}
-          {overview.incoming.length > 0 ? (
-            <Box data-testid="friends-incoming">
-              <Heading>Solicitações recebidas</Heading>
-              {overview.incoming.map((p) => (
-                <PersonRow
-                  key={p.uid}
-                  profile={p}
-                  trailing={
-                    <>
-                      <TooltipIconButton
-                        label={`Recusar ${p.displayName}`}
-                        disabled={disabled || p.requestId === undefined}
-                        onClick={() => run(() => cubit.change((r) => r.respond(p.uid, false, p.requestId ?? '')))}
-                      >
-                        <CloseRounded />
-                      </TooltipIconButton>
-                      <TooltipIconButton
-                        label={`Aceitar ${p.displayName}`}
-                        disabled={disabled || p.requestId === undefined}
-                        onClick={() => run(() => cubit.change((r) => r.respond(p.uid, true, p.requestId ?? '')))}
-                      >
-                        <CheckRounded />
-                      </TooltipIconButton>
-                    </>
-                  }
-                />
-              ))}
-            </Box>
-          ) : null}
+          <PeopleSection
+            testId="friends-incoming"
+            title="Solicitações recebidas"
+            people={overview.incoming}
+            trailing={(p) => (
+              <>
+                <TooltipIconButton
+                  label={`Recusar ${p.displayName}`}
+                  disabled={disabled || p.requestId === undefined}
+                  onClick={() => run(() => cubit.change((r) => r.respond(p.uid, false, p.requestId ?? '')))}
+                >
+                  <CloseRounded />
+                </TooltipIconButton>
+                <TooltipIconButton
+                  label={`Aceitar ${p.displayName}`}
+                  disabled={disabled || p.requestId === undefined}
+                  onClick={() => run(() => cubit.change((r) => r.respond(p.uid, true, p.requestId ?? '')))}
+                >
+                  <CheckRounded />
+                </TooltipIconButton>
+              </>
+            )}
+          />
           <Heading testId="friends-count">{`Meus amigos · ${overview.friends.length}`}</Heading>
           {overview.friends.length === 0 && !state.loading ? (
             <Typography sx={{ color: AppColors.mutedText }}>Sua turma começa com um convite. Os amigos aparecem aqui após o aceite.</Typography>
@@ -275,22 +289,16 @@ function FriendsView({ ended, selectionMode }: { readonly ended: boolean; readon
               />
             ),
           )}
-          {overview.outgoing.length > 0 ? (
-            <Box data-testid="friends-outgoing">
-              <Heading>Solicitações enviadas</Heading>
-              {overview.outgoing.map((p) => (
-                <PersonRow
-                  key={p.uid}
-                  profile={p}
-                  trailing={
-                    <Button disabled={disabled} onClick={() => run(() => cubit.change((r) => r.remove(p.uid)))}>
-                      Cancelar
-                    </Button>
-                  }
-                />
-              ))}
-            </Box>
-          ) : null}
+          <PeopleSection
+            testId="friends-outgoing"
+            title="Solicitações enviadas"
+            people={overview.outgoing}
+            trailing={(p) => (
+              <Button disabled={disabled} onClick={() => run(() => cubit.change((r) => r.remove(p.uid)))}>
+                Cancelar
+              </Button>
+            )}
+          />
           <FormControlLabel
             sx={{ mt: 2, alignItems: 'flex-start', mx: 0 }}
             control={

@@ -11,6 +11,14 @@ const CONTROLS =
   '[role="menuitem"], [role="option"], [role="slider"], [role="combobox"], [role="textbox"], [role="spinbutton"], ' +
   '.MuiInputBase-root';
 
+/** Adds a listener and returns what removes it, so a cleanup cannot drift from its registration. */
+function listen(target: EventTarget, type: string, handler: () => void, options?: AddEventListenerOptions): () => void {
+  target.addEventListener(type, handler, options);
+  return () => target.removeEventListener(type, handler, options);
+}
+
+const stopAll = (stops: readonly (() => void)[]) => () => stops.forEach((stop) => stop());
+
 /** The on-screen keyboard's position, following the visual viewport. */
 export function useKeyboard(): { readonly height: number; readonly bottomOffset: number } {
   const [inset, setInset] = useState({ height: 0, bottomOffset: 0 });
@@ -33,18 +41,9 @@ export function useKeyboard(): { readonly height: number; readonly bottomOffset:
       setInset((prev) => (prev.height === next.height && prev.bottomOffset === next.bottomOffset ? prev : next));
     };
     update();
-    viewport?.addEventListener('resize', update);
-    viewport?.addEventListener('scroll', update);
-    window.addEventListener('resize', update);
-    document.addEventListener('focusin', update);
-    document.addEventListener('focusout', update);
-    return () => {
-      viewport?.removeEventListener('resize', update);
-      viewport?.removeEventListener('scroll', update);
-      window.removeEventListener('resize', update);
-      document.removeEventListener('focusin', update);
-      document.removeEventListener('focusout', update);
-    };
+    const stops = [listen(window, 'resize', update), listen(document, 'focusin', update), listen(document, 'focusout', update)];
+    if (viewport) stops.push(listen(viewport, 'resize', update), listen(viewport, 'scroll', update));
+    return stopAll(stops);
   }, []);
   return inset;
 }
@@ -71,16 +70,12 @@ export function KeyboardDismissRegion({ children }: { readonly children: ReactNo
     const onScroll = () => {
       if (dragging) dismissKeyboard();
     };
-    el.addEventListener('touchstart', start, { passive: true });
-    window.addEventListener('touchend', end, { passive: true });
-    window.addEventListener('touchcancel', end, { passive: true });
-    window.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    return () => {
-      el.removeEventListener('touchstart', start);
-      window.removeEventListener('touchend', end);
-      window.removeEventListener('touchcancel', end);
-      window.removeEventListener('scroll', onScroll, { capture: true });
-    };
+    return stopAll([
+      listen(el, 'touchstart', start, { passive: true }),
+      listen(window, 'touchend', end, { passive: true }),
+      listen(window, 'touchcancel', end, { passive: true }),
+      listen(window, 'scroll', onScroll, { capture: true, passive: true }),
+    ]);
   }, []);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {

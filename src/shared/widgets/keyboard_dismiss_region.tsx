@@ -3,6 +3,7 @@ import { Button } from '@mui/material';
 import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { dismissKeyboard } from '#/core/text/keyboard_dismiss';
 import { isTextEntry, keyboardInset } from '#/core/text/keyboard_inset';
+import { listen, stopAll } from './listen';
 
 // Taps on these belong to the control, not to the page.
 const CONTROLS =
@@ -10,14 +11,6 @@ const CONTROLS =
   '[role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], ' +
   '[role="menuitem"], [role="option"], [role="slider"], [role="combobox"], [role="textbox"], [role="spinbutton"], ' +
   '.MuiInputBase-root';
-
-/** Adds a listener and returns what removes it, so a cleanup cannot drift from its registration. */
-function listen(target: EventTarget, type: string, handler: () => void, options?: AddEventListenerOptions): () => void {
-  target.addEventListener(type, handler, options);
-  return () => target.removeEventListener(type, handler, options);
-}
-
-const stopAll = (stops: readonly (() => void)[]) => () => stops.forEach((stop) => stop());
 
 /** The on-screen keyboard's position, following the visual viewport. */
 export function useKeyboard(): { readonly height: number; readonly bottomOffset: number } {

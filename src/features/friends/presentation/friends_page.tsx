@@ -77,6 +77,12 @@ function PersonRow({ profile, trailing, onClick }: { readonly profile: FriendPro
   );
 }
 
+/** The answers to a received request, in the row's order. */
+const ANSWERS = [
+  { accept: false, verb: 'Recusar', icon: <CloseRounded /> },
+  { accept: true, verb: 'Aceitar', icon: <CheckRounded /> },
+] as const;
+
 interface PeopleSectionProps {
   readonly testId: string;
   readonly title: string;
@@ -255,24 +261,18 @@ function FriendsView({ ended, selectionMode }: { readonly ended: boolean; readon
             testId="friends-incoming"
             title="Solicitações recebidas"
             people={overview.incoming}
-            trailing={(p) => (
-              <>
+            trailing={(p) =>
+              ANSWERS.map(({ accept, verb, icon }) => (
                 <TooltipIconButton
-                  label={`Recusar ${p.displayName}`}
+                  key={verb}
+                  label={`${verb} ${p.displayName}`}
                   disabled={disabled || p.requestId === undefined}
-                  onClick={() => run(() => cubit.change((r) => r.respond(p.uid, false, p.requestId ?? '')))}
+                  onClick={() => run(() => cubit.change((r) => r.respond(p.uid, accept, p.requestId ?? '')))}
                 >
-                  <CloseRounded />
+                  {icon}
                 </TooltipIconButton>
-                <TooltipIconButton
-                  label={`Aceitar ${p.displayName}`}
-                  disabled={disabled || p.requestId === undefined}
-                  onClick={() => run(() => cubit.change((r) => r.respond(p.uid, true, p.requestId ?? '')))}
-                >
-                  <CheckRounded />
-                </TooltipIconButton>
-              </>
-            )}
+              ))
+            }
           />
           <Heading testId="friends-count">{`Meus amigos · ${overview.friends.length}`}</Heading>
           {overview.friends.length === 0 && !state.loading ? (

@@ -8,15 +8,13 @@ export interface ConfirmDialogProps {
   readonly title: string;
   readonly text: string;
   readonly confirm: string;
-  /** The answer that keeps things as they are. */
-  readonly cancel?: string;
   /** The confirm answer as a filled button (else a text one). */
   readonly filled?: boolean;
   readonly close: (yes: boolean) => void;
 }
 
-/** A yes-or-no question; only the confirm answer is yes. */
-export function ConfirmDialog({ title, text, confirm, cancel = 'Cancelar', filled = true, close }: ConfirmDialogProps) {
+/** A yes-or-no question; "Cancelar" answers false. */
+export function ConfirmDialog({ title, text, confirm, filled = true, close }: ConfirmDialogProps) {
   return (
     <>
       <DialogTitle>{title}</DialogTitle>
@@ -24,7 +22,7 @@ export function ConfirmDialog({ title, text, confirm, cancel = 'Cancelar', fille
         <DialogContentText>{text}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>{cancel}</Button>
+        <Button onClick={() => close(false)}>Cancelar</Button>
         <Button variant={filled ? 'contained' : 'text'} data-testid="confirm-dialog-yes" onClick={() => close(true)}>
           {confirm}
         </Button>

@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ErrorRounded from '@mui/icons-material/ErrorRounded';
@@ -7,7 +12,6 @@ import PauseCircleRounded from '@mui/icons-material/PauseCircleRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { ConfirmDialog } from '#/shared/widgets/confirm_dialog';
 import { useElementWidth } from '#/shared/widgets/use_element_width';
 
 /** Colours of the finance screen, each readable on its own tint and on white. */
@@ -97,7 +101,20 @@ export function FinanceLoading() {
 
 /** Asks before a change; anything but the confirm button answers no. */
 export async function confirmAction(navigator: Navigation, confirmLabel: string, message: string, title: string): Promise<boolean> {
-  const yes = await navigator.showDialog<boolean>((close) => <ConfirmDialog title={title} text={message} confirm={confirmLabel} cancel="Voltar" close={close} />);
+  const yes = await navigator.showDialog<boolean>((close) => (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{message}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>Voltar</Button>
+        <Button variant="contained" onClick={() => close(true)}>
+          {confirmLabel}
+        </Button>
+      </DialogActions>
+    </>
+  ));
   return yes === true;
 }
 

@@ -9,36 +9,12 @@ import { socialSafetyFeature } from '#/features/social_safety/entry/social_safet
 import { challengesFeature } from './challenges_feature';
 import { ChallengesHub } from './challenges_hub_tab';
 
-const ChallengeInvitePage = lazyPage(
-  () => import('../presentation/invite/challenge_invite_page'),
-  (m) => m.ChallengeInvitePage,
-  [challengesFeature],
-);
-const ChallengeDetailPage = lazyPage(
-  () => import('../presentation/detail/challenge_detail_page'),
-  (m) => m.ChallengeDetailPage,
-  [challengesFeature, socialSafetyFeature],
-);
-const ChallengeCreatePage = lazyPage(
-  () => import('../presentation/create/challenge_create_page'),
-  (m) => m.ChallengeCreatePage,
-  [challengesFeature],
-);
-const ChallengeShareRoute = lazyPage(
-  () => import('../presentation/share/challenge_share_route'),
-  (m) => m.ChallengeShareRoute,
-  [challengesFeature],
-);
-const MatchChallengesPage = lazyPage(
-  () => import('../presentation/duels/match_challenges_page'),
-  (m) => m.MatchChallengesPage,
-  [challengesFeature],
-);
-const MatchChallengeComposeRoute = lazyPage(
-  () => import('../presentation/duels/match_challenge_compose_route'),
-  (m) => m.MatchChallengeComposeRoute,
-  [challengesFeature],
-);
+const ChallengeInvitePage = lazyPage(() => import('../presentation/invite/challenge_invite_page'), 'ChallengeInvitePage', [challengesFeature]);
+const ChallengeDetailPage = lazyPage(() => import('../presentation/detail/challenge_detail_page'), 'ChallengeDetailPage', [challengesFeature, socialSafetyFeature]);
+const ChallengeCreatePage = lazyPage(() => import('../presentation/create/challenge_create_page'), 'ChallengeCreatePage', [challengesFeature]);
+const ChallengeShareRoute = lazyPage(() => import('../presentation/share/challenge_share_route'), 'ChallengeShareRoute', [challengesFeature]);
+const MatchChallengesPage = lazyPage(() => import('../presentation/duels/match_challenges_page'), 'MatchChallengesPage', [challengesFeature]);
+const MatchChallengeComposeRoute = lazyPage(() => import('../presentation/duels/match_challenge_compose_route'), 'MatchChallengeComposeRoute', [challengesFeature]);
 
 export const challengesPages: PageSpecs = {
   // The root view reopens an invite after sign-up with the extra value true: the page then joins by itself.

@@ -12,37 +12,13 @@ import { supplementsFeature } from '#/features/supplements/entry/supplements_fea
 import { workoutsFeature } from '#/features/workouts/entry/workouts_feature';
 import { mealPlanFeature } from './meal_plan_feature';
 
-const MealPlanEditorPage = lazyPage(
-  () => import('../presentation/pages/meal_plan_editor_page'),
-  (m) => m.MealPlanEditorPage,
-  [mealPlanFeature],
-);
-const MealPlanLibraryPage = lazyPage(
-  () => import('../presentation/pages/meal_plan_library_page'),
-  (m) => m.MealPlanLibraryPage,
-  [mealPlanFeature],
-);
-const LibraryPage = lazyPage(
-  () => import('../presentation/pages/library_page'),
-  (m) => m.LibraryPage,
-  [mealPlanFeature, workoutsFeature],
-);
-const TemplateEditorPage = lazyPage(
-  () => import('../presentation/pages/template_editor_page'),
-  (m) => m.TemplateEditorPage,
-  [mealPlanFeature],
-);
-const PlanViewPage = lazyPage(
-  () => import('../presentation/pages/plan_view_page'),
-  (m) => m.PlanViewPage,
-  [mealPlanFeature],
-);
+const MealPlanEditorPage = lazyPage(() => import('../presentation/pages/meal_plan_editor_page'), 'MealPlanEditorPage', [mealPlanFeature]);
+const MealPlanLibraryPage = lazyPage(() => import('../presentation/pages/meal_plan_library_page'), 'MealPlanLibraryPage', [mealPlanFeature]);
+const LibraryPage = lazyPage(() => import('../presentation/pages/library_page'), 'LibraryPage', [mealPlanFeature, workoutsFeature]);
+const TemplateEditorPage = lazyPage(() => import('../presentation/pages/template_editor_page'), 'TemplateEditorPage', [mealPlanFeature]);
+const PlanViewPage = lazyPage(() => import('../presentation/pages/plan_view_page'), 'PlanViewPage', [mealPlanFeature]);
 /** The athlete's diet: its own route, and the athlete shell's diet tab. */
-export const MyMealPlanPage = lazyPage(
-  () => import('../presentation/pages/my_meal_plan_page'),
-  (m) => m.MyMealPlanPage,
-  [mealPlanFeature, workoutsFeature, supplementsFeature, planAdjustmentsFeature, eventsFeature, professionalFinanceFeature],
-);
+export const MyMealPlanPage = lazyPage(() => import('../presentation/pages/my_meal_plan_page'), 'MyMealPlanPage', [mealPlanFeature, workoutsFeature, supplementsFeature, planAdjustmentsFeature, eventsFeature, professionalFinanceFeature]);
 
 // The diet templates' library, with the panel's drawer and bottom bar ("Alimentação" selected).
 const mealPlanLibrary: PageSpec = {

@@ -12,22 +12,10 @@ import { workoutsFeature } from '#/features/workouts/entry/workouts_feature';
 import { destinationFromQuery } from '../domain/athlete_detail_destination';
 import { proDashboardFeature } from './pro_dashboard_feature';
 
-const ProDashboardPage = lazyPage(
-  () => import('../presentation/pro_dashboard_page'),
-  (m) => m.ProDashboardPage,
-  [mealPlanFeature, workoutsFeature, proDashboardFeature],
-);
+const ProDashboardPage = lazyPage(() => import('../presentation/pro_dashboard_page'), 'ProDashboardPage', [mealPlanFeature, workoutsFeature, proDashboardFeature]);
 /** Settles the athlete of a route (passed along or looked up) before the route's frame is built. */
-export const AthleteRouteLoader = lazyPage(
-  () => import('../presentation/athlete_route_loader'),
-  (m) => m.AthleteRouteLoader,
-  [mealPlanFeature],
-);
-const AthleteDetailPage = lazyPage(
-  () => import('../presentation/athlete_detail/athlete_detail_page'),
-  (m) => m.AthleteDetailPage,
-  [mealPlanFeature, proDashboardFeature, checkinFeature, eventsFeature, bioFeature, supplementsFeature, bioenergeticTrainingFeature],
-);
+export const AthleteRouteLoader = lazyPage(() => import('../presentation/athlete_route_loader'), 'AthleteRouteLoader', [mealPlanFeature]);
+const AthleteDetailPage = lazyPage(() => import('../presentation/athlete_detail/athlete_detail_page'), 'AthleteDetailPage', [mealPlanFeature, proDashboardFeature, checkinFeature, eventsFeature, bioFeature, supplementsFeature, bioenergeticTrainingFeature]);
 
 // The professional home, with the panel's drawer and its bottom bar (the athlete list selected).
 const proDashboard: PageSpec = {

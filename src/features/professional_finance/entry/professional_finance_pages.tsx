@@ -6,16 +6,8 @@ import { mealPlanFeature } from '#/features/meal_plan/entry/meal_plan_feature';
 import { framed, ProBottomNav, ProDrawer } from '#/features/pro_web_shell/entry/pro_frame';
 import { professionalFinanceFeature } from './professional_finance_feature';
 
-const FinancePage = lazyPage(
-  () => import('../presentation/pages/finance_page'),
-  (m) => m.FinancePage,
-  [professionalFinanceFeature, mealPlanFeature],
-);
-const BillingAgreementFormPage = lazyPage(
-  () => import('../presentation/widgets/agreement_form'),
-  (m) => m.BillingAgreementFormPage,
-  [professionalFinanceFeature],
-);
+const FinancePage = lazyPage(() => import('../presentation/pages/finance_page'), 'FinancePage', [professionalFinanceFeature, mealPlanFeature]);
+const BillingAgreementFormPage = lazyPage(() => import('../presentation/widgets/agreement_form'), 'BillingAgreementFormPage', [professionalFinanceFeature]);
 
 // The finance page of the signed-in professional, with the panel's drawer and its bottom bar.
 const financePage: PageSpec = {

@@ -4,7 +4,7 @@ import { lazyPage } from '#/core/router/lazy_page';
 import type { PageSpecs } from '#/core/router/page_spec';
 import { currentSession, isPro } from '#/core/router/route_session';
 import { signedIn } from '#/shared/widgets/signed_in_page';
-import { framed, ProBottomNav, ProDrawer } from '#/features/pro_web_shell/entry/pro_frame';
+import { framed, proNavigation, proNavigationNeeds } from '#/features/pro_web_shell/entry/pro_frame';
 import { socialSafetyFeature } from '#/features/social_safety/entry/social_safety_feature';
 import { challengesFeature } from './challenges_feature';
 import { ChallengesHub } from './challenges_hub_tab';
@@ -35,14 +35,13 @@ export const challengesPages: PageSpecs = {
             embedded={false}
             active
             openCreate={state.query.get('create') === 'group'}
-            drawer={pro ? (open, onClose) => <ProDrawer open={open} onClose={onClose} /> : undefined}
-            bottomBar={pro ? <ProBottomNav selectedIndex={3} /> : undefined}
+            {...(pro ? proNavigation(3) : undefined)}
           />
         ),
         needs: [featureNeed(challengesFeature)],
       };
       return (pro ? framed('/challenges', 'Desafios', hub) : hub).build(state, title);
     },
-    needs: [...framed('/challenges').needs, ProDrawer, ProBottomNav, featureNeed(challengesFeature)],
+    needs: [...framed('/challenges').needs, ...proNavigationNeeds, featureNeed(challengesFeature)],
   }),
 };

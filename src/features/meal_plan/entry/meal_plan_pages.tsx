@@ -6,7 +6,7 @@ import { signedIn } from '#/shared/widgets/signed_in_page';
 import { eventsFeature } from '#/features/events/entry/events_feature';
 import { planAdjustmentsFeature } from '#/features/plan_adjustments/entry/plan_adjustments_feature';
 import { AthleteRouteLoader } from '#/features/pro_dashboard/entry/pro_dashboard_pages';
-import { framed, ProBottomNav, ProDrawer, ProWebShell } from '#/features/pro_web_shell/entry/pro_frame';
+import { framed, proNavigation, proNavigationNeeds, ProWebShell } from '#/features/pro_web_shell/entry/pro_frame';
 import { professionalFinanceFeature } from '#/features/professional_finance/entry/professional_finance_feature';
 import { supplementsFeature } from '#/features/supplements/entry/supplements_feature';
 import { workoutsFeature } from '#/features/workouts/entry/workouts_feature';
@@ -26,11 +26,10 @@ const mealPlanLibrary: PageSpec = {
     <MealPlanLibraryPage
       key={state.query.get('tab') ?? ''}
       initialTab={state.query.get('tab') === 'mine' ? 1 : 0}
-      drawer={(open, onClose) => <ProDrawer open={open} onClose={onClose} />}
-      bottomBar={<ProBottomNav selectedIndex={2} />}
+      {...proNavigation(2)}
     />
   ),
-  needs: [MealPlanLibraryPage, ProDrawer, ProBottomNav],
+  needs: [MealPlanLibraryPage, ...proNavigationNeeds],
 };
 
 // The template editor: "new" or an own template's id; opened from a preview, it carries the

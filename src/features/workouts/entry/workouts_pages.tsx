@@ -5,7 +5,7 @@ import { PRO_HOME } from '#/core/router/route_session';
 import { signedIn } from '#/shared/widgets/signed_in_page';
 import { mealPlanFeature } from '#/features/meal_plan/entry/meal_plan_feature';
 import { planAdjustmentsFeature } from '#/features/plan_adjustments/entry/plan_adjustments_feature';
-import { framed, ProBottomNav, ProDrawer } from '#/features/pro_web_shell/entry/pro_frame';
+import { framed, proNavigation, proNavigationNeeds } from '#/features/pro_web_shell/entry/pro_frame';
 import { socialSafetyFeature } from '#/features/social_safety/entry/social_safety_feature';
 import { workoutsFeature } from './workouts_feature';
 
@@ -47,8 +47,8 @@ export const workoutsPages: PageSpecs = {
     '/workout-program',
     'Programas de treino',
     signedIn({
-      build: () => <WorkoutProgramsPage bottomBar={<ProBottomNav selectedIndex={1} />} drawer={(open, onClose) => <ProDrawer open={open} onClose={onClose} />} />,
-      needs: [WorkoutProgramsPage, ProBottomNav, ProDrawer],
+      build: () => <WorkoutProgramsPage {...proNavigation(1)} />,
+      needs: [WorkoutProgramsPage, ...proNavigationNeeds],
     }),
   ),
   '/workout-program/new': framed('/workout-program', 'Novo programa de treino', programEditor),

@@ -1,4 +1,3 @@
-import { listen, stopAll } from './listen';
 /** A vertical span on screen, in viewport coordinates. */
 export interface Span {
   readonly top: number;
@@ -79,5 +78,12 @@ export function keepFocusClearOfBars(target: Document = document): () => void {
     const by = scrollToClearBars(el.getBoundingClientRect(), barsAround(el, scroller));
     if (by !== 0) scroller.scrollTop += by;
   };
-  return stopAll([listen(target, 'pointerdown', onPointerDown, true), listen(target, 'keydown', onKeyDown, true), listen(target, 'focusin', onFocusIn)]);
+  target.addEventListener('pointerdown', onPointerDown, true);
+  target.addEventListener('keydown', onKeyDown, true);
+  target.addEventListener('focusin', onFocusIn);
+  return () => {
+    target.removeEventListener('pointerdown', onPointerDown, true);
+    target.removeEventListener('keydown', onKeyDown, true);
+    target.removeEventListener('focusin', onFocusIn);
+  };
 }

@@ -3,7 +3,6 @@ import { Button } from '@mui/material';
 import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { dismissKeyboard } from '#/core/text/keyboard_dismiss';
 import { isTextEntry, keyboardInset } from '#/core/text/keyboard_inset';
-import { listen, stopAll } from './listen';
 
 // Taps on these belong to the control, not to the page.
 const CONTROLS =
@@ -34,9 +33,18 @@ export function useKeyboard(): { readonly height: number; readonly bottomOffset:
       setInset((prev) => (prev.height === next.height && prev.bottomOffset === next.bottomOffset ? prev : next));
     };
     update();
-    const stops = [listen(window, 'resize', update), listen(document, 'focusin', update), listen(document, 'focusout', update)];
-    if (viewport) stops.push(listen(viewport, 'resize', update), listen(viewport, 'scroll', update));
-    return stopAll(stops);
+    viewport?.addEventListener('resize', update);
+    viewport?.addEventListener('scroll', update);
+    window.addEventListener('resize', update);
+    document.addEventListener('focusin', update);
+    document.addEventListener('focusout', update);
+    return () => {
+      viewport?.removeEventListener('resize', update);
+      viewport?.removeEventListener('scroll', update);
+      window.removeEventListener('resize', update);
+      document.removeEventListener('focusin', update);
+      document.removeEventListener('focusout', update);
+    };
   }, []);
   return inset;
 }
@@ -63,12 +71,16 @@ export function KeyboardDismissRegion({ children }: { readonly children: ReactNo
     const onScroll = () => {
       if (dragging) dismissKeyboard();
     };
-    return stopAll([
-      listen(el, 'touchstart', start, { passive: true }),
-      listen(window, 'touchend', end, { passive: true }),
-      listen(window, 'touchcancel', end, { passive: true }),
-      listen(window, 'scroll', onScroll, { capture: true, passive: true }),
-    ]);
+    el.addEventListener('touchstart', start, { passive: true });
+    window.addEventListener('touchend', end, { passive: true });
+    window.addEventListener('touchcancel', end, { passive: true });
+    window.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => {
+      el.removeEventListener('touchstart', start);
+      window.removeEventListener('touchend', end);
+      window.removeEventListener('touchcancel', end);
+      window.removeEventListener('scroll', onScroll, { capture: true });
+    };
   }, []);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {

@@ -7,7 +7,6 @@ import { useObservable } from '#/core/bloc/use_observable';
 import { AppColors } from '#/core/theme';
 import { snackBarMessenger, type SnackBarMessenger, type SnackBarRequest } from './app_snackbar';
 import { SNACK_BAR_GAP, snackBarBottomOffset, snackBarObstacles$ } from './app_snackbar_clearance';
-import { listen, stopAll } from './listen';
 
 function useCurrentSnackBar(host: SnackBarMessenger): SnackBarRequest | null {
   return useObservable(host.current$, () => host.current);
@@ -44,11 +43,13 @@ export function useSnackBarBottomOffset(bar: RefObject<HTMLElement | null>, show
       measure();
     });
     // Pages scroll inside their own boxes; a capturing listener hears all of them.
-    const unlisten = stopAll([listen(window, 'scroll', schedule, { capture: true, passive: true }), listen(window, 'resize', schedule)]);
+    window.addEventListener('scroll', schedule, { capture: true, passive: true });
+    window.addEventListener('resize', schedule);
     return () => {
       sub.unsubscribe();
       resizes?.disconnect();
-      unlisten();
+      window.removeEventListener('scroll', schedule, { capture: true });
+      window.removeEventListener('resize', schedule);
       if (frame !== 0) cancelAnimationFrame(frame);
     };
   }, [bar, shownId]);

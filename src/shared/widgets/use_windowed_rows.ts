@@ -1,6 +1,5 @@
 import { type RefCallback, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type RowWindow, rowTops, rowWindow, windowOf } from './row_window';
-import { listen, stopAll } from './listen';
 
 export interface WindowedRowsOptions {
   /** A row's height before it is first drawn, until some row has been measured. */
@@ -107,7 +106,15 @@ export function useWindowedRows(rowKeys: readonly string[], { estimate, gap }: W
   // into a row; and again whenever the rows or their heights change.
   useLayoutEffect(() => {
     if (list === null) return undefined;
-    return stopAll([listen(document, 'scroll', update, { capture: true, passive: true }), listen(window, 'resize', update, { passive: true }), listen(list, 'focusin', update)]);
+    const options = { capture: true, passive: true } as const;
+    document.addEventListener('scroll', update, options);
+    window.addEventListener('resize', update, { passive: true });
+    list.addEventListener('focusin', update);
+    return () => {
+      document.removeEventListener('scroll', update, options);
+      window.removeEventListener('resize', update);
+      list.removeEventListener('focusin', update);
+    };
   }, [list, update]);
   useLayoutEffect(update, [update, tops]);
 

@@ -1,6 +1,7 @@
 import { dequal } from 'dequal';
 import { CastError } from '../errors/dart_errors';
 import { type FieldMap, MapReader } from '../map/map_reader';
+import { membersOf, type WireMember } from '../wire/wire_enum';
 
 /** What a field is read from: the map's reader, the map itself and the values given beside it. */
 export interface ReadScope {
@@ -104,6 +105,14 @@ export const optionalMember = <T>(fromWire: (value: string) => T): Field<T | und
 
 /** An enum member from whatever is stored, any kind included. */
 export const anyMember = <T>(fromWire: (value: unknown) => T): Field<T> => by((r, key) => fromWire(r.raw(key)), { write: wireOf });
+
+/** The texts of a stored list, its other elements skipped; a value that is not a list fails. */
+export const textsOfList = (): Field<readonly string[]> =>
+  by<readonly string[]>((r, key) => r.list(key).filter((v): v is string => typeof v === 'string'), { adopt: frozen });
+
+/** The members a stored list names, in stored order; other elements and unknown keys are dropped. */
+export const tagList = <T extends WireMember>(members: readonly T[]): Field<readonly T[]> =>
+  by<readonly T[]>((r, key) => membersOf(members, r.list(key)), { adopt: frozen, write: (tags) => tags.map(wireOf) });
 
 /** A value given to the read (a document's id), not stored in the map. */
 export const given = <T>(): Field<T> => field((scope, key) => scope.given[key] as T, { given: true });

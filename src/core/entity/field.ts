@@ -141,6 +141,12 @@ export const orWhenAbsent = <T>(inner: Field<T>, value: T): Defaulted<T> => ({ .
 /** A list left out of the stored map when empty. */
 export const omittedWhenEmpty = <T>(inner: Field<readonly T[]>): Field<readonly T[]> => ({ ...inner, omittedWhenEmpty: true });
 
+/** Read from its own name or, when that holds nothing, from the first of its older names that does; written under its own name. */
+export const orFormerly = <T>(inner: Field<T>, ...older: readonly string[]): Field<T> => ({
+  ...inner,
+  read: (scope, key) => inner.read(scope, scope.reader.firstHeld([key, ...older])),
+});
+
 /** `inner`, which a copy clears only when given null. */
 export const clearedByNull = <T>(inner: Field<T | undefined>): Field<T | undefined> => ({ ...inner, clearedByNull: true });
 

@@ -49,14 +49,19 @@ export const BILLING_PLAN = {
 };
 export type BillingPlan = FieldsOf<typeof BILLING_PLAN>;
 
-/** An athlete billed under a plan; names are copies taken when it was made. */
-export const BILLING_AGREEMENT = {
-  id: given<string>(),
+/** Who is billed under which plan; the names are copies taken when the agreement was made. */
+const BILLED = {
   proId: text(''),
   athleteId: text(''),
   athleteName: text('Atleta'),
   planId: text(''),
   planName: text('Plano'),
+};
+
+/** An athlete billed under a plan. */
+export const BILLING_AGREEMENT = {
+  id: given<string>(),
+  ...BILLED,
   priceCents: orFormerly(int(0), 'amountCents'),
   priceSource: orFormerly(anyMember(BillingPriceSource.fromWire), 'pricingSource'),
   period: period(),
@@ -72,11 +77,7 @@ export type BillingAgreement = FieldsOf<typeof BILLING_AGREEMENT>;
 export const BILLING_CYCLE = {
   id: given<string>(),
   agreementId: text(''),
-  proId: text(''),
-  athleteId: text(''),
-  athleteName: text('Atleta'),
-  planId: text(''),
-  planName: text('Plano'),
+  ...BILLED,
   amountCents: orFormerly(int(0), 'priceCents'),
   dueDate: orFormerly(billingDate(EPOCH), 'dueDateMs', 'dueDateKey'),
   status: anyMember(BillingCycleStatus.fromWire),

@@ -1,5 +1,5 @@
 import { readFields } from '#/core/entity/entity';
-import { BILLING_AGREEMENT, BILLING_CYCLE, BILLING_PLAN, type BillingAgreement, type BillingCycle, type BillingPlan } from '../domain/billing_records';
+import { BILLING_AGREEMENT, BILLING_CYCLE, BILLING_PLAN, type BillingAgreement, type BillingCycle, type BillingPlan } from '../domain/billing_record_fields';
 
 type Fields = Readonly<Record<string, unknown>>;
 

@@ -1,7 +1,6 @@
 import type { FieldsOf } from '#/core/entity/entity';
 import { anyMember, bool, date, field, optionalText, requiredText, text, textList } from '#/core/entity/field';
 import { athleteDisplayName, professionalDisplayName } from '#/core/wire/person_names';
-import { type KeyOf, namedKeys } from '#/core/wire/named_keys';
 
 /** Members of one clinic, the owner included. */
 export const CLINIC_MEMBER_LIMIT = 5;
@@ -43,8 +42,8 @@ export const CLINIC_ATHLETE = {
 };
 export type ClinicAthlete = FieldsOf<typeof CLINIC_ATHLETE>;
 
-export const ClinicInviteStatus = namedKeys('pending', 'accepted', 'expired');
-export type ClinicInviteStatus = KeyOf<typeof ClinicInviteStatus>;
+export const ClinicInviteStatus = { pending: 'pending', accepted: 'accepted', expired: 'expired' } as const;
+export type ClinicInviteStatus = (typeof ClinicInviteStatus)[keyof typeof ClinicInviteStatus];
 
 const inviteStatusOf = (value: unknown): ClinicInviteStatus =>
   value === ClinicInviteStatus.accepted || value === ClinicInviteStatus.expired ? value : ClinicInviteStatus.pending;

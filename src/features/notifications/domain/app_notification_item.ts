@@ -1,22 +1,21 @@
 import { entity, type FieldsOf } from '#/core/entity/entity';
 import { anyMember, bool, date, field, given, optionalText, text } from '#/core/entity/field';
-import { type KeyOf, namedKeys } from '#/core/wire/named_keys';
 
-export const AppNotificationType = namedKeys(
-  'eventInvitation',
-  'professionalInvitation',
-  'athleteInvitation',
-  'appointmentInvitation',
-  'consultationScheduled',
-  'consultationCancelled',
-  'consultationDeclined',
-  'planUpdated',
-  'dietUpdated',
-  'workoutUpdated',
-  'billingDue',
-  'general',
-);
-export type AppNotificationType = KeyOf<typeof AppNotificationType>;
+export const AppNotificationType = {
+  eventInvitation: 'eventInvitation',
+  professionalInvitation: 'professionalInvitation',
+  athleteInvitation: 'athleteInvitation',
+  appointmentInvitation: 'appointmentInvitation',
+  consultationScheduled: 'consultationScheduled',
+  consultationCancelled: 'consultationCancelled',
+  consultationDeclined: 'consultationDeclined',
+  planUpdated: 'planUpdated',
+  dietUpdated: 'dietUpdated',
+  workoutUpdated: 'workoutUpdated',
+  billingDue: 'billingDue',
+  general: 'general',
+} as const;
+export type AppNotificationType = (typeof AppNotificationType)[keyof typeof AppNotificationType];
 
 const snakeCase = (name: string) => name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
 
@@ -34,8 +33,8 @@ export function appNotificationTypeFromWire(value: unknown): AppNotificationType
   return (typeof value === 'string' ? TYPE_BY_WIRE.get(value) : undefined) ?? AppNotificationType.general;
 }
 
-export const AppNotificationPriority = namedKeys('high', 'normal', 'low');
-export type AppNotificationPriority = KeyOf<typeof AppNotificationPriority>;
+export const AppNotificationPriority = { high: 'high', normal: 'normal', low: 'low' } as const;
+export type AppNotificationPriority = (typeof AppNotificationPriority)[keyof typeof AppNotificationPriority];
 
 export function appNotificationPriorityFromWire(value: unknown): AppNotificationPriority {
   return value === 'high' ? 'high' : value === 'low' ? 'low' : 'normal';
@@ -46,8 +45,15 @@ export function priorityRank(priority: AppNotificationPriority): number {
   return priority === 'high' ? 0 : priority === 'low' ? 2 : 1;
 }
 
-export const AppNotificationActionStatus = namedKeys('pending', 'accepted', 'declined', 'expired', 'cancelled', 'none');
-export type AppNotificationActionStatus = KeyOf<typeof AppNotificationActionStatus>;
+export const AppNotificationActionStatus = {
+  pending: 'pending',
+  accepted: 'accepted',
+  declined: 'declined',
+  expired: 'expired',
+  cancelled: 'cancelled',
+  none: 'none',
+} as const;
+export type AppNotificationActionStatus = (typeof AppNotificationActionStatus)[keyof typeof AppNotificationActionStatus];
 
 export function appNotificationActionStatusFromWire(value: unknown): AppNotificationActionStatus {
   switch (value) {
@@ -64,8 +70,13 @@ export function appNotificationActionStatusFromWire(value: unknown): AppNotifica
   }
 }
 
-export const NotificationInboxSource = namedKeys('eventInvites', 'professionalInvites', 'readReceipts', 'privateNotices');
-export type NotificationInboxSource = KeyOf<typeof NotificationInboxSource>;
+export const NotificationInboxSource = {
+  eventInvites: 'eventInvites',
+  professionalInvites: 'professionalInvites',
+  readReceipts: 'readReceipts',
+  privateNotices: 'privateNotices',
+} as const;
+export type NotificationInboxSource = (typeof NotificationInboxSource)[keyof typeof NotificationInboxSource];
 export const NOTIFICATION_INBOX_SOURCES: readonly NotificationInboxSource[] = Object.values(NotificationInboxSource);
 
 /** Item id prefixes: they tell which source an item came from. */

@@ -1,9 +1,8 @@
 import { AthleteShellTab, athleteShellTabFromRoute } from '#/core/wire/athlete_shell_tabs';
-import { type KeyOf, namedKeys } from '#/core/wire/named_keys';
 
 /** Who a reminder is meant for, besides its `notificationUid`. */
-export const NotificationDestinationAudience = namedKeys('any', 'athlete', 'professional');
-export type NotificationDestinationAudience = KeyOf<typeof NotificationDestinationAudience>;
+export const NotificationDestinationAudience = { any: 'any', athlete: 'athlete', professional: 'professional' } as const;
+export type NotificationDestinationAudience = (typeof NotificationDestinationAudience)[keyof typeof NotificationDestinationAudience];
 
 /** Where a reminder tap leads, and for whom. */
 export interface LocalNotificationDestination {

@@ -1,7 +1,13 @@
-import { type KeyOf, namedKeys } from '#/core/wire/named_keys';
-
-export const LocalNotificationCategory = namedKeys('event', 'workout', 'recovery', 'checkin', 'dailyChallenge', 'planUpdate', 'streak');
-export type LocalNotificationCategory = KeyOf<typeof LocalNotificationCategory>;
+export const LocalNotificationCategory = {
+  event: 'event',
+  workout: 'workout',
+  recovery: 'recovery',
+  checkin: 'checkin',
+  dailyChallenge: 'dailyChallenge',
+  planUpdate: 'planUpdate',
+  streak: 'streak',
+} as const;
+export type LocalNotificationCategory = (typeof LocalNotificationCategory)[keyof typeof LocalNotificationCategory];
 export const LOCAL_NOTIFICATION_CATEGORIES: readonly LocalNotificationCategory[] = Object.values(LocalNotificationCategory);
 
 /** One planned reminder. */

@@ -5,7 +5,6 @@ import { isoDateKey, parseIsoDateKey } from '#/core/time';
 import { entity, type FieldsOf, nested } from '#/core/entity/entity';
 import { bool, date, type Field, field, given, int, listOf, member, optionalInt, optionalReal, optionalText, type ReadScope, requiredDate, text } from '#/core/entity/field';
 import { closedWireEnum, type WireEnumMember } from '#/core/wire/wire_enum';
-import { type KeyOf, namedKeys } from '#/core/wire/named_keys';
 
 /** Whether the athlete has finished the workout. */
 export const WorkoutLogStatus = closedWireEnum(
@@ -20,8 +19,8 @@ export type WorkoutLogStatus = WireEnumMember;
 
 /** Cloud state of a log saved on this device. */
 /** `refused`: the server turned the log down (its day or time); sending it again will not help until that is put right. */
-export const WorkoutSyncStatus = namedKeys('pending', 'failed', 'refused', 'confirmed');
-export type WorkoutSyncStatus = KeyOf<typeof WorkoutSyncStatus>;
+export const WorkoutSyncStatus = { pending: 'pending', failed: 'failed', refused: 'refused', confirmed: 'confirmed' } as const;
+export type WorkoutSyncStatus = (typeof WorkoutSyncStatus)[keyof typeof WorkoutSyncStatus];
 
 /** The calendar date of `date` as "yyyy-MM-dd" (local fields). */
 export function workoutDateKey(date: Date): string {

@@ -1,7 +1,6 @@
 import { dequal } from 'dequal';
 import { CastError } from '../errors/dart_errors';
 import { type FieldMap, MapReader } from '../map/map_reader';
-import { membersOf, type WireMember } from '../wire/wire_enum';
 
 /** What a field is read from: the map's reader, the map itself and the values given beside it. */
 export interface ReadScope {
@@ -109,10 +108,6 @@ export const anyMember = <T>(fromWire: (value: unknown) => T): Field<T> => by((r
 /** The texts of a stored list, its other elements skipped; a value that is not a list fails. */
 export const textsOfList = (): Field<readonly string[]> =>
   by<readonly string[]>((r, key) => r.list(key).filter((v): v is string => typeof v === 'string'), { adopt: frozen });
-
-/** The members a stored list names, in stored order; other elements and unknown keys are dropped. */
-export const tagList = <T extends WireMember>(members: readonly T[]): Field<readonly T[]> =>
-  by<readonly T[]>((r, key) => membersOf(members, r.list(key)), { adopt: frozen, write: (tags) => tags.map(wireOf) });
 
 /** A value given to the read (a document's id), not stored in the map. */
 export const given = <T>(): Field<T> => field((scope, key) => scope.given[key] as T, { given: true });

@@ -1,5 +1,6 @@
 import { entity, type FieldsOf } from '#/core/entity/entity';
-import { bool, derived, derivedList, given, int, member, optionalText, tagList, text, textsOfList } from '#/core/entity/field';
+import { bool, derived, derivedList, type Field, field, given, int, member, optionalText, text, textsOfList } from '#/core/entity/field';
+import { membersOf, type WireMember } from '#/core/wire/wire_enum';
 import {
   ContextTag,
   EquipmentTag,
@@ -15,6 +16,10 @@ import {
 } from './catalog_enums';
 import { ValueObject } from './value_object';
 import type { ProgramDay } from './workout_program';
+
+/** The members a stored list names, in stored order; other elements and unknown keys are dropped. */
+const tagList = <T extends WireMember>(members: readonly T[]): Field<readonly T[]> =>
+  field<readonly T[]>((scope, key) => membersOf(members, scope.reader.list(key)), { adopt: (tags) => Object.freeze([...tags]), write: (tags) => tags.map((tag) => tag.wire) });
 
 /** The person or source a catalog program is credited to. */
 export const WORKOUT_CREATOR_REFERENCE = {

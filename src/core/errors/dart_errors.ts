@@ -1,11 +1,22 @@
-/** A call made when the object is not in a state that allows it. */
-export class StateError extends Error {
-  constructor(message: string) {
+/** An error whose text opens with the kind of fault it reports. */
+abstract class KindedError extends Error {
+  protected constructor(
+    name: string,
+    private readonly kind: string,
+    message: string,
+  ) {
     super(message);
-    this.name = 'StateError';
+    this.name = name;
   }
   override toString(): string {
-    return `Bad state: ${this.message}`;
+    return `${this.kind}: ${this.message}`;
+  }
+}
+
+/** A call made when the object is not in a state that allows it. */
+export class StateError extends KindedError {
+  constructor(message: string) {
+    super('StateError', 'Bad state', message);
   }
 }
 
@@ -23,34 +34,22 @@ export class ArgumentError extends Error {
 }
 
 /** Text or data that does not have the expected format. */
-export class FormatException extends Error {
+export class FormatException extends KindedError {
   constructor(message: string) {
-    super(message);
-    this.name = 'FormatException';
-  }
-  override toString(): string {
-    return `FormatException: ${this.message}`;
+    super('FormatException', 'FormatException', message);
   }
 }
 
 /** A value of the wrong type where a cast was required. */
-export class CastError extends Error {
+export class CastError extends KindedError {
   constructor(message: string) {
-    super(message);
-    this.name = 'TypeError';
-  }
-  override toString(): string {
-    return `type error: ${this.message}`;
+    super('TypeError', 'type error', message);
   }
 }
 
 /** An operation that did not finish within its limit. */
-export class TimeoutException extends Error {
+export class TimeoutException extends KindedError {
   constructor(message = 'Future not completed') {
-    super(message);
-    this.name = 'TimeoutException';
-  }
-  override toString(): string {
-    return `TimeoutException: ${this.message}`;
+    super('TimeoutException', 'TimeoutException', message);
   }
 }

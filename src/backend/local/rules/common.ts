@@ -98,9 +98,14 @@ export function leavesUnchanged(ctx: RuleContext, keys: readonly string[]): bool
 /** Rule checks that always deny: collections written only by the backend's functions. */
 export const backendOnly = (): boolean => false;
 
+/** A document path callers may only read, where `read` lets them; the backend's functions write it. */
+export function readOnlyMatch(match: string, read: (ctx: RuleContext) => boolean): CollectionRule {
+  return { match, read, create: backendOnly, update: backendOnly, delete: backendOnly };
+}
+
 /** A document path only the backend's functions read and write. */
 export function closedMatch(match: string): CollectionRule {
-  return { match, read: backendOnly, create: backendOnly, update: backendOnly, delete: backendOnly };
+  return readOnlyMatch(match, backendOnly);
 }
 
 /** Every document of `collection`, read and written only by the backend's functions. */

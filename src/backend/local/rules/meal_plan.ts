@@ -1,7 +1,7 @@
 import { type DocumentData, Timestamp } from '#/core/backend';
 import { Collections, MealPlanSubcollections, TextLimits, type TextSchema, UserSubcollections, isDocumentId } from '#/core/wire';
 import { dayKeyOfId, mayFallOn } from '../jobs/credit_days';
-import { anyOf, backendOnly, changedTextsFit, fieldOf, isOwner, isSelfOrLinkedPro, leavesUnchanged, uidOfId } from './common';
+import { anyOf, backendOnly, changedTextsFit, fieldOf, isOwner, isSelfOrLinkedPro, leavesUnchanged, readOnlyMatch, uidOfId } from './common';
 import type { RuleContext, RuleTable } from './types';
 
 const PLANS = Collections.mealPlans;
@@ -118,13 +118,7 @@ export const mealPlanRules: RuleTable = {
       update: writesOwnLog,
       delete: backendOnly,
     },
-    {
-      // A linked professional's week-plan builder reads which plan the athlete follows.
-      match: `${Collections.users}/{uid}/${UserSubcollections.dietSelection}/{docId}`,
-      read: (ctx) => isSelfOrLinkedPro(ctx, ctx.params.uid),
-      create: backendOnly,
-      update: backendOnly,
-      delete: backendOnly,
-    },
+    // A linked professional's week-plan builder reads which plan the athlete follows.
+    readOnlyMatch(`${Collections.users}/{uid}/${UserSubcollections.dietSelection}/{docId}`, (ctx) => isSelfOrLinkedPro(ctx, ctx.params.uid)),
   ],
 };

@@ -1,10 +1,4 @@
-import {
-  MethodChannels,
-  PlatformException,
-  UNIMPLEMENTED_CODE,
-  type MethodChannel,
-  type MethodChannelName,
-} from '#/core/platform/method_channel';
+import { MethodChannels, unimplemented, type MethodChannel, type MethodChannelName } from '#/core/platform/method_channel';
 
 type Handler = (args: Readonly<Record<string, unknown>>) => unknown;
 
@@ -29,7 +23,7 @@ export class MemoryMethodChannels extends MethodChannels {
       invoke: async <T>(method: string, args: Readonly<Record<string, unknown>> = {}): Promise<T | null> => {
         this.calls.push({ channel: name, method, args });
         const handler = this.handlers.get(`${name}#${method}`);
-        if (!handler) throw new PlatformException(UNIMPLEMENTED_CODE, `"${method}" is not implemented on ${name}`);
+        if (!handler) throw unimplemented(name, method);
         return ((await handler(args)) ?? null) as T | null;
       },
     };

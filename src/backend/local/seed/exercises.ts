@@ -1,6 +1,7 @@
 import type { DocumentData, DocumentStore } from '#/core/backend';
 import { buildSearchTerms } from '#/core/text';
 import { Collections } from '#/core/wire';
+import { inBatches } from './batches';
 import { PORTUGUESE_EXERCISES, PORTUGUESE_SEARCH_WORDS, type PortugueseExerciseTable } from './exercise_portuguese';
 
 /** One row of data/exercises.json (made by scripts/convert_exercises.mjs). */
@@ -16,8 +17,6 @@ export type ExerciseRow = readonly [
   instructions: readonly string[],
   images: readonly string[],
 ];
-
-const BATCH_SIZE = 400;
 
 /**
  * The `exercises` document of one row: the Portuguese name and steps of the table, and search
@@ -54,13 +53,8 @@ export async function loadExerciseRows(): Promise<readonly ExerciseRow[]> {
 
 /** Writes the whole exercise library into `exercises`. */
 export async function seedExercises(store: DocumentStore, rows?: readonly ExerciseRow[]): Promise<void> {
-  const all = rows ?? (await loadExerciseRows());
-  for (let start = 0; start < all.length; start += BATCH_SIZE) {
-    const batch = store.writeBatch();
-    for (const row of all.slice(start, start + BATCH_SIZE)) {
-      const { id, data } = exerciseDocument(row);
-      batch.set(store.doc(Collections.exercises, id), data);
-    }
-    await batch.commit();
-  }
+  await inBatches(store, rows ?? (await loadExerciseRows()), (batch, row) => {
+    const { id, data } = exerciseDocument(row);
+    batch.set(store.doc(Collections.exercises, id), data);
+  });
 }

@@ -1,7 +1,7 @@
-import type { DocumentData, DocumentStore } from '#/core/backend';
+import type { DocumentStore } from '#/core/backend';
 import { buildSearchTerms } from '#/core/text';
 import { Collections } from '#/core/wire';
-import { inBatches } from './batches';
+import { type CatalogDocument, writeCatalog } from './batches';
 import { PORTUGUESE_EXERCISES, PORTUGUESE_SEARCH_WORDS, type PortugueseExerciseTable } from './exercise_portuguese';
 
 /** One row of data/exercises.json (made by scripts/convert_exercises.mjs). */
@@ -22,7 +22,7 @@ export type ExerciseRow = readonly [
  * The `exercises` document of one row: the Portuguese name and steps of the table, and search
  * words in both languages (the English name is kept only there).
  */
-export function exerciseDocument(row: ExerciseRow, table: PortugueseExerciseTable = PORTUGUESE_EXERCISES): { id: string; data: DocumentData } {
+export function exerciseDocument(row: ExerciseRow, table: PortugueseExerciseTable = PORTUGUESE_EXERCISES): CatalogDocument {
   const [id, englishName, category, equipment, level, mechanic, primaryMuscles, secondaryMuscles, instructions, images] = row;
   const portuguese = table[id];
   const name = portuguese?.name ?? englishName;
@@ -53,8 +53,5 @@ export async function loadExerciseRows(): Promise<readonly ExerciseRow[]> {
 
 /** Writes the whole exercise library into `exercises`. */
 export async function seedExercises(store: DocumentStore, rows?: readonly ExerciseRow[]): Promise<void> {
-  await inBatches(store, rows ?? (await loadExerciseRows()), (batch, row) => {
-    const { id, data } = exerciseDocument(row);
-    batch.set(store.doc(Collections.exercises, id), data);
-  });
+  await writeCatalog(store, Collections.exercises, (rows ?? (await loadExerciseRows())).map((row) => exerciseDocument(row)));
 }

@@ -1,6 +1,6 @@
 import type { DocumentData, DocumentStore } from '#/core/backend';
 import { buildSearchTerms, stripAccents } from '#/core/text';
-import { inBatches } from './batches';
+import { type CatalogDocument, writeCatalog } from './batches';
 import { householdPortions } from './food_portions';
 
 /** One row of data/taco_foods.json (made by scripts/convert_taco.mjs), per 100 g. */
@@ -19,7 +19,7 @@ const EMOJI: Readonly<Record<string, string>> = {
 };
 
 /** The `foods` document of one TACO row. */
-export function foodDocument(row: TacoRow): { id: string; data: DocumentData } {
+export function foodDocument(row: TacoRow): CatalogDocument {
   const [tacoId, category, name, kcal, proteinG, carbG, fatG, fiberG] = row;
   const terms = buildSearchTerms(name);
   const macros: DocumentData = { proteinG, carbG, fatG };
@@ -48,8 +48,5 @@ export async function loadTacoRows(): Promise<readonly TacoRow[]> {
 
 /** Writes every TACO food into `foods`. */
 export async function seedFoods(store: DocumentStore, rows?: readonly TacoRow[]): Promise<void> {
-  await inBatches(store, rows ?? (await loadTacoRows()), (batch, row) => {
-    const { id, data } = foodDocument(row);
-    batch.set(store.doc('foods', id), data);
-  });
+  await writeCatalog(store, 'foods', (rows ?? (await loadTacoRows())).map(foodDocument));
 }

@@ -1,6 +1,6 @@
 import type { DocumentData, DocumentStore } from '#/core/backend';
 import { Collections } from '#/core/wire';
-import { inBatches } from './batches';
+import { type CatalogDocument, inBatches, writeCatalog } from './batches';
 import { refreshChallenges } from './challenges';
 import { refreshCommunityWorkouts } from './community_workouts';
 import retired from './data/retired_exercises.json';
@@ -19,10 +19,10 @@ const RETIRED_EXERCISES: Readonly<Record<string, string>> = retired;
 const WORKOUT_COLLECTIONS = [Collections.workoutPrograms, Collections.workoutTemplates, Collections.workouts, Collections.communityWorkouts];
 
 /** Writes `docs` into `collection`, merged so fields others added (a curator's cover) stay, and deletes the ids not among them. */
-async function replaceCatalog(store: DocumentStore, collection: string, docs: readonly { id: string; data: DocumentData }[]): Promise<void> {
+async function replaceCatalog(store: DocumentStore, collection: string, docs: readonly CatalogDocument[]): Promise<void> {
   const kept = new Set(docs.map((d) => d.id));
   const gone = (await store.getDocs(store.collection(collection))).docs.filter((d) => !kept.has(d.id));
-  await inBatches(store, docs, (batch, { id, data }) => batch.set(store.doc(collection, id), data, { merge: true }));
+  await writeCatalog(store, collection, docs, { merge: true });
   await inBatches(store, gone, (batch, doc) => batch.delete(doc.ref));
 }
 

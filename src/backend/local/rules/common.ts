@@ -89,6 +89,14 @@ export function anyOf(...alternatives: readonly (() => boolean)[]): boolean {
   return false;
 }
 
+/** The professional who wrote `doc` (`proId`), or its athlete (`athleteId`) and the professionals linked to them. */
+export function isAuthorOrAthleteSide(ctx: RuleBase, doc: Readonly<Record<string, unknown>> | null): boolean {
+  return anyOf(
+    () => isOwner(ctx, fieldOf(doc, 'proId')),
+    () => isSelfOrLinkedPro(ctx, fieldOf(doc, 'athleteId')),
+  );
+}
+
 /** True when the write touches none of `keys`. */
 export function leavesUnchanged(ctx: RuleContext, keys: readonly string[]): boolean {
   const changed = ctx.changedKeys();

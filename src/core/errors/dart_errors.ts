@@ -1,22 +1,11 @@
-/** An error whose text opens with the kind of fault it reports. */
-abstract class KindedError extends Error {
-  protected constructor(
-    name: string,
-    private readonly kind: string,
-    message: string,
-  ) {
+/** A call made when the object is not in a state that allows it. */
+export class StateError extends Error {
+  constructor(message: string) {
     super(message);
-    this.name = name;
+    this.name = 'StateError';
   }
   override toString(): string {
-    return `${this.kind}: ${this.message}`;
-  }
-}
-
-/** A call made when the object is not in a state that allows it. */
-export class StateError extends KindedError {
-  constructor(message: string) {
-    super('StateError', 'Bad state', message);
+    return `Bad state: ${this.message}`;
   }
 }
 
@@ -34,22 +23,34 @@ export class ArgumentError extends Error {
 }
 
 /** Text or data that does not have the expected format. */
-export class FormatException extends KindedError {
+export class FormatException extends Error {
   constructor(message: string) {
-    super('FormatException', 'FormatException', message);
+    super(message);
+    this.name = 'FormatException';
+  }
+  override toString(): string {
+    return `FormatException: ${this.message}`;
   }
 }
 
 /** A value of the wrong type where a cast was required. */
-export class CastError extends KindedError {
+export class CastError extends Error {
   constructor(message: string) {
-    super('TypeError', 'type error', message);
+    super(message);
+    this.name = 'TypeError';
+  }
+  override toString(): string {
+    return `type error: ${this.message}`;
   }
 }
 
 /** An operation that did not finish within its limit. */
-export class TimeoutException extends KindedError {
+export class TimeoutException extends Error {
   constructor(message = 'Future not completed') {
-    super('TimeoutException', 'TimeoutException', message);
+    super(message);
+    this.name = 'TimeoutException';
+  }
+  override toString(): string {
+    return `TimeoutException: ${this.message}`;
   }
 }

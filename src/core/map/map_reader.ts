@@ -71,9 +71,8 @@ export class MapReader {
     return this.mismatch(this.label(key), expected, value);
   }
 
-  /** A field that must be there, read by `read`. */
-  private required<T>(key: string, expected: string, read: (key: string) => T | undefined): T {
-    const value = read(key);
+  /** `value`, read from a field that must be there. */
+  private required<T>(key: string, expected: string, value: T | undefined): T {
     if (value === undefined) throw fail(this.label(key), expected, this.raw(key));
     return value;
   }
@@ -117,7 +116,7 @@ export class MapReader {
 
   /** A text that must be there. */
   requiredText(key: string): string {
-    return this.required(key, 'texto', (k) => this.optionalText(k));
+    return this.required(key, 'texto', this.optionalText(key));
   }
 
   optionalBool(key: string): boolean | undefined {
@@ -138,7 +137,7 @@ export class MapReader {
 
   /** A number that must be there. */
   requiredReal(key: string): number {
-    return this.required(key, 'número', (k) => this.optionalReal(k));
+    return this.required(key, 'número', this.optionalReal(key));
   }
 
   /** Any stored number, cut to an integer. */
@@ -215,7 +214,7 @@ export class MapReader {
 
   /** An epoch date that must be there. */
   requiredEpochDate(key: string): Date {
-    return this.required(key, 'número', (k) => this.optionalEpochDate(k));
+    return this.required(key, 'número', this.optionalEpochDate(key));
   }
 }
 

@@ -23,11 +23,6 @@ export class PlatformException extends Error {
   }
 }
 
-/** What a host without the native side of `method` answers. */
-export function unimplemented(channel: MethodChannelName, method: string): PlatformException {
-  return new PlatformException(UNIMPLEMENTED_CODE, `"${method}" is not implemented on ${channel}`);
-}
-
 /** One named channel. Results are what the host sends (null for none). */
 export interface MethodChannel {
   readonly name: MethodChannelName;

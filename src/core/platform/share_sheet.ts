@@ -11,17 +11,6 @@ export interface ShareFile {
  */
 export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
 
-/** Opens a sheet with `open`: 'shared' once it did, 'dismissed' when it failed because the user closed it. */
-export async function shareThrough(open: () => Promise<unknown>, isDismissal: (error: unknown) => boolean): Promise<ShareOutcome> {
-  try {
-    await open();
-    return 'shared';
-  } catch (error) {
-    if (isDismissal(error)) return 'dismissed';
-    throw error;
-  }
-}
-
 /** The platform share sheet. A failure to open it is thrown. */
 export abstract class ShareSheet {
   abstract shareText(text: string, options?: { subject?: string }): Promise<ShareOutcome>;

@@ -1,6 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Share } from '@capacitor/share';
-import { ShareSheet, shareThrough, type ShareFile, type ShareOutcome } from '#/core/platform/share_sheet';
+import { ShareSheet, type ShareFile, type ShareOutcome } from '#/core/platform/share_sheet';
 import { APP_STORE_ID, STORE_PAGE_URL, UrlLauncher, isLaunchableUrl } from '#/core/platform/url_launcher';
 import { writeCacheFile } from './capacitor_files';
 
@@ -23,8 +23,14 @@ export class CapacitorShareSheet extends ShareSheet {
     return this.share({ files: uris, text: options.text, title: options.subject });
   }
 
-  private share(options: { text?: string; title?: string; files?: string[] }): Promise<ShareOutcome> {
-    return shareThrough(() => Share.share(options), isCancel);
+  private async share(options: { text?: string; title?: string; files?: string[] }): Promise<ShareOutcome> {
+    try {
+      await Share.share(options);
+      return 'shared';
+    } catch (error) {
+      if (isCancel(error)) return 'dismissed';
+      throw error;
+    }
   }
 }
 

@@ -1,4 +1,10 @@
-import { MethodChannels, unimplemented, type MethodChannel, type MethodChannelName } from '#/core/platform/method_channel';
+import {
+  MethodChannels,
+  PlatformException,
+  UNIMPLEMENTED_CODE,
+  type MethodChannel,
+  type MethodChannelName,
+} from '#/core/platform/method_channel';
 
 type Handler = (args: Readonly<Record<string, unknown>>) => unknown;
 
@@ -23,7 +29,7 @@ export class MemoryMethodChannels extends MethodChannels {
       invoke: async <T>(method: string, args: Readonly<Record<string, unknown>> = {}): Promise<T | null> => {
         this.calls.push({ channel: name, method, args });
         const handler = this.handlers.get(`${name}#${method}`);
-        if (!handler) throw unimplemented(name, method);
+        if (!handler) throw new PlatformException(UNIMPLEMENTED_CODE, `"${method}" is not implemented on ${name}`);
         return ((await handler(args)) ?? null) as T | null;
       },
     };

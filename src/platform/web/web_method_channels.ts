@@ -1,4 +1,11 @@
-import { FRIENDS_CONTACTS_CHANNEL, MethodChannels, unimplemented, type MethodChannel, type MethodChannelName } from '#/core/platform/method_channel';
+import {
+  FRIENDS_CONTACTS_CHANNEL,
+  MethodChannels,
+  PlatformException,
+  UNIMPLEMENTED_CODE,
+  type MethodChannel,
+  type MethodChannelName,
+} from '#/core/platform/method_channel';
 import { pickWebContacts } from './web_contact_picker';
 
 /**
@@ -11,7 +18,7 @@ export class WebMethodChannels extends MethodChannels {
       name,
       invoke: async <T>(method: string): Promise<T | null> => {
         if (name === FRIENDS_CONTACTS_CHANNEL && method === 'pickContacts') return (await pickWebContacts()) as T;
-        throw unimplemented(name, method);
+        throw new PlatformException(UNIMPLEMENTED_CODE, `not implemented: ${name}#${method}`);
       },
     };
   }

@@ -1,5 +1,5 @@
 import type { Clipboard } from '#/core/platform/clipboard';
-import { ShareSheet, shareThrough, type ShareFile, type ShareOutcome } from '#/core/platform/share_sheet';
+import { ShareSheet, type ShareFile, type ShareOutcome } from '#/core/platform/share_sheet';
 import { STORE_PAGE_URL, UrlLauncher, isLaunchableUrl } from '#/core/platform/url_launcher';
 
 function isAbort(error: unknown): boolean {
@@ -33,8 +33,14 @@ export class WebShareSheet extends ShareSheet {
     throw new Error('File sharing is not available in this browser');
   }
 
-  private share(data: ShareData): Promise<ShareOutcome> {
-    return shareThrough(() => navigator.share(data), isAbort);
+  private async share(data: ShareData): Promise<ShareOutcome> {
+    try {
+      await navigator.share(data);
+      return 'shared';
+    } catch (error) {
+      if (isAbort(error)) return 'dismissed';
+      throw error;
+    }
   }
 }
 

@@ -9,3 +9,4 @@ export * from './live_state';
 export * from './live_bloc';
 export * from './live_watch';
 export * from './load_state';
+export * from './carrying';

@@ -1,5 +1,5 @@
 import { connectionReturns } from '#/core/backend/connection_returns';
-import { Bloc, type Emitter, FIRST_DATA_MS, Latest, type LiveWatch, type Ticket } from '#/core/bloc';
+import { Bloc, carrying, type Emitter, FIRST_DATA_MS, Latest, type LiveWatch, type Ticket } from '#/core/bloc';
 import { errorRow, type Failure, failureFrom, type FailureRules, GENERIC_FAILURE_MESSAGE, NetworkFailure, readAs, type Result, SERVER_UNREACHABLE_MESSAGE } from '#/core/errors';
 import { TimeoutException } from '#/core/errors/dart_errors';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -23,9 +23,7 @@ const LINKED_FAILURES: FailureRules = {
   log: (error) => AppLogger.e(TAG, 'Falha ao carregar atletas', error, { stack: error instanceof Error ? error.stack : undefined }),
 };
 
-export class ProEventsAgendaStarted {
-  constructor(readonly uid: string) {}
-}
+export class ProEventsAgendaStarted extends carrying(Object, 'uid')<[string]> {}
 class SourceReceived {
   constructor(
     readonly source: Source,

@@ -1,4 +1,4 @@
-import type { Ticket } from '#/core/bloc';
+import { carrying, type Ticket } from '#/core/bloc';
 import type { NetworkFailure } from '#/core/errors';
 import type { AthleteProfile } from '#/features/meal_plan/domain/athlete_profile';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
@@ -7,35 +7,17 @@ import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
 import type { MealPlanDetail } from '#/features/meal_plan/domain/meal_plan_detail';
 import type { Especialidade } from '#/features/onboarding/domain/especialidade';
 
-export class AthleteDetailLoad {
-  constructor(readonly athlete: LinkedAthleteSummary) {}
-}
-export class AthleteDetailPlansReceived {
-  constructor(
-    readonly plans: readonly MealPlan[],
-    readonly ticket: Ticket,
-  ) {}
-}
-export class AthleteDetailPlansErrored {
-  constructor(readonly ticket: Ticket) {}
-}
-export class AthleteDetailLogsReceived {
-  constructor(
-    readonly logs: readonly MealLog[],
-    readonly ticket: Ticket,
-  ) {}
-}
-export class AthleteDetailLogsErrored {
-  constructor(readonly ticket: Ticket) {}
-}
+export class AthleteDetailLoad extends carrying(Object, 'athlete')<[LinkedAthleteSummary]> {}
+export class AthleteDetailPlansReceived extends carrying(Object, 'plans', 'ticket')<[readonly MealPlan[], Ticket]> {}
+export class AthleteDetailPlansErrored extends carrying(Object, 'ticket')<[Ticket]> {}
+export class AthleteDetailLogsReceived extends carrying(Object, 'logs', 'ticket')<[readonly MealLog[], Ticket]> {}
+export class AthleteDetailLogsErrored extends carrying(Object, 'ticket')<[Ticket]> {}
 
 export type AthleteDetailEvent = AthleteDetailLoad | AthleteDetailPlansReceived | AthleteDetailPlansErrored | AthleteDetailLogsReceived | AthleteDetailLogsErrored;
 
 export class AthleteDetailInitial {}
 export class AthleteDetailLoading {}
-export class AthleteDetailError {
-  constructor(readonly failure: NetworkFailure) {}
-}
+export class AthleteDetailError extends carrying(Object, 'failure')<[NetworkFailure]> {}
 
 export interface AthleteDetailLoadedProps {
   readonly athlete: LinkedAthleteSummary;

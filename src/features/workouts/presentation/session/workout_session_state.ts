@@ -1,4 +1,4 @@
-import type { OneShot } from '#/core/bloc';
+import { carrying, type OneShot } from '#/core/bloc';
 import type { CompletedExercise, ExerciseMemories, WorkoutSyncStatus } from '#/features/workouts/domain/entities/workout_log';
 import type { ProgramDay } from '#/features/workouts/domain/entities/workout_program';
 
@@ -86,12 +86,7 @@ function sameMemories(a: ExerciseMemories, b: ExerciseMemories): boolean {
 }
 
 /** A save failed; the session stays usable from `active`. As a one-shot, a repeated failure is a new state. */
-export class WorkoutSessionError {
-  constructor(
-    readonly error: OneShot<string>,
-    readonly active: WorkoutSessionActive,
-  ) {}
-}
+export class WorkoutSessionError extends carrying(Object, 'error', 'active')<[OneShot<string>, WorkoutSessionActive]> {}
 
 export type WorkoutSessionState = WorkoutSessionLoading | WorkoutSessionLoadError | WorkoutSessionActive | WorkoutSessionError;
 

@@ -1,4 +1,5 @@
 import { carrying, OneShot } from '#/core/bloc';
+import { fieldsRecord } from '#/core/entity/fields_record';
 import type { Failure } from '#/core/errors';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { Exercise } from '#/features/workouts/domain/entities/exercise';
@@ -33,32 +34,7 @@ type CopyFields = Partial<Pick<ReadyFields, 'program' | 'busy' | 'athletes' | 'a
 };
 
 /** The usable editor. Its three messages live for one state: every copy drops them unless given. */
-export class WorkoutProgramEditorReady extends WorkoutProgramEditorState implements ReadyFields {
-  readonly program: WorkoutProgram;
-  readonly isNew: boolean;
-  readonly busy: boolean;
-  readonly athletes: readonly LinkedAthleteSummary[];
-  readonly athletesLoaded: boolean;
-  readonly assignedAthleteIds: ReadonlySet<string>;
-  readonly presetAthleteId: string | undefined;
-  readonly errorMessage: OneShot | undefined;
-  readonly toastMessage: OneShot | undefined;
-  readonly chooseSaveMode: OneShot<readonly WorkoutAssignment[]> | undefined;
-
-  constructor(f: ReadyFields) {
-    super();
-    this.program = f.program;
-    this.isNew = f.isNew;
-    this.busy = f.busy;
-    this.athletes = f.athletes;
-    this.athletesLoaded = f.athletesLoaded;
-    this.assignedAthleteIds = f.assignedAthleteIds;
-    this.presetAthleteId = f.presetAthleteId;
-    this.errorMessage = f.errorMessage;
-    this.toastMessage = f.toastMessage;
-    this.chooseSaveMode = f.chooseSaveMode;
-  }
-
+export class WorkoutProgramEditorReady extends fieldsRecord<ReadyFields>() {
   get hasPresetAthlete(): boolean {
     return this.presetAthleteId !== undefined && this.presetAthleteId !== '';
   }

@@ -24,20 +24,8 @@ const LINKED_FAILURES: FailureRules = {
 };
 
 export class ProEventsAgendaStarted extends carrying(Object, 'uid')<[string]> {}
-class SourceReceived {
-  constructor(
-    readonly source: Source,
-    readonly ticket: Ticket,
-    readonly events: readonly AthleteEvent[],
-  ) {}
-}
-class SourceErrored {
-  constructor(
-    readonly source: Source,
-    readonly ticket: Ticket,
-    readonly error: unknown,
-  ) {}
-}
+class SourceReceived extends carrying(Object, 'source', 'ticket', 'events')<[Source, Ticket, readonly AthleteEvent[]]> {}
+class SourceErrored extends carrying(Object, 'source', 'ticket', 'error')<[Source, Ticket, unknown]> {}
 type ProEventsAgendaEvent = ProEventsAgendaStarted | SourceReceived | SourceErrored;
 
 export interface ProEventsAgendaData {

@@ -88,12 +88,8 @@ export abstract class ProDashboardEvent {}
 
 export class ProDashboardLoad extends ProDashboardEvent {}
 
-export class ProDashboardScopeChanged extends ProDashboardEvent {
-  /** None for all athletes. */
-  constructor(readonly scope: DashboardScope | undefined) {
-    super();
-  }
-}
+/** `scope` is none for all athletes. */
+export class ProDashboardScopeChanged extends carrying(ProDashboardEvent, 'scope')<[DashboardScope | undefined]> {}
 
 export class ProDashboardSearchChanged extends carrying(ProDashboardEvent, 'query')<[string]> {}
 

@@ -12,18 +12,8 @@ const OFFLINE = 'Sem conexão com o servidor.';
 const LIST_FAILURES = readAs(GENERIC_FAILURE_MESSAGE);
 
 export class CheckinListStarted extends carrying(Object, 'athleteId', 'days')<[string, number]> {}
-class CheckinListReceived {
-  constructor(
-    readonly checkins: readonly Checkin[],
-    readonly ticket: Ticket,
-  ) {}
-}
-class CheckinListErrored {
-  constructor(
-    readonly error: unknown,
-    readonly ticket: Ticket,
-  ) {}
-}
+class CheckinListReceived extends carrying(Object, 'checkins', 'ticket')<[readonly Checkin[], Ticket]> {}
+class CheckinListErrored extends carrying(Object, 'error', 'ticket')<[unknown, Ticket]> {}
 type CheckinListEvent = CheckinListStarted | CheckinListReceived | CheckinListErrored;
 
 export class CheckinListInitial {}

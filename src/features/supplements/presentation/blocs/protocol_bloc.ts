@@ -12,12 +12,8 @@ export class ProtocolStarted extends carrying(Object, 'athleteId')<[string]> {}
 export class ProtocolItemAdded extends carrying(Object, 'item')<[ProtocolSupplement]> {}
 export class ProtocolItemUpdated extends carrying(Object, 'item')<[ProtocolSupplement]> {}
 export class ProtocolItemRemoved extends carrying(Object, 'id')<[string]> {}
-class ProtocolItemsUpdated {
-  constructor(readonly items: readonly ProtocolSupplement[]) {}
-}
-class ProtocolErrored {
-  constructor(readonly error: unknown) {}
-}
+class ProtocolItemsUpdated extends carrying(Object, 'items')<[readonly ProtocolSupplement[]]> {}
+class ProtocolErrored extends carrying(Object, 'error')<[unknown]> {}
 
 export type ProtocolEvent = ProtocolStarted | ProtocolItemAdded | ProtocolItemUpdated | ProtocolItemRemoved | ProtocolItemsUpdated | ProtocolErrored;
 

@@ -2,6 +2,7 @@ export * from './cubit';
 export * from './bloc';
 export * from './bloc_observer';
 export * from './react';
+export * from './use_started_bloc';
 export * from './one_shot';
 export * from './use_observable';
 export * from './latest';

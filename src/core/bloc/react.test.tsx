@@ -4,7 +4,8 @@ import { Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './cubit';
 import { OneShot } from './one_shot';
-import { useBloc, useBlocListener, useBlocState, useOneShot, useStartedBloc } from './react';
+import { useBloc, useBlocListener, useBlocState, useOneShot } from './react';
+import { useStartedBloc } from './use_started_bloc';
 
 class Counter extends Cubit<number> {
   static created: Counter[] = [];

@@ -10,5 +10,4 @@ export * from './live_state';
 export * from './live_bloc';
 export * from './live_watch';
 export * from './load_state';
-export * from './carrying';
-export * from './state_record';
+export * from './records';

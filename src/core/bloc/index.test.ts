@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
-import { carrying, stateRecord } from './records';
+import { carrying, stateRecord } from './index';
 
 abstract class NoteEvent {}
 class NoteAdded extends carrying(NoteEvent, 'id', 'text')<[string, string]> {}

@@ -29,7 +29,9 @@ export abstract class NewEntryEvent {}
 export class NewEntryStarted extends NewEntryEvent {}
 export class NewEntryConsentAccepted extends NewEntryEvent {}
 
-export class NewEntrySubmitted extends carrying(NewEntryEvent, 'photos', 'measurements', 'note')<[ReadonlyMap<ProgressPhotoPose, Uint8Array>, ProgressMeasurements | undefined, string | undefined]> {}
+export class NewEntrySubmitted extends carrying(NewEntryEvent, 'photos', 'measurements', 'note')<
+  [ReadonlyMap<ProgressPhotoPose, Uint8Array>, ProgressMeasurements | undefined, string | undefined]
+> {}
 
 export interface NewEntryDeps {
   readonly athleteId: string;

@@ -30,9 +30,8 @@ import { WorkoutCoverAlignment } from '#/features/workouts/domain/entities/worko
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { EmptyState } from '#/shared/widgets/empty_state';
-import { ErrorState } from '#/shared/widgets/error_state';
+import { LoadStateView } from '#/shared/widgets/load_state_view';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { LoadingState } from '#/shared/widgets/loading_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { useElementWidth } from '#/shared/widgets/use_element_width';
 import { ALIGN_CENTER, ALIGN_LEFT, ALIGN_RIGHT, type CoverAlignment } from '../cover_crop/manual_cover_geometry';
@@ -136,23 +135,26 @@ export function WorkoutProgramsPage({ bottomBar, drawer }: WorkoutProgramsPagePr
 }
 
 function MyProgramsTab({ bloc, onCreate }: { bloc: WorkoutProgramLibraryBloc; onCreate: () => void }) {
-  const state = useBlocState(bloc);
-  if (state.kind === 'error') return <ErrorState message={localizeErrorMessage(state.failure.message)} />;
-  if (state.kind !== 'loaded') return <LoadingState />;
-  if (state.value.length === 0)
-    return (
-      <EmptyState
-        icon={<FitnessCenterRounded />}
-        illustration={<WorkoutEmptyIllustration />}
-        title="Sem programas de treino."
-        message="Monte um programa ABC com séries, reps e carga — do jeito que o seu aluno treina na academia."
-        actionLabel="Criar primeiro programa"
-        onAction={onCreate}
-        insets={32}
-        maxWidth={480}
-      />
-    );
-  return <ProgramGrid bloc={bloc} programs={[...state.value].sort(compareProfessionalProgramsAlphabetically)} />;
+  return (
+    <LoadStateView
+      state={useBlocState(bloc)}
+      isEmpty={(programs) => programs.length === 0}
+      empty={
+        <EmptyState
+          icon={<FitnessCenterRounded />}
+          illustration={<WorkoutEmptyIllustration />}
+          title="Sem programas de treino."
+          message="Monte um programa ABC com séries, reps e carga — do jeito que o seu aluno treina na academia."
+          actionLabel="Criar primeiro programa"
+          onAction={onCreate}
+          insets={32}
+          maxWidth={480}
+        />
+      }
+    >
+      {(programs) => <ProgramGrid bloc={bloc} programs={[...programs].sort(compareProfessionalProgramsAlphabetically)} />}
+    </LoadStateView>
+  );
 }
 
 function ProgramCell({ height, children }: { height: number; children: () => React.ReactNode }) {

@@ -4,9 +4,6 @@ import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
@@ -38,6 +35,7 @@ import { ALIGN_CENTER, ALIGN_LEFT, ALIGN_RIGHT, type CoverAlignment } from '../c
 import { type ManualCoverPicture, openManualCoverSheet } from '../cover_crop/manual_cover_sheet';
 import { useTextScale } from '../widgets/use_text_scale';
 import { WorkoutEmptyIllustration } from '../widgets/workout_empty_illustration';
+import { SheetChoice } from '../widgets/sheet_choice';
 import { AssignedAthletesLine } from './assigned_athletes_line';
 import { ProgramCatalogTab } from './program_catalog_tab';
 import { ProfessionalWorkoutProgramCard, programCardHeight } from './professional_workout_program_card';
@@ -225,24 +223,9 @@ function ExistingCoverSheet({ close }: { close: (a: ExistingCoverAction) => void
         Foto do treino
       </Typography>
       <List>
-        <ListItemButton onClick={() => close('adjust')}>
-          <ListItemIcon>
-            <CropRounded />
-          </ListItemIcon>
-          <ListItemText primary="Ajustar enquadramento" secondary="Mude o recorte sem reenviar a foto." />
-        </ListItemButton>
-        <ListItemButton onClick={() => close('replace')}>
-          <ListItemIcon>
-            <PhotoLibraryRounded />
-          </ListItemIcon>
-          <ListItemText primary="Trocar foto" />
-        </ListItemButton>
-        <ListItemButton onClick={() => close('remove')} sx={{ color: AppColors.error }}>
-          <ListItemIcon>
-            <DeleteOutlineRounded sx={{ color: AppColors.error }} />
-          </ListItemIcon>
-          <ListItemText primary="Remover foto" />
-        </ListItemButton>
+        <SheetChoice icon={<CropRounded />} label="Ajustar enquadramento" detail="Mude o recorte sem reenviar a foto." onChoose={() => close('adjust')} />
+        <SheetChoice icon={<PhotoLibraryRounded />} label="Trocar foto" onChoose={() => close('replace')} />
+        <SheetChoice icon={<DeleteOutlineRounded sx={{ color: AppColors.error }} />} label="Remover foto" destructive onChoose={() => close('remove')} />
       </List>
     </Box>
   );

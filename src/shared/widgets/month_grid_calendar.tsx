@@ -1,13 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { format } from 'date-fns';
 import { ptBRDates } from '#/core/time/pt_br_locale';
 import { AppColors } from '#/core/theme';
 import { addMonths, buildMonthGrid, firstOfMonth, isSameMonth, WEEKDAY_HEADERS, type MonthGridDay } from './month_grid';
-import { TooltipIconButton } from './tooltip_icon_button';
 
 export interface MonthGridCalendarProps {
   dayBuilder: (day: MonthGridDay) => ReactNode;
@@ -57,15 +58,19 @@ export function MonthGridCalendar({
     >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: '0.875rem', color: AppColors.ink }}>{header}</Box>
-        <TooltipIconButton label="Mês anterior" data-testid="month-prev" onClick={() => move(-1)} size="small">
-          <ChevronLeftRounded />
-        </TooltipIconButton>
+        <Tooltip title="Mês anterior">
+          <IconButton aria-label="Mês anterior" data-testid="month-prev" onClick={() => move(-1)} size="small">
+            <ChevronLeftRounded />
+          </IconButton>
+        </Tooltip>
         <Box component="span" data-testid="month-title" sx={{ fontSize: '0.8125rem', fontWeight: 600, color: titleColor }}>
           {format(shown, 'MMMM yyyy', { locale: ptBRDates })}
         </Box>
-        <TooltipIconButton label="Próximo mês" data-testid="month-next" onClick={() => move(1)} size="small">
-          <ChevronRightRounded />
-        </TooltipIconButton>
+        <Tooltip title="Próximo mês">
+          <IconButton aria-label="Próximo mês" data-testid="month-next" onClick={() => move(1)} size="small">
+            <ChevronRightRounded />
+          </IconButton>
+        </Tooltip>
       </Box>
       <Box role="grid" aria-label={format(shown, 'MMMM yyyy', { locale: ptBRDates })}>
         <Box role="row" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', mt: 1 }}>

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
@@ -8,7 +10,6 @@ import { useNavigator, usePageFallback } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { fireAndForget } from './fire_and_forget';
 import { useShowsOwnTitle } from './frame_title';
-import { TooltipIconButton } from './tooltip_icon_button';
 
 export interface PageAppBarProps {
   readonly title: string;
@@ -33,14 +34,18 @@ export function PageAppBar({ title, actions, fallback, onMenu }: PageAppBarProps
     <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.ink }}>
       <Toolbar>
         {onMenu !== undefined ? (
-          <TooltipIconButton label="Abrir menu" edge="start" data-testid="app-drawer-menu-button" onClick={onMenu} sx={{ color: AppColors.ink, mr: 1 }}>
-            <MenuRounded />
-          </TooltipIconButton>
+          <Tooltip title="Abrir menu">
+            <IconButton edge="start" aria-label="Abrir menu" data-testid="app-drawer-menu-button" onClick={onMenu} sx={{ color: AppColors.ink, mr: 1 }}>
+              <MenuRounded />
+            </IconButton>
+          </Tooltip>
         ) : null}
         {canBack ? (
-          <TooltipIconButton label="Voltar" edge="start" onClick={back} sx={{ color: AppColors.ink, mr: 1 }}>
-            <ArrowBackRounded />
-          </TooltipIconButton>
+          <Tooltip title="Voltar">
+            <IconButton edge="start" aria-label="Voltar" onClick={back} sx={{ color: AppColors.ink, mr: 1 }}>
+              <ArrowBackRounded />
+            </IconButton>
+          </Tooltip>
         ) : null}
         {/* Two lines before an ellipsis: beside a back arrow and an action a phone leaves little room. */}
         <Typography component="h1" variant="h6" sx={{ fontWeight: 700, flex: 1, minWidth: 0, lineHeight: 1.25, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', overflowWrap: 'anywhere' }}>

@@ -5,7 +5,9 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
 import Skeleton from '@mui/material/Skeleton';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import CancelRounded from '@mui/icons-material/CancelRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
@@ -38,7 +40,6 @@ import { EventHeroCard } from './event_hero_card';
 import { EventInviteShareSheet } from './event_invite_share_sheet';
 import { confirmedText } from './event_texts';
 import { PhotoAvatar } from '#/shared/widgets/photo_avatar';
-import { TooltipIconButton } from '#/shared/widgets/tooltip_icon_button';
 
 const TAG = 'ui:event_detail';
 
@@ -214,9 +215,11 @@ export function EventDetailPage({ eventId, onEdit, onInvite, onChanged }: EventD
             <>
               <SocialSafetyMenu sourceType="event" sourceId={detail.event.eventId} targetUid={detail.organizerId} onBlocked={closePage} />
               {onEdit && detail.viewerRole === EventViewerRole.organizer ? (
-                <TooltipIconButton label="Editar evento" data-testid="edit-event-detail-button" onClick={() => edit(detail)}>
-                  <EditRounded />
-                </TooltipIconButton>
+                <Tooltip title="Editar evento">
+                  <IconButton aria-label="Editar evento" data-testid="edit-event-detail-button" onClick={() => edit(detail)}>
+                    <EditRounded />
+                  </IconButton>
+                </Tooltip>
               ) : null}
             </>
           ) : null

@@ -6,11 +6,13 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
@@ -32,7 +34,6 @@ import { FriendPhoneVerificationPage } from './friend_phone_verification_page';
 import { FriendsCubit } from './friends_cubit';
 import { useFriendsSession } from './use_friends_session';
 import { BusyButton } from '#/shared/widgets/busy_button';
-import { TooltipIconButton } from '#/shared/widgets/tooltip_icon_button';
 
 const TAG = 'ui:friends';
 
@@ -263,14 +264,17 @@ function FriendsView({ ended, selectionMode }: { readonly ended: boolean; readon
             people={overview.incoming}
             trailing={(p) =>
               ANSWERS.map(({ accept, verb, icon }) => (
-                <TooltipIconButton
-                  key={verb}
-                  label={`${verb} ${p.displayName}`}
-                  disabled={disabled || p.requestId === undefined}
-                  onClick={() => run(() => cubit.change((r) => r.respond(p.uid, accept, p.requestId ?? '')))}
-                >
-                  {icon}
-                </TooltipIconButton>
+                <Tooltip key={verb} title={`${verb} ${p.displayName}`}>
+                  <span>
+                    <IconButton
+                      aria-label={`${verb} ${p.displayName}`}
+                      disabled={disabled || p.requestId === undefined}
+                      onClick={() => run(() => cubit.change((r) => r.respond(p.uid, accept, p.requestId ?? '')))}
+                    >
+                      {icon}
+                    </IconButton>
+                  </span>
+                </Tooltip>
               ))
             }
           />

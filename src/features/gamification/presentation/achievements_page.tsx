@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import LeaderboardRounded from '@mui/icons-material/LeaderboardRounded';
@@ -14,7 +16,6 @@ import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { unlockedCount, visibleAchievements } from '../domain/achievements';
 import { useAthleteXpBloc } from './gamification_hooks';
 import { HowToEarnXpSection } from './how_to_earn_xp_section';
-import { TooltipIconButton } from '#/shared/widgets/tooltip_icon_button';
 
 const LOCKED = '#8A7B70';
 
@@ -113,9 +114,11 @@ export function AchievementsPage() {
         title="Conquistas"
         fallback="/athlete"
         actions={
-          <TooltipIconButton label="Ver ranking" onClick={() => void navigator.push('/ranking')}>
-            <LeaderboardRounded />
-          </TooltipIconButton>
+          <Tooltip title="Ver ranking">
+            <IconButton aria-label="Ver ranking" onClick={() => void navigator.push('/ranking')}>
+              <LeaderboardRounded />
+            </IconButton>
+          </Tooltip>
         }
       />
       <AchievementsView key={state.session.uid} uid={state.session.uid} />

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
@@ -7,6 +8,7 @@ import TableCell from '@mui/material/TableCell';
 import TableContainer from '@mui/material/TableContainer';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { useBloc, useBlocState } from '#/core/bloc';
@@ -16,7 +18,6 @@ import { AppColors } from '#/core/theme';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { PANEL_MAX_WIDTH } from '#/shared/widgets/panel_width';
 import { AppVersionsCubit } from './app_versions_cubit';
-import { TooltipIconButton } from '#/shared/widgets/tooltip_icon_button';
 
 const COLUMNS = ['Usuário', 'Email', 'Status', 'Último login', 'Versão', 'Build', 'Plataforma'] as const;
 
@@ -45,9 +46,11 @@ export function AppVersionsAdminPage() {
         title="Versões do aplicativo"
         fallback="/meal-plan/athletes"
         actions={
-          <TooltipIconButton label="Atualizar" onClick={() => cubit.load()} sx={{ color: AppColors.ink }}>
-            <RefreshRounded />
-          </TooltipIconButton>
+          <Tooltip title="Atualizar">
+            <IconButton aria-label="Atualizar" onClick={() => cubit.load()} sx={{ color: AppColors.ink }}>
+              <RefreshRounded />
+            </IconButton>
+          </Tooltip>
         }
       />
       {state.kind === 'loading' ? (

@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
@@ -24,7 +26,6 @@ import { filterNotifications, groupNotifications, NotificationCenterFilter, part
 import type { NotificationCenterState } from './notification_center_cubit';
 import { useNotificationCenter } from './use_notification_center';
 import { BusyButton } from '#/shared/widgets/busy_button';
-import { TooltipIconButton } from '#/shared/widgets/tooltip_icon_button';
 
 const TAG = 'ui:notifications';
 
@@ -58,9 +59,11 @@ export function NotificationCenterPage() {
         </BusyButton>
       ) : null}
       {role === Role.athlete ? (
-        <TooltipIconButton label="Configurações de notificações" data-testid="notification-settings" onClick={() => void navigator.push('/athlete/notifications')}>
-          <SettingsRounded sx={{ color: AppColors.ink }} />
-        </TooltipIconButton>
+        <Tooltip title="Configurações de notificações">
+          <IconButton data-testid="notification-settings" aria-label="Configurações de notificações" onClick={() => void navigator.push('/athlete/notifications')}>
+            <SettingsRounded sx={{ color: AppColors.ink }} />
+          </IconButton>
+        </Tooltip>
       ) : null}
     </>
   );

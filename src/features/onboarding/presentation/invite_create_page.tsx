@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import AlternateEmailRounded from '@mui/icons-material/AlternateEmailRounded';
 import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
@@ -25,7 +27,6 @@ import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { SentInvitesSection } from './sent_invites_section';
 import { SubmitButton } from './submit_button';
 import { onRadioGroupKeyDown, radioTabIndex } from '#/shared/widgets/radio_group_keys';
-import { TooltipIconButton } from '#/shared/widgets/tooltip_icon_button';
 
 /** "/invite/create": the professional invites an athlete by e-mail and sees the pending invites. */
 export function InviteCreatePage() {
@@ -63,9 +64,11 @@ export function InviteCreatePage() {
       <PageAppBar
         title="Convidar atleta"
         actions={
-          <TooltipIconButton label="Ir pro painel" onClick={goHome} sx={{ color: AppColors.ink }}>
-            <HomeRounded />
-          </TooltipIconButton>
+          <Tooltip title="Ir pro painel">
+            <IconButton aria-label="Ir pro painel" onClick={goHome} sx={{ color: AppColors.ink }}>
+              <HomeRounded />
+            </IconButton>
+          </Tooltip>
         }
       />
       <Box sx={{ px: 2.5, pb: 5, maxWidth: 640, mx: 'auto' }}>

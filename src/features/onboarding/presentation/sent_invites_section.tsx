@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
@@ -14,7 +16,6 @@ import { inviteDate, sentInviteRoleLabel } from './invite_texts';
 import type { SentProfessionalInvitesCubit } from './sent_professional_invites_cubit';
 import { loadedValueOf } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
-import { TooltipIconButton } from '#/shared/widgets/tooltip_icon_button';
 
 const codeSx = { textAlign: 'center', letterSpacing: 6, fontWeight: 800, fontSize: 22, userSelect: 'text', my: 1.5 } as const;
 
@@ -118,9 +119,13 @@ export function SentInvitesSection({ cubit, onShare, onCopy }: SentInvitesSectio
         <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, color: AppColors.ink, flex: 1 }}>
           Convites aguardando aceite
         </Typography>
-        <TooltipIconButton label="Atualizar convites" data-testid="sent-invites-refresh" disabled={loading} onClick={() => fireAndForget('ui:invite', () => cubit.load())}>
-          <RefreshRounded />
-        </TooltipIconButton>
+        <Tooltip title="Atualizar convites">
+          <span>
+            <IconButton aria-label="Atualizar convites" data-testid="sent-invites-refresh" disabled={loading} onClick={() => fireAndForget('ui:invite', () => cubit.load())}>
+              <RefreshRounded />
+            </IconButton>
+          </span>
+        </Tooltip>
       </Box>
       <Typography variant="body2" sx={{ color: AppColors.mutedText, mb: 2 }}>
         Reenvie um convite enquanto ele ainda estiver válido.

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { countText } from '#/core/text';
@@ -14,7 +16,6 @@ import { type RankingAthleteProfile } from '../domain/ranking_models';
 import { useRankingAthleteProfile } from './ranking_hooks';
 import { formatPoints } from './ranking_texts';
 import { belongsToAthlete } from './use_ranking_session';
-import { TooltipIconButton } from '#/shared/widgets/tooltip_icon_button';
 
 export interface RankingAthleteProfileSheetProps {
   readonly uid: string;
@@ -76,9 +77,11 @@ export function RankingAthleteProfileSheet({ uid, viewerId, close }: RankingAthl
     <Box sx={{ px: 3, pb: 4, pt: 1 }} data-testid="ranking-profile-sheet">
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography sx={{ flex: 1, color: AppColors.mutedText }}>Perfil do atleta</Typography>
-        <TooltipIconButton label="Fechar perfil" onClick={close}>
-          <CloseRounded />
-        </TooltipIconButton>
+        <Tooltip title="Fechar perfil">
+          <IconButton aria-label="Fechar perfil" onClick={close}>
+            <CloseRounded />
+          </IconButton>
+        </Tooltip>
       </Box>
       {request.kind === 'loading' && <LinearProgress aria-label="Carregando perfil" sx={{ my: 4 }} />}
       {request.kind === 'loaded' && <ProfileSummary profile={request.value} />}

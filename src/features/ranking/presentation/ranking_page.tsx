@@ -5,6 +5,7 @@ import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
@@ -36,7 +37,6 @@ import { useRankingSession } from './use_ranking_session';
 import { BusyButton } from '#/shared/widgets/busy_button';
 import { useElementWidth } from '#/shared/widgets/use_element_width';
 import { useTextScale } from '#/shared/widgets/use_text_scale';
-import { TooltipIconButton } from '#/shared/widgets/tooltip_icon_button';
 
 export interface RankingPageProps {
   readonly athleteId: string;
@@ -128,9 +128,11 @@ const RankingBar = memo(function RankingBar({ embedded, openSheet }: { readonly 
           <MenuRounded />
         </IconButton>
       )}
-      <TooltipIconButton label="Como funciona o ranking" onClick={() => openSheet('rules')}>
-        <InfoOutlined />
-      </TooltipIconButton>
+      <Tooltip title="Como funciona o ranking">
+        <IconButton aria-label="Como funciona o ranking" onClick={() => openSheet('rules')}>
+          <InfoOutlined />
+        </IconButton>
+      </Tooltip>
     </>
   );
   return (

@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
@@ -11,7 +13,6 @@ import RepeatRounded from '@mui/icons-material/RepeatRounded';
 import { AppColors } from '#/core/theme';
 import type { RankingScoringRules } from '../domain/ranking_models';
 import { type GuideIcon, type GuideLine, rankingGuide } from './ranking_rules_guide';
-import { TooltipIconButton } from '#/shared/widgets/tooltip_icon_button';
 
 const ICONS: Record<GuideIcon, typeof AddCircleOutlineRounded> = {
   plus: AddCircleOutlineRounded,
@@ -62,9 +63,11 @@ export function RankingRulesSheet({ rules, close }: { readonly rules: RankingSco
         <Typography component="h2" variant="h5" sx={{ flex: 1, fontWeight: 800, color: AppColors.ink }}>
           Como funciona
         </Typography>
-        <TooltipIconButton label="Fechar guia do ranking" onClick={close}>
-          <CloseRounded />
-        </TooltipIconButton>
+        <Tooltip title="Fechar guia do ranking">
+          <IconButton aria-label="Fechar guia do ranking" onClick={close}>
+            <CloseRounded />
+          </IconButton>
+        </Tooltip>
       </Box>
       <Divider />
       <Box data-testid="ranking-rules-scroll" sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>

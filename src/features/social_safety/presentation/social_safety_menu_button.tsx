@@ -1,6 +1,8 @@
 import { useState } from 'react';
+import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import { AuthAuthenticated, AuthBloc } from '#/core/auth';
 import { useBloc, useBlocState } from '#/core/bloc';
@@ -14,7 +16,6 @@ import type { SocialSafetyMenuProps } from '../domain/social_safety_menu_props';
 import { ConfirmDialog } from '#/shared/widgets/confirm_dialog';
 import { SocialReportDialog, type SocialReportInput } from './social_report_dialog';
 import { SocialSafetyMenuCubit, type SocialSafetyOutcome } from './social_safety_menu_cubit';
-import { TooltipIconButton } from '#/shared/widgets/tooltip_icon_button';
 
 const TAG = 'ui:social-safety-menu';
 
@@ -63,9 +64,11 @@ function SignedInMenu(props: SocialSafetyMenuProps & { readonly auth: AuthBloc }
 
   return (
     <>
-      <TooltipIconButton label="Denunciar ou bloquear" data-testid={`social-safety-menu-${props.sourceType}-${props.sourceId}`} onClick={(e) => setAnchor(e.currentTarget)}>
-        <MoreVertRounded />
-      </TooltipIconButton>
+      <Tooltip title="Denunciar ou bloquear">
+        <IconButton aria-label="Denunciar ou bloquear" data-testid={`social-safety-menu-${props.sourceType}-${props.sourceId}`} onClick={(e) => setAnchor(e.currentTarget)}>
+          <MoreVertRounded />
+        </IconButton>
+      </Tooltip>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         <MenuItem sx={{ minHeight: 48 }} onClick={() => choose(report)}>
           Denunciar

@@ -4,8 +4,10 @@ import PersonAdd from '@mui/icons-material/PersonAdd';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '#/core/theme';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
@@ -13,7 +15,6 @@ import { objectiveLabel, WEEK_OBJECTIVES } from './builder_objectives';
 import { StageIntro } from './stage_intro';
 import type { BuilderAthlete, WeekPlanBuilderCubit, WeekPlanBuilderState } from './week_plan_builder_cubit';
 import { WeekPlanNutritionLink } from './week_plan_nutrition_link';
-import { TooltipIconButton } from '#/shared/widgets/tooltip_icon_button';
 
 const TAG = 'ui:week_plan_builder';
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -79,9 +80,11 @@ export function ContextStage({ cubit, state }: { cubit: WeekPlanBuilderCubit; st
               {state.athleteName ?? 'Escolher atleta'}
             </Button>
             {state.athleteName !== undefined && (
-              <TooltipIconButton label="Remover atleta selecionado" onClick={() => cubit.clearDemoAthlete()}>
-                <Close />
-              </TooltipIconButton>
+              <Tooltip title="Remover atleta selecionado">
+                <IconButton aria-label="Remover atleta selecionado" onClick={() => cubit.clearDemoAthlete()}>
+                  <Close />
+                </IconButton>
+              </Tooltip>
             )}
           </Box>
         )}

@@ -5,8 +5,10 @@ import ScheduleOutlined from '@mui/icons-material/ScheduleOutlined';
 import SelfImprovement from '@mui/icons-material/SelfImprovement';
 import Speed from '@mui/icons-material/Speed';
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { AppColors } from '#/core/theme';
@@ -15,7 +17,6 @@ import { TrainingSportCatalog } from '#/features/bioenergetic_training/domain/en
 import type { DraftSession } from './draft_session';
 import { InlineSessionDetailsEditor } from './inline_session_details_editor';
 import type { SessionAction } from './week_plan_builder_cubit';
-import { TooltipIconButton } from '#/shared/widgets/tooltip_icon_button';
 
 const ACTIONS: readonly (readonly [SessionAction, string])[] = [
   ['modality', 'Trocar modalidade'],
@@ -112,9 +113,11 @@ export function SessionCard({ index, session, showMenu = true, onAction, onSaveD
         </Box>
         {showMenu && (
           <>
-            <TooltipIconButton label="Editar sessão" data-testid={`session-menu-${index}`} onClick={(e) => setAnchor(e.currentTarget)}>
-              <MoreVert />
-            </TooltipIconButton>
+            <Tooltip title="Editar sessão">
+              <IconButton aria-label="Editar sessão" data-testid={`session-menu-${index}`} onClick={(e) => setAnchor(e.currentTarget)}>
+                <MoreVert />
+              </IconButton>
+            </Tooltip>
             <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
               {ACTIONS.map(([value, label]) => (
                 <MenuItem

@@ -5,6 +5,7 @@ import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import { CappedTextField } from '#/shared/widgets/capped_text_field';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
@@ -34,7 +35,6 @@ import { showManualWorkoutCoverSheet } from '#/features/workouts/entry/manual_wo
 import { ChallengeCreateCubit } from './challenge_create_cubit';
 import { durationError, EDIT_NAME_ERROR, goalError, nameError, wholeOf, withDuration } from './challenge_form_rules';
 import { BusyButton } from '#/shared/widgets/busy_button';
-import { TooltipIconButton } from '#/shared/widgets/tooltip_icon_button';
 
 const TAG = 'ui:challenge_create';
 const STEPS = [
@@ -288,13 +288,21 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
             <Typography variant="body2">Começa hoje. Este é um ciclo único, de até 90 dias.</Typography>
             <Typography sx={{ fontWeight: 700 }}>Em quantos dias vocês querem registrar atividade?</Typography>
             <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-              <TooltipIconButton label="Diminuir meta" disabled={goalNumber < 2} onClick={() => setGoal(String(goalNumber - 1))} sx={{ bgcolor: AppColors.primaryTint }}>
-                −
-              </TooltipIconButton>
+              <Tooltip title="Diminuir meta">
+                <span>
+                  <IconButton aria-label="Diminuir meta" disabled={goalNumber < 2} onClick={() => setGoal(String(goalNumber - 1))} sx={{ bgcolor: AppColors.primaryTint }}>
+                    −
+                  </IconButton>
+                </span>
+              </Tooltip>
               <TextField label="Meta em dias" value={goal} onChange={(e) => setGoal(e.target.value)} error={error(goalError(goal, duration)) !== null} helperText={error(goalError(goal, duration))} slotProps={{ htmlInput: { inputMode: 'numeric', style: { textAlign: 'center' } } }} sx={{ flex: 1 }} />
-              <TooltipIconButton label="Aumentar meta" disabled={goalNumber >= durationNumber} onClick={() => setGoal(String(goalNumber + 1))} sx={{ bgcolor: AppColors.primaryTint }}>
-                +
-              </TooltipIconButton>
+              <Tooltip title="Aumentar meta">
+                <span>
+                  <IconButton aria-label="Aumentar meta" disabled={goalNumber >= durationNumber} onClick={() => setGoal(String(goalNumber + 1))} sx={{ bgcolor: AppColors.primaryTint }}>
+                    +
+                  </IconButton>
+                </span>
+              </Tooltip>
             </Box>
             <Typography sx={{ fontWeight: 700 }}>Quem entra nessa?</Typography>
             <ChoiceCard selected={visibility === 'private'} icon={<LockRounded />} title="Só por convite" text="Você escolhe com quem compartilhar o desafio." onSelect={() => setVisibility('private')} disabled={saving} />

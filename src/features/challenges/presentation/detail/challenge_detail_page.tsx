@@ -35,7 +35,6 @@ import { ChallengeDetailCubit } from './challenge_detail_cubit';
 import { ChallengeInviteSheet } from './challenge_invite_sheet';
 import { closingAction } from './closing_action';
 import { ChallengeConfirmDialog } from '../widgets/challenge_confirm_dialog';
-import { TooltipIconButton } from '#/shared/widgets/tooltip_icon_button';
 
 const TAG = 'ui:challenge_detail';
 export const CREATE_ROUTE = '/challenges/new';
@@ -84,9 +83,11 @@ function ParticipantsSheet({ participantCount, ranking, goal, challengeId, close
     <Box data-testid="challenge-participants-sheet" sx={{ height: '75dvh', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pb: 1 }}>
         <Typography variant="h5" component="h2" sx={{ flex: 1, fontWeight: 800 }}>{`Ranking (${participantCount})`}</Typography>
-        <TooltipIconButton label="Fechar" onClick={close}>
-          <CloseRounded />
-        </TooltipIconButton>
+        <Tooltip title="Fechar">
+          <IconButton aria-label="Fechar" onClick={close}>
+            <CloseRounded />
+          </IconButton>
+        </Tooltip>
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1, p: 2, borderTop: `1px solid ${AppColors.outlineVariant}` }}>
         {ranking.length === 0 ? <Typography sx={{ textAlign: 'center' }}>Convide sua turma para começar junto.</Typography> : null}

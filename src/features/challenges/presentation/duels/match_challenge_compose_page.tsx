@@ -35,7 +35,6 @@ import { composeSummary, ptNumber } from './match_challenge_texts';
 import { duelErrorText, type MatchChallengesCubit } from './match_challenges_cubit';
 import { BusyButton } from '#/shared/widgets/busy_button';
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
-import { TooltipIconButton } from '#/shared/widgets/tooltip_icon_button';
 
 const TAG = 'ui:duel_compose';
 const DEBOUNCE_MS = 300;
@@ -67,20 +66,28 @@ function StakePicker({ stake, availablePoints, maxStake, stakeMaxPercent, enable
         {maxStake < 1 ? 'Seu saldo não permite uma aposta agora.' : `Até ${countText(maxStake, 'ponto', 'pontos')} (${stakeMaxPercent}% do saldo)`}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <TooltipIconButton label="Diminuir aposta" disabled={!enabled || stake === undefined || v < 2} onClick={() => onChanged(v - 1)} sx={{ border: `1px solid ${AppColors.outline}` }}>
-          <RemoveRounded />
-        </TooltipIconButton>
+        <Tooltip title="Diminuir aposta">
+          <span>
+            <IconButton aria-label="Diminuir aposta" disabled={!enabled || stake === undefined || v < 2} onClick={() => onChanged(v - 1)} sx={{ border: `1px solid ${AppColors.outline}` }}>
+              <RemoveRounded />
+            </IconButton>
+          </span>
+        </Tooltip>
         <Typography data-testid="duel-stake" variant="h4" component="p" sx={{ fontWeight: 800, minWidth: 48, textAlign: 'center' }}>
           {stake === undefined ? '—' : ptNumber(stake)}
         </Typography>
-        <TooltipIconButton
-          label="Aumentar aposta"
-          disabled={!enabled || maxStake < 1 || (stake !== undefined && v >= maxStake)}
-          onClick={() => onChanged(stake === undefined ? 1 : v + 1)}
-          sx={{ bgcolor: AppColors.secondaryContainer }}
-        >
-          <AddRounded />
-        </TooltipIconButton>
+        <Tooltip title="Aumentar aposta">
+          <span>
+            <IconButton
+              aria-label="Aumentar aposta"
+              disabled={!enabled || maxStake < 1 || (stake !== undefined && v >= maxStake)}
+              onClick={() => onChanged(stake === undefined ? 1 : v + 1)}
+              sx={{ bgcolor: AppColors.secondaryContainer }}
+            >
+              <AddRounded />
+            </IconButton>
+          </span>
+        </Tooltip>
       </Box>
       {maxStake > 1 ? (
         <Slider

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import GlobalStyles from '@mui/material/GlobalStyles';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
@@ -19,7 +21,6 @@ import { ACCENT, BRAND_GREEN, percentText } from './compact_challenge_card';
 import { DailyChallengePromptCubit } from './daily_challenge_prompt_cubit';
 import type { HomeChallengeServices } from './home_challenges_bloc';
 import { lifecycleChanges } from './lifecycle_changes';
-import { TooltipIconButton } from '#/shared/widgets/tooltip_icon_button';
 
 const DAY_LABELS = WEEKDAY_ABBREVIATIONS_TITLE;
 const HERO = 'home-active-challenge';
@@ -95,9 +96,11 @@ export function ActiveChallengeHero({ challenge: c, onPrimary, onClose }: { chal
         <Typography component="h2" sx={{ fontWeight: 700, flex: 1 }}>
           {c.weekly ? 'Seu desafio da semana' : 'Seu desafio em andamento'}
         </Typography>
-        <TooltipIconButton label="Fechar" onClick={onClose} sx={{ color: AppColors.white }}>
-          <CloseRounded />
-        </TooltipIconButton>
+        <Tooltip title="Fechar">
+          <IconButton aria-label="Fechar" onClick={onClose} sx={{ color: AppColors.white }}>
+            <CloseRounded />
+          </IconButton>
+        </Tooltip>
       </Box>
       <Typography variant="h5" component="p" sx={{ fontWeight: 800 }}>
         {c.name}

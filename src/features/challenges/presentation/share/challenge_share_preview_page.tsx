@@ -1,10 +1,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import IosShareRounded from '@mui/icons-material/IosShareRounded';
@@ -19,7 +21,6 @@ import { ChallengeShareArtwork } from './challenge_share_artwork';
 import { useSharePreviewCubit } from './share_preview_services';
 import { renderSticker } from './sticker_renderer';
 import { BusyButton } from '#/shared/widgets/busy_button';
-import { TooltipIconButton } from '#/shared/widgets/tooltip_icon_button';
 
 const TAG = 'ui:challenge_share';
 // 14 px squares from the top left, the darker one where row + column is even.
@@ -45,9 +46,13 @@ export function ChallengeSharePreviewPage({ challenges }: { challenges: readonly
   return (
     <Box data-testid="challenge-share-preview" sx={{ minHeight: '100%', bgcolor: AppColors.surface, display: 'flex', flexDirection: 'column' }}>
       <Toolbar sx={{ gap: 1 }}>
-        <TooltipIconButton label="Fechar prévia" edge="start" disabled={state.sharing} onClick={() => navigator.pop()}>
-          <CloseRounded />
-        </TooltipIconButton>
+        <Tooltip title="Fechar prévia">
+          <span>
+            <IconButton edge="start" aria-label="Fechar prévia" disabled={state.sharing} onClick={() => navigator.pop()}>
+              <CloseRounded />
+            </IconButton>
+          </span>
+        </Tooltip>
         <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }}>
           Sua marca d’água
         </Typography>

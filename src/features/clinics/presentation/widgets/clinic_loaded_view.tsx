@@ -3,8 +3,10 @@ import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import LocalHospitalRounded from '@mui/icons-material/LocalHospitalRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
@@ -14,7 +16,6 @@ import { type ClinicAthlete, ClinicInviteStatus, effectiveInviteStatus } from '#
 import type { ClinicLoaded } from '../clinic_state';
 import { ClinicAthletesTab } from './clinic_athletes_tab';
 import { ClinicMembersTab, type MembersTabActions } from './clinic_members_tab';
-import { TooltipIconButton } from '#/shared/widgets/tooltip_icon_button';
 
 export interface ClinicViewActions extends MembersTabActions {
   readonly onRefresh: () => void;
@@ -45,9 +46,13 @@ export function ClinicLoadedView({ state, viewerUid, now, actions }: { readonly 
             {isOwner ? `Você é o dono · ${professionals(count)}` : professionals(count)}
           </Typography>
         </Box>
-        <TooltipIconButton label="Atualizar clínica" disabled={busy} onClick={actions.onRefresh}>
-          <RefreshRounded />
-        </TooltipIconButton>
+        <Tooltip title="Atualizar clínica">
+          <span>
+            <IconButton aria-label="Atualizar clínica" disabled={busy} onClick={actions.onRefresh}>
+              <RefreshRounded />
+            </IconButton>
+          </span>
+        </Tooltip>
         {!isOwner && (
           <Button disabled={busy} onClick={actions.onLeave}>
             Sair

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import PersonRemoveRounded from '@mui/icons-material/PersonRemoveRounded';
@@ -12,7 +14,6 @@ import { CLINIC_MEMBER_LIMIT, type ClinicInvite, type ClinicMember, isClinicFull
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { askClinic, type ClinicQuestion } from './clinic_confirm_dialog';
 import { SentInviteRow } from './sent_invite_row';
-import { TooltipIconButton } from '#/shared/widgets/tooltip_icon_button';
 
 export interface MembersTabActions {
   readonly onInvite: (email: string) => void;
@@ -50,12 +51,16 @@ function MemberRow({ member, actions }: { readonly member: ClinicMember; readonl
       </Box>
       {actions && (
         <>
-          <TooltipIconButton label="Tornar dono" onClick={actions.transfer}>
-            <WorkspacePremiumRounded />
-          </TooltipIconButton>
-          <TooltipIconButton label="Remover" onClick={actions.remove}>
-            <PersonRemoveRounded />
-          </TooltipIconButton>
+          <Tooltip title="Tornar dono">
+            <IconButton aria-label="Tornar dono" onClick={actions.transfer}>
+              <WorkspacePremiumRounded />
+            </IconButton>
+          </Tooltip>
+          <Tooltip title="Remover">
+            <IconButton aria-label="Remover" onClick={actions.remove}>
+              <PersonRemoveRounded />
+            </IconButton>
+          </Tooltip>
         </>
       )}
     </Box>

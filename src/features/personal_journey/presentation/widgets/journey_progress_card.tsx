@@ -3,7 +3,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import CheckRounded from '@mui/icons-material/CheckRounded';
@@ -13,7 +15,6 @@ import { fractionalBorder } from '#/core/theme';
 import { WEEKDAY_TITLES } from '#/core/time';
 import type { JourneySummary } from '#/features/personal_journey/domain/journey_summary';
 import { dias, journeyShortDate, weekEndOf } from './journey_texts';
-import { TooltipIconButton } from '#/shared/widgets/tooltip_icon_button';
 
 export const SUCCESS = '#0C7A5C';
 export const SUCCESS_TINT = '#E7F2EE';
@@ -54,9 +55,11 @@ export function JourneyProgressCard(p: JourneyProgressCardProps) {
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 1.5 }}>
         <Typography sx={{ fontWeight: 600 }}>{`${journeyShortDate(w.weekStart)} — ${journeyShortDate(weekEndOf(w.weekStart))}`}</Typography>
         {edit && (
-          <TooltipIconButton label={goal ? 'Editar meta semanal' : 'Definir meta'} data-testid="journey-edit-goal" onClick={edit}>
-            <EditRounded sx={{ fontSize: 20, color: ACCENT }} />
-          </TooltipIconButton>
+          <Tooltip title={goal ? 'Editar meta semanal' : 'Definir meta'}>
+            <IconButton data-testid="journey-edit-goal" aria-label={goal ? 'Editar meta semanal' : 'Definir meta'} onClick={edit}>
+              <EditRounded sx={{ fontSize: 20, color: ACCENT }} />
+            </IconButton>
+          </Tooltip>
         )}
       </Box>
       <GoalBlock {...p} />

@@ -2,10 +2,12 @@ import { type ReactNode, useEffect, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
@@ -23,7 +25,6 @@ import { PlansTab } from '#/features/professional_finance/presentation/widgets/p
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { useShowsOwnTitle } from '#/shared/widgets/frame_title';
-import { TooltipIconButton } from '#/shared/widgets/tooltip_icon_button';
 
 export interface FinancePageProps {
   /** The signed-in professional, or empty without one. */
@@ -83,9 +84,11 @@ function FinanceView({ uid, drawer, bottomBar }: FinancePageProps) {
             Financeiro
           </Typography>
           <NotificationBell />
-          <TooltipIconButton label="Abrir menu" data-testid="finance-menu-button" onClick={() => setDrawerOpen(true)} sx={{ color: AppColors.ink, mr: 0.5 }}>
-            <MenuRounded />
-          </TooltipIconButton>
+          <Tooltip title="Abrir menu">
+            <IconButton aria-label="Abrir menu" data-testid="finance-menu-button" onClick={() => setDrawerOpen(true)} sx={{ color: AppColors.ink, mr: 0.5 }}>
+              <MenuRounded />
+            </IconButton>
+          </Tooltip>
         </Toolbar>
         <Tabs
           value={tab}

@@ -1,6 +1,8 @@
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
@@ -13,7 +15,6 @@ import { formatBillingDate, formatBillingMoney } from '#/features/professional_f
 import { type BillingCycle, isCycleOverdueAt } from '#/features/professional_finance/domain/billing_records';
 import { cyclesByDay, dayMark, type DayMark, dueCountLabel, initialsForName, monthGridDays, monthLabel } from '#/features/professional_finance/domain/billing_views';
 import { cardSx, FinanceColors } from './finance_parts';
-import { TooltipIconButton } from '#/shared/widgets/tooltip_icon_button';
 
 const MARK_COLOURS: Readonly<Record<DayMark, string>> = { overdue: FinanceColors.red, paid: FinanceColors.green, pending: '#D4920F' };
 
@@ -47,13 +48,17 @@ export interface MonthNavigation {
 export function MonthSwitcher({ month, onPrevious, onNext }: MonthNavigation) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <TooltipIconButton label="Mês anterior" size="small" onClick={onPrevious}>
-        <ChevronLeftRounded />
-      </TooltipIconButton>
+      <Tooltip title="Mês anterior">
+        <IconButton size="small" aria-label="Mês anterior" onClick={onPrevious}>
+          <ChevronLeftRounded />
+        </IconButton>
+      </Tooltip>
       <Typography sx={{ fontWeight: 700, color: AppColors.ink, minWidth: 110, textAlign: 'center' }}>{monthLabel(month)}</Typography>
-      <TooltipIconButton label="Próximo mês" size="small" onClick={onNext}>
-        <ChevronRightRounded />
-      </TooltipIconButton>
+      <Tooltip title="Próximo mês">
+        <IconButton size="small" aria-label="Próximo mês" onClick={onNext}>
+          <ChevronRightRounded />
+        </IconButton>
+      </Tooltip>
     </Box>
   );
 }

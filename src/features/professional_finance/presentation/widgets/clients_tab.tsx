@@ -2,9 +2,11 @@ import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import LinearProgress from '@mui/material/LinearProgress';
 import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
@@ -35,7 +37,6 @@ import { BillingAgreementCard, ClientAvatar } from './agreement_card';
 import { showBillingAgreementForm } from './agreement_form';
 import { showBillingHistory } from './billing_history_sheet';
 import { BillingStatusChip, cardSx, confirmAction, FinanceEmpty, FinanceScrollBody, SectionHeading } from './finance_parts';
-import { TooltipIconButton } from '#/shared/widgets/tooltip_icon_button';
 
 const TAG = 'ui:finance';
 
@@ -212,9 +213,11 @@ function UnassignedAthleteCard(props: { readonly athlete: LinkedAthleteSummary; 
         <BillingStatusChip label="Sem plano" kind="neutral" />
       </Box>
       {props.onHistory && (
-        <TooltipIconButton label="Ver histórico" onClick={props.onHistory}>
-          <HistoryRounded />
-        </TooltipIconButton>
+        <Tooltip title="Ver histórico">
+          <IconButton aria-label="Ver histórico" onClick={props.onHistory}>
+            <HistoryRounded />
+          </IconButton>
+        </Tooltip>
       )}
       <Button variant="contained" disabled={!props.canAssociate} onClick={props.onAssociate}>
         Associar

@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
@@ -7,7 +9,6 @@ import { AppColors } from '#/core/theme';
 import type { ProtocolSupplement } from '#/features/supplements/domain/protocol_supplement';
 import { SupplementIcon } from './supplement_icon';
 import { CATEGORY_COLORS } from './supplement_pictures';
-import { TooltipIconButton } from '#/shared/widgets/tooltip_icon_button';
 
 export interface SupplementCardProps {
   readonly item: ProtocolSupplement;
@@ -36,14 +37,18 @@ export function SupplementCard({ item, onEdit, onRemove, showTiming }: Supplemen
         {item.notes !== undefined && item.notes !== '' ? <Typography sx={{ fontSize: 13, fontStyle: 'italic', color: AppColors.mutedText }}>{item.notes}</Typography> : null}
       </Box>
       {onEdit ? (
-        <TooltipIconButton label="Editar" onClick={onEdit}>
-          <EditRounded />
-        </TooltipIconButton>
+        <Tooltip title="Editar">
+          <IconButton aria-label="Editar" onClick={onEdit}>
+            <EditRounded />
+          </IconButton>
+        </Tooltip>
       ) : null}
       {onRemove ? (
-        <TooltipIconButton label="Remover" onClick={onRemove}>
-          <CloseRounded />
-        </TooltipIconButton>
+        <Tooltip title="Remover">
+          <IconButton aria-label="Remover" onClick={onRemove}>
+            <CloseRounded />
+          </IconButton>
+        </Tooltip>
       ) : null}
     </Card>
   );

@@ -1,9 +1,11 @@
 import { type KeyboardEvent, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { CappedTextField } from '#/shared/widgets/capped_text_field';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { NutritionMoment } from '#/core/nutrition/nutrition_moment';
@@ -12,7 +14,6 @@ import { dismissKeyboard } from '#/core/text/keyboard_dismiss';
 import { AppColors } from '#/core/theme';
 import { MomentPicture } from './supplement_icon';
 import { TextLimits } from '#/core/wire';
-import { TooltipIconButton } from '#/shared/widgets/tooltip_icon_button';
 
 export interface SupplementDetails {
   readonly dose: string;
@@ -65,9 +66,11 @@ function DetailsView({ name, dose: initialDose, moment, initialNotes, close }: D
         <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 18, color: AppColors.ink }}>
           {name}
         </Typography>
-        <TooltipIconButton label="Fechar" onClick={() => close()}>
-          <CloseRounded />
-        </TooltipIconButton>
+        <Tooltip title="Fechar">
+          <IconButton aria-label="Fechar" onClick={() => close()}>
+            <CloseRounded />
+          </IconButton>
+        </Tooltip>
       </Box>
       <CappedTextField maxLength={TextLimits.line} label="Dose" placeholder="ex.: 30 g · 5 g · 1 cápsula" value={dose} onChange={(e) => setDose(e.target.value)} onKeyDown={onDoseKey} slotProps={{ htmlInput: { enterKeyHint: 'next' } }} />
       <TextField

@@ -1,5 +1,6 @@
 import { AnalyticsService } from '#/core/analytics/analytics_service';
 import { AuthBloc, AuthStarted } from '#/core/auth';
+import { registerUseCases } from '#/core/use_case/register_use_cases';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { AuthRepositoryImpl } from './data/auth_repository_impl';
 import { FirebaseAuthDatasource } from './data/firebase_auth_datasource';
@@ -19,13 +20,7 @@ import { PasswordResetCubit } from './presentation/password_reset_cubit';
 export function registerAuthServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(FirebaseAuthDatasource, () => new FirebaseAuthDatasource());
   sl.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl(sl.get(FirebaseAuthDatasource)));
-  sl.registerLazySingleton(WatchAuth, () => new WatchAuth(sl.get(AuthRepository)));
-  sl.registerLazySingleton(SignInWithEmail, () => new SignInWithEmail(sl.get(AuthRepository)));
-  sl.registerLazySingleton(SignUpWithEmail, () => new SignUpWithEmail(sl.get(AuthRepository)));
-  sl.registerLazySingleton(SignInWithGoogle, () => new SignInWithGoogle(sl.get(AuthRepository)));
-  sl.registerLazySingleton(SignInWithApple, () => new SignInWithApple(sl.get(AuthRepository)));
-  sl.registerLazySingleton(SignOut, () => new SignOut(sl.get(AuthRepository)));
-  sl.registerLazySingleton(SendPasswordReset, () => new SendPasswordReset(sl.get(AuthRepository)));
+  registerUseCases(sl, AuthRepository, [WatchAuth, SignInWithEmail, SignUpWithEmail, SignInWithGoogle, SignInWithApple, SignOut, SendPasswordReset]);
   sl.registerFactory(PasswordResetCubit, () => new PasswordResetCubit(sl.get(SendPasswordReset)));
   sl.registerLazySingleton(AuthBloc, () => {
     const bloc = new AuthBloc(

@@ -1,4 +1,5 @@
 import { AnalyticsService } from '#/core/analytics/analytics_service';
+import { registerUseCases } from '#/core/use_case/register_use_cases';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { EventsRepository } from '#/features/events/domain/events_repository';
 import { WorkoutCatalogRepository } from '#/features/workouts/domain/repositories/workout_catalog_repository';
@@ -56,11 +57,7 @@ export function registerMealPlanServices(sl: ServiceLocator): void {
   );
   sl.registerLazySingleton(MealPlanRemoteDatasource, () => new MealPlanRemoteDatasource());
   sl.registerLazySingleton(MealPlanRepository, () => new MealPlanRepositoryImpl(sl.get(MealPlanRemoteDatasource)));
-  sl.registerLazySingleton(WatchPublishedPlan, () => new WatchPublishedPlan(sl.get(MealPlanRepository)));
-  sl.registerLazySingleton(GetPlanDetail, () => new GetPlanDetail(sl.get(MealPlanRepository)));
-  sl.registerLazySingleton(SavePlanDraft, () => new SavePlanDraft(sl.get(MealPlanRepository)));
-  sl.registerLazySingleton(PublishPlan, () => new PublishPlan(sl.get(MealPlanRepository)));
-  sl.registerLazySingleton(ReactivatePlan, () => new ReactivatePlan(sl.get(MealPlanRepository)));
+  registerUseCases(sl, MealPlanRepository, [WatchPublishedPlan, GetPlanDetail, SavePlanDraft, PublishPlan, ReactivatePlan]);
   sl.registerLazySingleton(MealPlanTemplateRemoteDatasource, () => new MealPlanTemplateRemoteDatasource());
   sl.registerLazySingleton(
     MealPlanTemplateRepository,

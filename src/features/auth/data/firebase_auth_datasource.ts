@@ -15,6 +15,16 @@ export function appPlatformOf(surface: Surface): string {
   return surface === 'web' ? 'web' : 'android';
 }
 
+/** Runs one step of a sign-in, logging its failure before passing it on. */
+async function logsFailure<T>(step: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    AppLogger.e(TAG, `${step} FAILED`, error);
+    throw error;
+  }
+}
+
 function isBlank(value: string | null): value is null {
   return value === null || value.trim().length === 0;
 }
@@ -48,37 +58,20 @@ export class FirebaseAuthDatasource extends RemoteDataSource {
 
   async signInWithGoogle(): Promise<AuthUser> {
     AppLogger.i(TAG, 'google_sign_in: authenticate()');
-    let credential;
-    try {
-      credential = await this.auth.pickGoogleCredential();
-    } catch (error) {
-      AppLogger.e(TAG, 'google_sign_in authenticate FAILED', error);
-      throw error;
-    }
+    const credential = await logsFailure('google_sign_in authenticate', () => this.auth.pickGoogleCredential());
     if (credential === null) throw new GoogleSignInError('canceled', 'The user closed the account chooser');
     AppLogger.i(TAG, `google idToken=<${credential.idToken?.length ?? 0} chars>`);
     AppLogger.i(TAG, `authz accessToken=<${credential.accessToken?.length ?? 0} chars>`);
     if (credential.idToken === null) throw new GoogleSignInError('missing-token', 'Google gave no ID token');
     AppLogger.i(TAG, 'firebase: signInWithCredential()');
-    try {
-      const user = await this.auth.signInWithGoogleCredential(credential);
-      AppLogger.i(TAG, `firebase signInWithCredential OK uid=${user.uid}`);
-      return user;
-    } catch (error) {
-      AppLogger.e(TAG, 'firebase signInWithCredential FAILED', error);
-      throw error;
-    }
+    const user = await logsFailure('firebase signInWithCredential', () => this.auth.signInWithGoogleCredential(credential));
+    AppLogger.i(TAG, `firebase signInWithCredential OK uid=${user.uid}`);
+    return user;
   }
 
   async signInWithApple(): Promise<AuthUser> {
     AppLogger.i(TAG, 'apple: signInWithProvider()');
-    let user;
-    try {
-      user = await this.auth.signInWithApple();
-    } catch (error) {
-      AppLogger.e(TAG, 'apple signInWithProvider FAILED', error);
-      throw error;
-    }
+    const user = await logsFailure('apple signInWithProvider', () => this.auth.signInWithApple());
     if (user === null) throw new BackendError('auth', 'canceled', 'The user closed the Apple sheet');
     AppLogger.i(TAG, `apple signIn OK uid=${user.uid}`);
     return user;

@@ -100,17 +100,18 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
   }
 
   publishPlan(planId: string): Promise<Result<MealPlanDetail>> {
-    return guarded(async () => {
-      requireDocumentId(planId, PLAN_NOT_FOUND);
-      await this.ds.publishPlan(planId);
-      return unwrap(await this.getPlanDetail(planId));
-    }, PLAN_FAILURES);
+    return this.changeStatus(planId, (id) => this.ds.publishPlan(id));
   }
 
   reactivatePlan(planId: string): Promise<Result<MealPlanDetail>> {
+    return this.changeStatus(planId, (id) => this.ds.reactivatePlan(id));
+  }
+
+  /** Runs a status change on a stored plan, then reads the plan back. */
+  private changeStatus(planId: string, change: (planId: string) => Promise<void>): Promise<Result<MealPlanDetail>> {
     return guarded(async () => {
       requireDocumentId(planId, PLAN_NOT_FOUND);
-      await this.ds.reactivatePlan(planId);
+      await change(planId);
       return unwrap(await this.getPlanDetail(planId));
     }, PLAN_FAILURES);
   }

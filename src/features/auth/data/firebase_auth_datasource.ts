@@ -97,25 +97,25 @@ export class FirebaseAuthDatasource extends RemoteDataSource {
 
   async ensureUserDoc(uid: string, email: string | null, displayName: string | null, photoUrl: string | null): Promise<void> {
     const existing = await this.getUserDoc(uid);
-    const app = await this.appInfo.getInfo();
+    const appFields = await this.appVersionFields();
     const data: DocumentData = { uid };
     if (!isBlank(email)) data['email'] = email;
     if (!isBlank(displayName)) data['displayName'] = displayName;
     if (!isBlank(photoUrl)) data['photoUrl'] = photoUrl;
     if (!existing.exists) data['createdAt'] = serverTimestamp();
     data['updatedAt'] = serverTimestamp();
-    Object.assign(data, this.appVersionFields(app.version, app.build));
+    Object.assign(data, appFields);
     await this.store.setDoc(this.userRef(uid), data, { merge: true });
     AppLogger.i(TAG, `ensureUserDoc done uid=${uid}`);
   }
 
   async updateAppVersion(uid: string): Promise<void> {
-    const app = await this.appInfo.getInfo();
-    await this.store.setDoc(this.userRef(uid), this.appVersionFields(app.version, app.build), { merge: true });
+    await this.store.setDoc(this.userRef(uid), await this.appVersionFields(), { merge: true });
   }
 
-  private appVersionFields(version: string, build: string): DocumentData {
-    return { appVersion: version, appBuildNumber: build, appPlatform: this.platform, appLastSeenAt: serverTimestamp() };
+  private async appVersionFields(): Promise<DocumentData> {
+    const app = await this.appInfo.getInfo();
+    return { appVersion: app.version, appBuildNumber: app.build, appPlatform: this.platform, appLastSeenAt: serverTimestamp() };
   }
 
   private userRef(uid: string) {

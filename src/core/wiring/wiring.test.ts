@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../di/service_locator';
 import { forwardsTo } from './forwarding_use_case';
-import { registerUseCases } from './register_use_cases';
+import { registerUseCases } from './registration';
 
 abstract class Counter {
   abstract add(by: number, label?: string): string;

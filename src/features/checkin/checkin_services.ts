@@ -1,5 +1,5 @@
 import { AnalyticsService } from '#/core/analytics/analytics_service';
-import { registerUseCases } from '#/core/use_case/register_use_cases';
+import { registerUseCases } from '#/core/wiring/registration';
 import type { ServiceLocator, Token } from '#/core/di/service_locator';
 import { fail, UnexpectedFailure } from '#/core/errors';
 import { CheckinSavedEvents } from '#/core/events/checkin_saved_events';

@@ -1,4 +1,4 @@
-import { registerUseCases } from '#/core/use_case/register_use_cases';
+import { registerUseCases } from '#/core/wiring/registration';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { UrlLauncher } from '#/core/platform/url_launcher';
 import { systemClock } from '#/core/time';

@@ -1,5 +1,5 @@
 import { AnalyticsService } from '#/core/analytics/analytics_service';
-import { registerUseCases } from '#/core/use_case/register_use_cases';
+import { registerRepository, registerUseCases } from '#/core/wiring/registration';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { OnboardingRemoteDatasource } from './data/onboarding_remote_datasource';
 import { OnboardingRepositoryImpl } from './data/onboarding_repository_impl';
@@ -19,8 +19,7 @@ import { SentProfessionalInvitesCubit } from './presentation/sent_professional_i
 
 /** The onboarding services; loaded with the onboarding routes (see `register_onboarding.ts`). */
 export function registerOnboardingServices(sl: ServiceLocator): void {
-  sl.registerLazySingleton(OnboardingRemoteDatasource, () => new OnboardingRemoteDatasource());
-  sl.registerLazySingleton(OnboardingRepository, () => new OnboardingRepositoryImpl(sl.get(OnboardingRemoteDatasource)));
+  registerRepository(sl, OnboardingRepository, OnboardingRepositoryImpl, OnboardingRemoteDatasource);
   registerUseCases(sl, OnboardingRepository, [AcceptConsentLGPD, SubmitAthleteOnboarding, SubmitProOnboarding, CreateInvite, ListSentInvites, AcceptInvite, UpdateAvatar]);
   sl.registerLazySingleton(ChooseRole, () => new ChooseRole());
   sl.registerFactory(SentProfessionalInvitesCubit, () => new SentProfessionalInvitesCubit(sl.get(ListSentInvites)));

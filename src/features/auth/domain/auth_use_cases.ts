@@ -1,4 +1,4 @@
-import { forwardsTo } from '#/core/use_case/forwarding_use_case';
+import { forwardsTo } from '#/core/wiring/forwarding_use_case';
 import type { AuthRepository } from './auth_repository';
 
 const toAuth = forwardsTo<AuthRepository>();

@@ -1,4 +1,4 @@
-import { forwardsTo } from '#/core/use_case/forwarding_use_case';
+import { forwardsTo } from '#/core/wiring/forwarding_use_case';
 import type { LearningRepository } from './learning_repository';
 
 const toLearning = forwardsTo<LearningRepository>();

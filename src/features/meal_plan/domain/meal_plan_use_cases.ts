@@ -1,4 +1,4 @@
-import { forwardsTo } from '#/core/use_case/forwarding_use_case';
+import { forwardsTo } from '#/core/wiring/forwarding_use_case';
 import type { MealPlanRepository } from './meal_plan_repository';
 
 const toPlans = forwardsTo<MealPlanRepository>();

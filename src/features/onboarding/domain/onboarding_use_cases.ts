@@ -1,5 +1,5 @@
 import { ok0, type Result } from '#/core/errors';
-import { forwardsTo } from '#/core/use_case/forwarding_use_case';
+import { forwardsTo } from '#/core/wiring/forwarding_use_case';
 import type { OnboardingRepository } from './onboarding_repository';
 
 const toOnboarding = forwardsTo<OnboardingRepository>();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../di/service_locator';
 import { forwardsTo } from './forwarding_use_case';
-import { registerUseCases } from './registration';
+import { registerRepository, registerUseCases } from './registration';
 
 abstract class Counter {
   abstract add(by: number, label?: string): string;
@@ -35,5 +35,20 @@ describe('forwardsTo', () => {
     expect(sl.get(AddToCounter)).toBe(useCase);
     useCase.call(1);
     expect(sl.get(Counter).add(0)).toBe('total=1');
+  });
+
+  it('registers a repository over one data source that every lookup shares', () => {
+    class Source {}
+    class OverSource extends CounterImpl {
+      constructor(readonly source: Source) {
+        super();
+      }
+    }
+    const sl = new ServiceLocator();
+    registerRepository(sl, Counter, OverSource, Source);
+    const repository = sl.get(Counter);
+    expect(repository).toBeInstanceOf(OverSource);
+    expect(sl.get(Counter)).toBe(repository);
+    expect((repository as OverSource).source).toBe(sl.get(Source));
   });
 });

@@ -18,7 +18,7 @@ class CounterImpl extends Counter {
 const toCounter = forwardsTo<Counter>();
 class AddToCounter extends toCounter('add') {}
 
-describe('forwardsTo', () => {
+describe('use-case and repository wiring', () => {
   it('hands the call and its arguments to the repository it holds, as a method of it', () => {
     const useCase = new AddToCounter(new CounterImpl());
     expect(useCase.call(2)).toBe('total=2');

@@ -1,25 +1,16 @@
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { filter, type Observable, ReplaySubject, take } from 'rxjs';
 import type { InAppReminder } from '#/core/platform/in_app_reminder';
-import { lazyPage } from '#/core/router/lazy_page';
+import { lazySlot } from '#/core/router/lazy_page';
 import { snackBarMessenger } from '#/shared/widgets/app_snackbar';
 import { timePickerRequests$ } from '#/shared/widgets/app_time_picker';
 
 // Hosts that draw nothing on the first frame: each one's code, and the MUI pieces only it uses,
 // load with the first thing it has to show.
 
-const SnackBarHost = lazyPage(
-  () => import('#/shared/widgets/snack_bar_host'),
-  (m) => m.SnackBarHost,
-);
-const AppTimePickerHost = lazyPage(
-  () => import('#/shared/widgets/app_time_picker_host'),
-  (m) => m.AppTimePickerHost,
-);
-const InAppReminderHost = lazyPage(
-  () => import('./in_app_reminder_host'),
-  (m) => m.InAppReminderHost,
-);
+const SnackBarHost = lazySlot(() => import('#/shared/widgets/snack_bar_host'), 'SnackBarHost');
+const AppTimePickerHost = lazySlot(() => import('#/shared/widgets/app_time_picker_host'), 'AppTimePickerHost');
+const InAppReminderHost = lazySlot(() => import('./in_app_reminder_host'), 'InAppReminderHost');
 
 /** False until `source` first emits, then true for good. */
 function useFirstEmission(source: Observable<unknown>): boolean {
@@ -35,21 +26,13 @@ function useFirstEmission(source: Observable<unknown>): boolean {
 /** The messenger keeps its current message, so the host shows it once loaded. */
 export function SnackBarHostOnDemand() {
   const requests = useMemo(() => snackBarMessenger().current$.pipe(filter((r) => r !== null)), []);
-  return useFirstEmission(requests) ? (
-    <Suspense fallback={null}>
-      <SnackBarHost />
-    </Suspense>
-  ) : null;
+  return useFirstEmission(requests) ? <SnackBarHost /> : null;
 }
 
 /** The picker requests are a behaviour subject: the host reads the pending one once loaded. */
 export function TimePickerHostOnDemand() {
   const requests = useMemo(() => timePickerRequests$.pipe(filter((r) => r !== null)), []);
-  return useFirstEmission(requests) ? (
-    <Suspense fallback={null}>
-      <AppTimePickerHost />
-    </Suspense>
-  ) : null;
+  return useFirstEmission(requests) ? <AppTimePickerHost /> : null;
 }
 
 // Enough for the reminders that arrive while the host's code loads; it drops repeated ids itself.
@@ -62,11 +45,7 @@ export function InAppReminderHostOnDemand({ reminders }: { readonly reminders: O
     const sub = reminders.subscribe(kept);
     return () => sub.unsubscribe();
   }, [reminders, kept]);
-  return useFirstEmission(kept) ? (
-    <Suspense fallback={null}>
-      <InAppReminderHost reminders={kept} />
-    </Suspense>
-  ) : null;
+  return useFirstEmission(kept) ? <InAppReminderHost reminders={kept} /> : null;
 }
 
 /** Loads every on-demand host now; tests use it to see the hosts in the same act, as a warm app does. */

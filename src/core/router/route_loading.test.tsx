@@ -36,11 +36,7 @@ function setUp(name: string) {
     tokens: [Greeting],
   };
   sl.registerFeatureModule(feature);
-  const Page = lazyPage(
-    () => pageLoad.promise.then(() => ({ GreetingPage })),
-    (m) => m.GreetingPage,
-    [feature],
-  );
+  const Page = lazyPage(() => pageLoad.promise.then(() => ({ GreetingPage })), 'GreetingPage', [feature]);
   const routes: RouteDefinition[] = [
     { path: '/home', build: () => <h1>home</h1> },
     { path: '/greeting', build: () => <Page />, load: preloadAll([Page, featureNeed(feature)]) },

@@ -3,16 +3,13 @@ import { useObservable } from '../bloc/use_observable';
 import { EntryContext } from './navigator_context';
 import type { PageEntry } from './navigator_entries';
 import { useNavigatorInstance } from './navigator_hooks';
-import { lazyPage } from './lazy_page';
+import { lazySlot } from './lazy_page';
 import { PAGE_TOP_INSET } from './page_top_inset';
 import { RouteErrorPage } from './route_error_page';
 import { TapShield } from './tap_shield';
 
 /** Sheets and dialogs, with the MUI modal pieces they use, load with the first one opened. */
-export const OverlayView = lazyPage(
-  () => import('./overlay_view'),
-  (m) => m.OverlayView,
-);
+export const OverlayView = lazySlot(() => import('./overlay_view'), 'OverlayView');
 
 // Each page scrolls on its own, so a page under the top keeps its scroll position too.
 const PAGE_BOX = { position: 'fixed', top: `var(${PAGE_TOP_INSET}, 0px)`, right: 0, bottom: 0, left: 0, overflowY: 'auto', overscrollBehavior: 'contain' } as const;
@@ -62,9 +59,7 @@ export function RouterView({ pageFallback }: RouterViewProps) {
         entry.kind === 'page' ? (
           <PageHost key={entry.key} entry={entry} visible={i === topPage} current={i === last} revision={revision} fallback={pageFallback} />
         ) : (
-          <Suspense key={entry.key} fallback={null}>
-            <OverlayView entry={entry} open={i > topPage} current={i === last} />
-          </Suspense>
+          <OverlayView key={entry.key} entry={entry} open={i > topPage} current={i === last} />
         ),
       )}
       <TapShield entries={entries} />

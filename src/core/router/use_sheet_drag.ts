@@ -76,23 +76,17 @@ export function useSheetDrag(sheet: HTMLElement | null, handle: RefObject<HTMLEl
       if (touch && move(touch.clientX, touch.clientY) && e.cancelable) e.preventDefault();
     };
 
-    sheet.addEventListener('pointerdown', onPointerDown);
-    sheet.addEventListener('pointermove', onPointerMove);
-    sheet.addEventListener('pointerup', end);
-    sheet.addEventListener('pointercancel', end);
-    sheet.addEventListener('touchstart', onTouchStart, { passive: true });
-    sheet.addEventListener('touchmove', onTouchMove, { passive: false });
-    sheet.addEventListener('touchend', end);
-    sheet.addEventListener('touchcancel', end);
-    return () => {
-      sheet.removeEventListener('pointerdown', onPointerDown);
-      sheet.removeEventListener('pointermove', onPointerMove);
-      sheet.removeEventListener('pointerup', end);
-      sheet.removeEventListener('pointercancel', end);
-      sheet.removeEventListener('touchstart', onTouchStart);
-      sheet.removeEventListener('touchmove', onTouchMove);
-      sheet.removeEventListener('touchend', end);
-      sheet.removeEventListener('touchcancel', end);
-    };
+    // One abort takes every listener off again.
+    const listening = new AbortController();
+    const { signal } = listening;
+    sheet.addEventListener('pointerdown', onPointerDown, { signal });
+    sheet.addEventListener('pointermove', onPointerMove, { signal });
+    sheet.addEventListener('pointerup', end, { signal });
+    sheet.addEventListener('pointercancel', end, { signal });
+    sheet.addEventListener('touchstart', onTouchStart, { passive: true, signal });
+    sheet.addEventListener('touchmove', onTouchMove, { passive: false, signal });
+    sheet.addEventListener('touchend', end, { signal });
+    sheet.addEventListener('touchcancel', end, { signal });
+    return () => listening.abort();
   }, [sheet, handle, enabled, onClose]);
 }

@@ -6,10 +6,7 @@ import { lazyPage } from '#/core/router/lazy_page';
 import type { AppUpdateConfig } from '#/core/update/app_update_config';
 
 // The page itself loads only when an update is asked for: most starts never draw it.
-export const AppUpdatePage = lazyPage(
-  () => import('./app_update_page'),
-  (m) => m.AppUpdatePage,
-);
+export const AppUpdatePage = lazyPage(() => import('./app_update_page'), 'AppUpdatePage');
 
 export interface AppUpdateGateProps {
   readonly config: AppUpdateConfig;

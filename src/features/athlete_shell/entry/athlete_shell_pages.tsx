@@ -19,26 +19,10 @@ import { AthleteTrainingTab } from '#/features/workouts/entry/athlete_training_t
 import { workoutsFeature } from '#/features/workouts/entry/workouts_feature';
 import { athleteShellFeature } from './athlete_shell_feature';
 
-const AthleteShellPage = lazyPage(
-  () => import('../presentation/athlete_shell_page'),
-  (m) => m.AthleteShellPage,
-  [athleteShellFeature, mealPlanFeature, workoutsFeature, checkinFeature, bioFeature, eventsFeature, planAdjustmentsFeature],
-);
-const NutriTab = lazyPage(
-  () => import('../presentation/professionals/nutri_tab'),
-  (m) => m.NutriTab,
-  [mealPlanFeature, professionalFinanceFeature],
-);
-const ProgressTab = lazyPage(
-  () => import('../presentation/progress/progress_hub_page'),
-  (m) => m.ProgressTab,
-  [bioFeature, evolutionFeature, workoutsFeature],
-);
-const TrainingLogPage = lazyPage(
-  () => import('../presentation/training_log/training_log_page'),
-  (m) => m.TrainingLogPage,
-  [checkinFeature],
-);
+const AthleteShellPage = lazyPage(() => import('../presentation/athlete_shell_page'), 'AthleteShellPage', [athleteShellFeature, mealPlanFeature, workoutsFeature, checkinFeature, bioFeature, eventsFeature, planAdjustmentsFeature]);
+const NutriTab = lazyPage(() => import('../presentation/professionals/nutri_tab'), 'NutriTab', [mealPlanFeature, professionalFinanceFeature]);
+const ProgressTab = lazyPage(() => import('../presentation/progress/progress_hub_page'), 'ProgressTab', [bioFeature, evolutionFeature, workoutsFeature]);
+const TrainingLogPage = lazyPage(() => import('../presentation/training_log/training_log_page'), 'TrainingLogPage', [checkinFeature]);
 
 /** The athlete's five tabs; a deep link's `tab` picks one, and another `tab` builds a fresh shell. */
 export const athleteShell: PageSpec = {

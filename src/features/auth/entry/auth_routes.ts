@@ -3,14 +3,8 @@ import { shows } from '#/core/router/page_spec';
 import { firstScreenRoute, type RouteSpec } from '#/core/router/route_spec';
 
 // The first screen: its pages are built from the entry chunk, without the page specs' chunk.
-const SignInPage = lazyPage(
-  () => import('../presentation/sign_in_page'),
-  (m) => m.SignInPage,
-);
-const PasswordResetPage = lazyPage(
-  () => import('../presentation/password_reset_page'),
-  (m) => m.PasswordResetPage,
-);
+const SignInPage = lazyPage(() => import('../presentation/sign_in_page'), 'SignInPage');
+const PasswordResetPage = lazyPage(() => import('../presentation/password_reset_page'), 'PasswordResetPage');
 
 export const authRoutes: readonly RouteSpec[] = [
   firstScreenRoute('/auth', 'Entrar', shows(SignInPage)),

@@ -1,20 +1,6 @@
-import { lazy, Suspense } from 'react';
-import type { BioMeasurement } from '../domain/bio_measurement';
+import { lazySlot } from '#/core/router/lazy_page';
 
-const Card = lazy(() => import('../presentation/bio_latest_measurement_card').then((m) => ({ default: m.BioLatestMeasurementCard })));
-
-export interface BioLatestMeasurementEntryProps {
-  readonly latest: BioMeasurement;
-  readonly previous?: BioMeasurement;
-  readonly onOpen?: () => void;
-  readonly onAdd?: () => void;
-}
+export type { BioLatestMeasurementCardProps as BioLatestMeasurementEntryProps } from '../presentation/bio_latest_measurement_card';
 
 /** "Última medição" for other features' pages (the progress hub); its code loads on first display. */
-export function BioLatestMeasurementEntry(p: BioLatestMeasurementEntryProps) {
-  return (
-    <Suspense fallback={null}>
-      <Card {...p} />
-    </Suspense>
-  );
-}
+export const BioLatestMeasurementEntry = lazySlot(() => import('../presentation/bio_latest_measurement_card'), 'BioLatestMeasurementCard');

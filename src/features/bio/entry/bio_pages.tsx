@@ -5,16 +5,8 @@ import { signedIn } from '#/shared/widgets/signed_in_page';
 import { framed } from '#/features/pro_web_shell/entry/pro_frame';
 import { bioFeature } from './bio_feature';
 
-const BioSelfReportPage = lazyPage(
-  () => import('../presentation/bio_self_report_page'),
-  (m) => m.BioSelfReportPage,
-  [bioFeature],
-);
-const BioAthletePage = lazyPage(
-  () => import('../presentation/bio_athlete_page'),
-  (m) => m.BioAthletePage,
-  [bioFeature],
-);
+const BioSelfReportPage = lazyPage(() => import('../presentation/bio_self_report_page'), 'BioSelfReportPage', [bioFeature]);
+const BioAthletePage = lazyPage(() => import('../presentation/bio_athlete_page'), 'BioAthletePage', [bioFeature]);
 
 export const bioPages: PageSpecs = {
   '/athlete/bio': signedIn({

@@ -6,16 +6,8 @@ import { mealPlanFeature } from '#/features/meal_plan/entry/meal_plan_feature';
 import { framed } from '#/features/pro_web_shell/entry/pro_frame';
 import { bioenergeticTrainingFeature } from './bioenergetic_training_feature';
 
-const BioenergeticTrainingBuilderPage = lazyPage(
-  () => import('../presentation/builder/bioenergetic_training_builder_page'),
-  (m) => m.BioenergeticTrainingBuilderPage,
-  [bioenergeticTrainingFeature, mealPlanFeature],
-);
-const BioenergeticTrainingDemoPage = lazyPage(
-  () => import('../presentation/builder/bioenergetic_training_builder_page'),
-  (m) => m.BioenergeticTrainingDemoPage,
-  [bioenergeticTrainingFeature],
-);
+const BioenergeticTrainingBuilderPage = lazyPage(() => import('../presentation/builder/bioenergetic_training_builder_page'), 'BioenergeticTrainingBuilderPage', [bioenergeticTrainingFeature, mealPlanFeature]);
+const BioenergeticTrainingDemoPage = lazyPage(() => import('../presentation/builder/bioenergetic_training_builder_page'), 'BioenergeticTrainingDemoPage', [bioenergeticTrainingFeature]);
 
 export const bioenergeticTrainingPages: PageSpecs = {
   '/corvela/ux/bioenergetic-training': shows(BioenergeticTrainingDemoPage),

@@ -4,41 +4,17 @@ import { lazyPage } from '#/core/router/lazy_page';
 import type { PageSpecs } from '#/core/router/page_spec';
 import { currentSession, isPro } from '#/core/router/route_session';
 import { signedIn } from '#/shared/widgets/signed_in_page';
-import { framed, ProBottomNav, ProDrawer } from '#/features/pro_web_shell/entry/pro_frame';
+import { framed, proNavigation, proNavigationNeeds } from '#/features/pro_web_shell/entry/pro_frame';
 import { socialSafetyFeature } from '#/features/social_safety/entry/social_safety_feature';
 import { challengesFeature } from './challenges_feature';
 import { ChallengesHub } from './challenges_hub_tab';
 
-const ChallengeInvitePage = lazyPage(
-  () => import('../presentation/invite/challenge_invite_page'),
-  (m) => m.ChallengeInvitePage,
-  [challengesFeature],
-);
-const ChallengeDetailPage = lazyPage(
-  () => import('../presentation/detail/challenge_detail_page'),
-  (m) => m.ChallengeDetailPage,
-  [challengesFeature, socialSafetyFeature],
-);
-const ChallengeCreatePage = lazyPage(
-  () => import('../presentation/create/challenge_create_page'),
-  (m) => m.ChallengeCreatePage,
-  [challengesFeature],
-);
-const ChallengeShareRoute = lazyPage(
-  () => import('../presentation/share/challenge_share_route'),
-  (m) => m.ChallengeShareRoute,
-  [challengesFeature],
-);
-const MatchChallengesPage = lazyPage(
-  () => import('../presentation/duels/match_challenges_page'),
-  (m) => m.MatchChallengesPage,
-  [challengesFeature],
-);
-const MatchChallengeComposeRoute = lazyPage(
-  () => import('../presentation/duels/match_challenge_compose_route'),
-  (m) => m.MatchChallengeComposeRoute,
-  [challengesFeature],
-);
+const ChallengeInvitePage = lazyPage(() => import('../presentation/invite/challenge_invite_page'), 'ChallengeInvitePage', [challengesFeature]);
+const ChallengeDetailPage = lazyPage(() => import('../presentation/detail/challenge_detail_page'), 'ChallengeDetailPage', [challengesFeature, socialSafetyFeature]);
+const ChallengeCreatePage = lazyPage(() => import('../presentation/create/challenge_create_page'), 'ChallengeCreatePage', [challengesFeature]);
+const ChallengeShareRoute = lazyPage(() => import('../presentation/share/challenge_share_route'), 'ChallengeShareRoute', [challengesFeature]);
+const MatchChallengesPage = lazyPage(() => import('../presentation/duels/match_challenges_page'), 'MatchChallengesPage', [challengesFeature]);
+const MatchChallengeComposeRoute = lazyPage(() => import('../presentation/duels/match_challenge_compose_route'), 'MatchChallengeComposeRoute', [challengesFeature]);
 
 export const challengesPages: PageSpecs = {
   // The root view reopens an invite after sign-up with the extra value true: the page then joins by itself.
@@ -59,14 +35,13 @@ export const challengesPages: PageSpecs = {
             embedded={false}
             active
             openCreate={state.query.get('create') === 'group'}
-            drawer={pro ? (open, onClose) => <ProDrawer open={open} onClose={onClose} /> : undefined}
-            bottomBar={pro ? <ProBottomNav selectedIndex={3} /> : undefined}
+            {...(pro ? proNavigation(3) : undefined)}
           />
         ),
         needs: [featureNeed(challengesFeature)],
       };
       return (pro ? framed('/challenges', 'Desafios', hub) : hub).build(state, title);
     },
-    needs: [...framed('/challenges').needs, ProDrawer, ProBottomNav, featureNeed(challengesFeature)],
+    needs: [...framed('/challenges').needs, ...proNavigationNeeds, featureNeed(challengesFeature)],
   }),
 };

@@ -9,21 +9,9 @@ import { checkinFeature } from './checkin_feature';
 // Both pages of the form: it shows the day's workouts and hands a saved day to the journey and the challenges.
 const FORM_FEATURES = [checkinFeature, personalJourneyFeature, challengesFeature, workoutsFeature];
 
-const CheckinEntryPage = lazyPage(
-  () => import('../presentation/checkin_entry_page'),
-  (m) => m.CheckinEntryPage,
-  FORM_FEATURES,
-);
-const CheckinRoutePage = lazyPage(
-  () => import('../presentation/checkin_entry_page'),
-  (m) => m.CheckinRoutePage,
-  FORM_FEATURES,
-);
-const CheckinDetailPage = lazyPage(
-  () => import('../presentation/checkin_detail_page'),
-  (m) => m.CheckinDetailPage,
-  [checkinFeature],
-);
+const CheckinEntryPage = lazyPage(() => import('../presentation/checkin_entry_page'), 'CheckinEntryPage', FORM_FEATURES);
+const CheckinRoutePage = lazyPage(() => import('../presentation/checkin_entry_page'), 'CheckinRoutePage', FORM_FEATURES);
+const CheckinDetailPage = lazyPage(() => import('../presentation/checkin_detail_page'), 'CheckinDetailPage', [checkinFeature]);
 
 // The check-in form on the route's check-in, in one of its three modes.
 const checkinRoute = (Page: LazyPage<{ mode: 'activity' | 'view' | 'view-readonly' }>, mode: 'activity' | 'view' | 'view-readonly'): PageSpec => ({

@@ -5,11 +5,7 @@ import { signedIn } from '#/shared/widgets/signed_in_page';
 import { framed } from '#/features/pro_web_shell/entry/pro_frame';
 import { clinicsFeature } from './clinics_feature';
 
-const ClinicPage = lazyPage(
-  () => import('../presentation/clinic_page'),
-  (m) => m.ClinicPage,
-  [clinicsFeature],
-);
+const ClinicPage = lazyPage(() => import('../presentation/clinic_page'), 'ClinicPage', [clinicsFeature]);
 
 export const clinicsPages: PageSpecs = {
   '/pro/clinic': framed('/pro/clinic', 'Clínica', signedIn({ build: () => <ClinicPage viewerUid={currentSession()?.uid} />, needs: [ClinicPage] })),

@@ -7,8 +7,8 @@ import { mealPlanFeature } from '#/features/meal_plan/entry/meal_plan_feature';
 import { framed } from '#/features/pro_web_shell/entry/pro_frame';
 import { consultationsFeature } from './consultations_feature';
 
-const ProAgendaPage = lazyPage(() => import('../presentation/pro_agenda_page'), (m) => m.ProAgendaPage, [consultationsFeature, mealPlanFeature, eventsFeature]);
-const AthleteAgendaPage = lazyPage(() => import('../presentation/athlete_agenda_page'), (m) => m.AthleteAgendaPage, [consultationsFeature, mealPlanFeature, eventsFeature]);
+const ProAgendaPage = lazyPage(() => import('../presentation/pro_agenda_page'), 'ProAgendaPage', [consultationsFeature, mealPlanFeature, eventsFeature]);
+const AthleteAgendaPage = lazyPage(() => import('../presentation/athlete_agenda_page'), 'AthleteAgendaPage', [consultationsFeature, mealPlanFeature, eventsFeature]);
 
 export const consultationsPages: PageSpecs = {
   '/athlete/consultations': signedIn({ build: (s) => <AthleteAgendaPage createEvent={s.query.get('create') === 'event'} />, needs: [AthleteAgendaPage] }),

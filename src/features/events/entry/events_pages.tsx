@@ -4,9 +4,9 @@ import { signedIn } from '#/shared/widgets/signed_in_page';
 import { changeActionOf, editActionOf, inviteActionOf } from '../domain/event_detail_extra';
 import { eventsFeature } from './events_feature';
 
-const EventDetailPage = lazyPage(() => import('../presentation/event_detail_page'), (m) => m.EventDetailPage, [eventsFeature]);
-const PublicEventsPage = lazyPage(() => import('../presentation/public_events_page'), (m) => m.PublicEventsPage, [eventsFeature]);
-const EventInvitePage = lazyPage(() => import('../presentation/event_invite_page'), (m) => m.EventInvitePage, [eventsFeature]);
+const EventDetailPage = lazyPage(() => import('../presentation/event_detail_page'), 'EventDetailPage', [eventsFeature]);
+const PublicEventsPage = lazyPage(() => import('../presentation/public_events_page'), 'PublicEventsPage', [eventsFeature]);
+const EventInvitePage = lazyPage(() => import('../presentation/event_invite_page'), 'EventInvitePage', [eventsFeature]);
 
 export const eventsPages: PageSpecs = {
   '/event-invite/:token': { build: (s) => <EventInvitePage key={s.params.token} token={s.params.token ?? ''} />, needs: [EventInvitePage] },

@@ -5,16 +5,8 @@ import { signedIn } from '#/shared/widgets/signed_in_page';
 import { framed } from '#/features/pro_web_shell/entry/pro_frame';
 import { evolutionFeature } from './evolution_feature';
 
-const EvolutionPage = lazyPage(
-  () => import('../presentation/evolution_page'),
-  (m) => m.EvolutionPage,
-  [evolutionFeature],
-);
-const NewProgressEntryPage = lazyPage(
-  () => import('../presentation/new_progress_entry_page'),
-  (m) => m.NewProgressEntryPage,
-  [evolutionFeature],
-);
+const EvolutionPage = lazyPage(() => import('../presentation/evolution_page'), 'EvolutionPage', [evolutionFeature]);
+const NewProgressEntryPage = lazyPage(() => import('../presentation/new_progress_entry_page'), 'NewProgressEntryPage', [evolutionFeature]);
 
 export const evolutionPages: PageSpecs = {
   '/evolution': signedIn({ build: (_s, title) => <EvolutionPage athleteId={currentSession()?.uid ?? ''} readOnly={false} title={title} />, needs: [EvolutionPage] }),

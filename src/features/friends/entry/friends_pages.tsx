@@ -3,16 +3,8 @@ import type { PageSpecs } from '#/core/router/page_spec';
 import { signedIn } from '#/shared/widgets/signed_in_page';
 import { friendsFeature } from './friends_feature';
 
-const FriendsPage = lazyPage(
-  () => import('../presentation/friends_page'),
-  (m) => m.FriendsPage,
-  [friendsFeature],
-);
-const FriendInvitePage = lazyPage(
-  () => import('../presentation/friend_invite_page'),
-  (m) => m.FriendInvitePage,
-  [friendsFeature],
-);
+const FriendsPage = lazyPage(() => import('../presentation/friends_page'), 'FriendsPage', [friendsFeature]);
+const FriendInvitePage = lazyPage(() => import('../presentation/friend_invite_page'), 'FriendInvitePage', [friendsFeature]);
 
 export const friendsPages: PageSpecs = {
   // Pushed with the extra value "select", the page picks one friend and pops with their uid.

@@ -4,26 +4,10 @@ import { signedIn } from '#/shared/widgets/signed_in_page';
 import { athleteShell } from '#/features/athlete_shell/entry/athlete_shell_pages';
 import { learningFeature } from './learning_feature';
 
-const LearningTab = lazyPage(
-  () => import('../presentation/learning_tab'),
-  (m) => m.LearningTab,
-  [learningFeature],
-);
-const LessonDetailPage = lazyPage(
-  () => import('../presentation/lesson_detail_page'),
-  (m) => m.LessonDetailPage,
-  [learningFeature],
-);
-const LessonsAdminPage = lazyPage(
-  () => import('../admin/lessons_admin_page'),
-  (m) => m.LessonsAdminPage,
-  [learningFeature],
-);
-const AppVersionsAdminPage = lazyPage(
-  () => import('../admin/app_versions_admin_page'),
-  (m) => m.AppVersionsAdminPage,
-  [learningFeature],
-);
+const LearningTab = lazyPage(() => import('../presentation/learning_tab'), 'LearningTab', [learningFeature]);
+const LessonDetailPage = lazyPage(() => import('../presentation/lesson_detail_page'), 'LessonDetailPage', [learningFeature]);
+const LessonsAdminPage = lazyPage(() => import('../admin/lessons_admin_page'), 'LessonsAdminPage', [learningFeature]);
+const AppVersionsAdminPage = lazyPage(() => import('../admin/app_versions_admin_page'), 'AppVersionsAdminPage', [learningFeature]);
 
 export const learningPages: PageSpecs = {
   '/learning': shows(LearningTab),

@@ -6,43 +6,19 @@ import { signedIn } from '#/shared/widgets/signed_in_page';
 import { eventsFeature } from '#/features/events/entry/events_feature';
 import { planAdjustmentsFeature } from '#/features/plan_adjustments/entry/plan_adjustments_feature';
 import { AthleteRouteLoader } from '#/features/pro_dashboard/entry/pro_dashboard_pages';
-import { framed, ProBottomNav, ProDrawer, ProWebShell } from '#/features/pro_web_shell/entry/pro_frame';
+import { framed, proNavigation, proNavigationNeeds, ProWebShell } from '#/features/pro_web_shell/entry/pro_frame';
 import { professionalFinanceFeature } from '#/features/professional_finance/entry/professional_finance_feature';
 import { supplementsFeature } from '#/features/supplements/entry/supplements_feature';
 import { workoutsFeature } from '#/features/workouts/entry/workouts_feature';
 import { mealPlanFeature } from './meal_plan_feature';
 
-const MealPlanEditorPage = lazyPage(
-  () => import('../presentation/pages/meal_plan_editor_page'),
-  (m) => m.MealPlanEditorPage,
-  [mealPlanFeature],
-);
-const MealPlanLibraryPage = lazyPage(
-  () => import('../presentation/pages/meal_plan_library_page'),
-  (m) => m.MealPlanLibraryPage,
-  [mealPlanFeature],
-);
-const LibraryPage = lazyPage(
-  () => import('../presentation/pages/library_page'),
-  (m) => m.LibraryPage,
-  [mealPlanFeature, workoutsFeature],
-);
-const TemplateEditorPage = lazyPage(
-  () => import('../presentation/pages/template_editor_page'),
-  (m) => m.TemplateEditorPage,
-  [mealPlanFeature],
-);
-const PlanViewPage = lazyPage(
-  () => import('../presentation/pages/plan_view_page'),
-  (m) => m.PlanViewPage,
-  [mealPlanFeature],
-);
+const MealPlanEditorPage = lazyPage(() => import('../presentation/pages/meal_plan_editor_page'), 'MealPlanEditorPage', [mealPlanFeature]);
+const MealPlanLibraryPage = lazyPage(() => import('../presentation/pages/meal_plan_library_page'), 'MealPlanLibraryPage', [mealPlanFeature]);
+const LibraryPage = lazyPage(() => import('../presentation/pages/library_page'), 'LibraryPage', [mealPlanFeature, workoutsFeature]);
+const TemplateEditorPage = lazyPage(() => import('../presentation/pages/template_editor_page'), 'TemplateEditorPage', [mealPlanFeature]);
+const PlanViewPage = lazyPage(() => import('../presentation/pages/plan_view_page'), 'PlanViewPage', [mealPlanFeature]);
 /** The athlete's diet: its own route, and the athlete shell's diet tab. */
-export const MyMealPlanPage = lazyPage(
-  () => import('../presentation/pages/my_meal_plan_page'),
-  (m) => m.MyMealPlanPage,
-  [mealPlanFeature, workoutsFeature, supplementsFeature, planAdjustmentsFeature, eventsFeature, professionalFinanceFeature],
-);
+export const MyMealPlanPage = lazyPage(() => import('../presentation/pages/my_meal_plan_page'), 'MyMealPlanPage', [mealPlanFeature, workoutsFeature, supplementsFeature, planAdjustmentsFeature, eventsFeature, professionalFinanceFeature]);
 
 // The diet templates' library, with the panel's drawer and bottom bar ("Alimentação" selected).
 const mealPlanLibrary: PageSpec = {
@@ -50,11 +26,10 @@ const mealPlanLibrary: PageSpec = {
     <MealPlanLibraryPage
       key={state.query.get('tab') ?? ''}
       initialTab={state.query.get('tab') === 'mine' ? 1 : 0}
-      drawer={(open, onClose) => <ProDrawer open={open} onClose={onClose} />}
-      bottomBar={<ProBottomNav selectedIndex={2} />}
+      {...proNavigation(2)}
     />
   ),
-  needs: [MealPlanLibraryPage, ProDrawer, ProBottomNav],
+  needs: [MealPlanLibraryPage, ...proNavigationNeeds],
 };
 
 // The template editor: "new" or an own template's id; opened from a preview, it carries the

@@ -4,15 +4,8 @@ import { signedIn } from '#/shared/widgets/signed_in_page';
 import { onboardingFeature } from '#/features/onboarding/entry/onboarding_feature';
 import { notificationsFeature } from './notifications_feature';
 
-const NotificationCenterPage = lazyPage(
-  () => import('../presentation/notification_center_page'),
-  (m) => m.NotificationCenterPage,
-  [notificationsFeature, onboardingFeature],
-);
-const LocalNotificationSettingsPage = lazyPage(
-  () => import('../presentation/local_notification_settings_page'),
-  (m) => m.LocalNotificationSettingsPage,
-);
+const NotificationCenterPage = lazyPage(() => import('../presentation/notification_center_page'), 'NotificationCenterPage', [notificationsFeature, onboardingFeature]);
+const LocalNotificationSettingsPage = lazyPage(() => import('../presentation/local_notification_settings_page'), 'LocalNotificationSettingsPage');
 
 export const notificationsPages: PageSpecs = {
   '/notifications': signedIn(shows(NotificationCenterPage)),

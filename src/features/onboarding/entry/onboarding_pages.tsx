@@ -3,46 +3,14 @@ import { type PageSpecs, shows } from '#/core/router/page_spec';
 import { framed } from '#/features/pro_web_shell/entry/pro_frame';
 import { onboardingFeature } from './onboarding_feature';
 
-const ConsentLgpdPage = lazyPage(
-  () => import('../presentation/consent_lgpd_page'),
-  (m) => m.ConsentLgpdPage,
-  [onboardingFeature],
-);
-const RolePickPage = lazyPage(
-  () => import('../presentation/role_pick_page'),
-  (m) => m.RolePickPage,
-  [onboardingFeature],
-);
-const AthleteFormPage = lazyPage(
-  () => import('../presentation/athlete_form_page'),
-  (m) => m.AthleteFormPage,
-  [onboardingFeature],
-);
-const ProFormPage = lazyPage(
-  () => import('../presentation/pro_form_page'),
-  (m) => m.ProFormPage,
-  [onboardingFeature],
-);
-const InviteCreatePage = lazyPage(
-  () => import('../presentation/invite_create_page'),
-  (m) => m.InviteCreatePage,
-  [onboardingFeature],
-);
-const InviteAcceptPage = lazyPage(
-  () => import('../presentation/invite_accept_page'),
-  (m) => m.InviteAcceptPage,
-  [onboardingFeature],
-);
-const AthleteProfilePage = lazyPage(
-  () => import('../presentation/athlete_profile_page'),
-  (m) => m.AthleteProfilePage,
-  [onboardingFeature],
-);
-const ProProfilePage = lazyPage(
-  () => import('../presentation/pro_profile_page'),
-  (m) => m.ProProfilePage,
-  [onboardingFeature],
-);
+const ConsentLgpdPage = lazyPage(() => import('../presentation/consent_lgpd_page'), 'ConsentLgpdPage', [onboardingFeature]);
+const RolePickPage = lazyPage(() => import('../presentation/role_pick_page'), 'RolePickPage', [onboardingFeature]);
+const AthleteFormPage = lazyPage(() => import('../presentation/athlete_form_page'), 'AthleteFormPage', [onboardingFeature]);
+const ProFormPage = lazyPage(() => import('../presentation/pro_form_page'), 'ProFormPage', [onboardingFeature]);
+const InviteCreatePage = lazyPage(() => import('../presentation/invite_create_page'), 'InviteCreatePage', [onboardingFeature]);
+const InviteAcceptPage = lazyPage(() => import('../presentation/invite_accept_page'), 'InviteAcceptPage', [onboardingFeature]);
+const AthleteProfilePage = lazyPage(() => import('../presentation/athlete_profile_page'), 'AthleteProfilePage', [onboardingFeature]);
+const ProProfilePage = lazyPage(() => import('../presentation/pro_profile_page'), 'ProProfilePage', [onboardingFeature]);
 
 export const onboardingPages: PageSpecs = {
   '/consent': shows(ConsentLgpdPage),

@@ -5,10 +5,6 @@ import { checkinFeature } from '#/features/checkin/entry/checkin_feature';
 import { workoutsFeature } from '#/features/workouts/entry/workouts_feature';
 import { personalJourneyFeature } from './personal_journey_feature';
 
-const JourneyPage = lazyPage(
-  () => import('../presentation/pages/journey_page'),
-  (m) => m.JourneyPage,
-  [checkinFeature, personalJourneyFeature, workoutsFeature],
-);
+const JourneyPage = lazyPage(() => import('../presentation/pages/journey_page'), 'JourneyPage', [checkinFeature, personalJourneyFeature, workoutsFeature]);
 
 export const personalJourneyPages: PageSpecs = { '/athlete/evolution': signedIn(shows(JourneyPage)) };

@@ -4,11 +4,7 @@ import { signedIn } from '#/shared/widgets/signed_in_page';
 import { framed } from '#/features/pro_web_shell/entry/pro_frame';
 import { planAdjustmentsFeature } from './plan_adjustments_feature';
 
-const PlanAdjustmentsPage = lazyPage(
-  () => import('../presentation/plan_adjustments_page'),
-  (m) => m.PlanAdjustmentsPage,
-  [planAdjustmentsFeature],
-);
+const PlanAdjustmentsPage = lazyPage(() => import('../presentation/plan_adjustments_page'), 'PlanAdjustmentsPage', [planAdjustmentsFeature]);
 
 export const planAdjustmentsPages: PageSpecs = {
   '/athlete/adjustments': signedIn(shows(PlanAdjustmentsPage)),

@@ -6,35 +6,21 @@ import { bioenergeticTrainingFeature } from '#/features/bioenergetic_training/en
 import { checkinFeature } from '#/features/checkin/entry/checkin_feature';
 import { eventsFeature } from '#/features/events/entry/events_feature';
 import { mealPlanFeature } from '#/features/meal_plan/entry/meal_plan_feature';
-import { framed, ProBottomNav, ProDrawer, ProWebShell } from '#/features/pro_web_shell/entry/pro_frame';
+import { framed, proNavigation, proNavigationNeeds, ProWebShell } from '#/features/pro_web_shell/entry/pro_frame';
 import { supplementsFeature } from '#/features/supplements/entry/supplements_feature';
 import { workoutsFeature } from '#/features/workouts/entry/workouts_feature';
 import { destinationFromQuery } from '../domain/athlete_detail_destination';
 import { proDashboardFeature } from './pro_dashboard_feature';
 
-const ProDashboardPage = lazyPage(
-  () => import('../presentation/pro_dashboard_page'),
-  (m) => m.ProDashboardPage,
-  [mealPlanFeature, workoutsFeature, proDashboardFeature],
-);
+const ProDashboardPage = lazyPage(() => import('../presentation/pro_dashboard_page'), 'ProDashboardPage', [mealPlanFeature, workoutsFeature, proDashboardFeature]);
 /** Settles the athlete of a route (passed along or looked up) before the route's frame is built. */
-export const AthleteRouteLoader = lazyPage(
-  () => import('../presentation/athlete_route_loader'),
-  (m) => m.AthleteRouteLoader,
-  [mealPlanFeature],
-);
-const AthleteDetailPage = lazyPage(
-  () => import('../presentation/athlete_detail/athlete_detail_page'),
-  (m) => m.AthleteDetailPage,
-  [mealPlanFeature, proDashboardFeature, checkinFeature, eventsFeature, bioFeature, supplementsFeature, bioenergeticTrainingFeature],
-);
+export const AthleteRouteLoader = lazyPage(() => import('../presentation/athlete_route_loader'), 'AthleteRouteLoader', [mealPlanFeature]);
+const AthleteDetailPage = lazyPage(() => import('../presentation/athlete_detail/athlete_detail_page'), 'AthleteDetailPage', [mealPlanFeature, proDashboardFeature, checkinFeature, eventsFeature, bioFeature, supplementsFeature, bioenergeticTrainingFeature]);
 
 // The professional home, with the panel's drawer and its bottom bar (the athlete list selected).
 const proDashboard: PageSpec = {
-  build: () => (
-    <ProDashboardPage drawer={(open, onClose) => <ProDrawer open={open} onClose={onClose} />} bottomBar={<ProBottomNav selectedIndex={0} />} />
-  ),
-  needs: [ProDashboardPage, ProDrawer, ProBottomNav],
+  build: () => <ProDashboardPage {...proNavigation(0)} />,
+  needs: [ProDashboardPage, ...proNavigationNeeds],
 };
 
 // One athlete's screens settle the athlete (passed along or looked up) before their frame is built.

@@ -1,11 +1,7 @@
-import { lazy, Suspense } from 'react';
-import { sl } from '#/core/di/service_locator';
+import { lazySlot } from '#/core/router/lazy_page';
+import { rankingFeature } from './ranking_feature';
 
-const Page = lazy(async () => {
-  await sl.ensureFeatureLoaded('ranking');
-  const m = await import('../presentation/ranking_page');
-  return { default: m.RankingPage };
-});
+const Page = lazySlot(() => import('../presentation/ranking_page'), 'RankingPage', [rankingFeature]);
 
 export interface RankingTabProps {
   readonly athleteId: string;
@@ -13,9 +9,5 @@ export interface RankingTabProps {
 
 /** The athlete shell's ranking tab; its code and services load on first display. */
 export function RankingTab({ athleteId }: RankingTabProps) {
-  return (
-    <Suspense fallback={null}>
-      <Page athleteId={athleteId} embedded />
-    </Suspense>
-  );
+  return <Page athleteId={athleteId} embedded />;
 }

@@ -4,11 +4,7 @@ import { signedIn } from '#/shared/widgets/signed_in_page';
 import { framed } from '#/features/pro_web_shell/entry/pro_frame';
 import { socialSafetyFeature } from './social_safety_feature';
 
-const SocialSafetyPage = lazyPage(
-  () => import('../presentation/social_safety_page'),
-  (m) => m.SocialSafetyPage,
-  [socialSafetyFeature],
-);
+const SocialSafetyPage = lazyPage(() => import('../presentation/social_safety_page'), 'SocialSafetyPage', [socialSafetyFeature]);
 
 export const socialSafetyPages: PageSpecs = {
   '/athlete/safety': signedIn(shows(SocialSafetyPage)),

@@ -5,80 +5,24 @@ import { PRO_HOME } from '#/core/router/route_session';
 import { signedIn } from '#/shared/widgets/signed_in_page';
 import { mealPlanFeature } from '#/features/meal_plan/entry/meal_plan_feature';
 import { planAdjustmentsFeature } from '#/features/plan_adjustments/entry/plan_adjustments_feature';
-import { framed, ProBottomNav, ProDrawer } from '#/features/pro_web_shell/entry/pro_frame';
+import { framed, proNavigation, proNavigationNeeds } from '#/features/pro_web_shell/entry/pro_frame';
 import { socialSafetyFeature } from '#/features/social_safety/entry/social_safety_feature';
 import { workoutsFeature } from './workouts_feature';
 
-const WorkoutSessionRoutePage = lazyPage(
-  () => import('../presentation/session/workout_session_page'),
-  (m) => m.WorkoutSessionRoutePage,
-  [workoutsFeature],
-);
-const WorkoutHistoryPage = lazyPage(
-  () => import('../presentation/history/workout_history_page'),
-  (m) => m.WorkoutHistoryPage,
-  [workoutsFeature],
-);
-const WorkoutsAthletePage = lazyPage(
-  () => import('../presentation/planned/workouts_athlete_page'),
-  (m) => m.WorkoutsAthletePage,
-  [workoutsFeature],
-);
-const WorkoutCatalogPage = lazyPage(
-  () => import('../presentation/catalog/workout_catalog_page'),
-  (m) => m.WorkoutCatalogPage,
-  [workoutsFeature],
-);
-const TrainingQuizPage = lazyPage(
-  () => import('../presentation/quiz/training_quiz_page'),
-  (m) => m.TrainingQuizPage,
-  [workoutsFeature],
-);
-const WorkoutCatalogDetailPage = lazyPage(
-  () => import('../presentation/detail/workout_catalog_detail_page'),
-  (m) => m.WorkoutCatalogDetailPage,
-  [workoutsFeature],
-);
-const AthleteProgramPage = lazyPage(
-  () => import('../presentation/program/athlete_program_page'),
-  (m) => m.AthleteProgramPage,
-  [workoutsFeature, mealPlanFeature, planAdjustmentsFeature],
-);
-const PersonalWorkoutNewPage = lazyPage(
-  () => import('../presentation/personal/personal_workout_pages'),
-  (m) => m.PersonalWorkoutNewPage,
-  [workoutsFeature],
-);
-const PersonalWorkoutEditPage = lazyPage(
-  () => import('../presentation/personal/personal_workout_pages'),
-  (m) => m.PersonalWorkoutEditPage,
-  [workoutsFeature],
-);
-const CommunityWorkoutNewPage = lazyPage(
-  () => import('../presentation/personal/personal_workout_pages'),
-  (m) => m.CommunityWorkoutNewPage,
-  [workoutsFeature],
-);
-const WorkoutTemplateEditorPage = lazyPage(
-  () => import('../presentation/templates/workout_template_editor_page'),
-  (m) => m.WorkoutTemplateEditorPage,
-  [workoutsFeature],
-);
-const WorkoutProgramsPage = lazyPage(
-  () => import('../presentation/program_library/workout_programs_page'),
-  (m) => m.WorkoutProgramsPage,
-  [workoutsFeature],
-);
-const WorkoutProgramEditorPage = lazyPage(
-  () => import('../presentation/program_editor/workout_program_editor_page'),
-  (m) => m.WorkoutProgramEditorPage,
-  [workoutsFeature],
-);
-const CommunityWorkoutsPage = lazyPage(
-  () => import('../presentation/community/community_workouts_page'),
-  (m) => m.CommunityWorkoutsPage,
-  [workoutsFeature, socialSafetyFeature],
-);
+const WorkoutSessionRoutePage = lazyPage(() => import('../presentation/session/workout_session_page'), 'WorkoutSessionRoutePage', [workoutsFeature]);
+const WorkoutHistoryPage = lazyPage(() => import('../presentation/history/workout_history_page'), 'WorkoutHistoryPage', [workoutsFeature]);
+const WorkoutsAthletePage = lazyPage(() => import('../presentation/planned/workouts_athlete_page'), 'WorkoutsAthletePage', [workoutsFeature]);
+const WorkoutCatalogPage = lazyPage(() => import('../presentation/catalog/workout_catalog_page'), 'WorkoutCatalogPage', [workoutsFeature]);
+const TrainingQuizPage = lazyPage(() => import('../presentation/quiz/training_quiz_page'), 'TrainingQuizPage', [workoutsFeature]);
+const WorkoutCatalogDetailPage = lazyPage(() => import('../presentation/detail/workout_catalog_detail_page'), 'WorkoutCatalogDetailPage', [workoutsFeature]);
+const AthleteProgramPage = lazyPage(() => import('../presentation/program/athlete_program_page'), 'AthleteProgramPage', [workoutsFeature, mealPlanFeature, planAdjustmentsFeature]);
+const PersonalWorkoutNewPage = lazyPage(() => import('../presentation/personal/personal_workout_pages'), 'PersonalWorkoutNewPage', [workoutsFeature]);
+const PersonalWorkoutEditPage = lazyPage(() => import('../presentation/personal/personal_workout_pages'), 'PersonalWorkoutEditPage', [workoutsFeature]);
+const CommunityWorkoutNewPage = lazyPage(() => import('../presentation/personal/personal_workout_pages'), 'CommunityWorkoutNewPage', [workoutsFeature]);
+const WorkoutTemplateEditorPage = lazyPage(() => import('../presentation/templates/workout_template_editor_page'), 'WorkoutTemplateEditorPage', [workoutsFeature]);
+const WorkoutProgramsPage = lazyPage(() => import('../presentation/program_library/workout_programs_page'), 'WorkoutProgramsPage', [workoutsFeature]);
+const WorkoutProgramEditorPage = lazyPage(() => import('../presentation/program_editor/workout_program_editor_page'), 'WorkoutProgramEditorPage', [workoutsFeature]);
+const CommunityWorkoutsPage = lazyPage(() => import('../presentation/community/community_workouts_page'), 'CommunityWorkoutsPage', [workoutsFeature, socialSafetyFeature]);
 
 // Without a day to train, the session route shows the athlete's program.
 const workoutSession: PageSpec = {
@@ -103,8 +47,8 @@ export const workoutsPages: PageSpecs = {
     '/workout-program',
     'Programas de treino',
     signedIn({
-      build: () => <WorkoutProgramsPage bottomBar={<ProBottomNav selectedIndex={1} />} drawer={(open, onClose) => <ProDrawer open={open} onClose={onClose} />} />,
-      needs: [WorkoutProgramsPage, ProBottomNav, ProDrawer],
+      build: () => <WorkoutProgramsPage {...proNavigation(1)} />,
+      needs: [WorkoutProgramsPage, ...proNavigationNeeds],
     }),
   ),
   '/workout-program/new': framed('/workout-program', 'Novo programa de treino', programEditor),

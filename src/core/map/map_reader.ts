@@ -23,6 +23,10 @@ export function isPlainMap(value: unknown): value is FieldMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Timestamp) && !(value instanceof Date);
 }
 
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
+const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
 export interface MapReaderOptions {
   /**
    * A value of another kind (a number that is not finite, an invalid date included) reads as
@@ -60,6 +64,19 @@ export class MapReader {
     throw fail(label, expected, value);
   }
 
+  /** The field if `accepts` takes it; a value of another kind is a mismatch. */
+  private optionalOf<T>(key: string, expected: string, accepts: (value: unknown) => value is T): T | undefined {
+    const value = this.raw(key);
+    if (value === undefined || accepts(value)) return value;
+    return this.mismatch(this.label(key), expected, value);
+  }
+
+  /** `value`, read from a field that must be there. */
+  private required<T>(key: string, expected: string, value: T | undefined): T {
+    if (value === undefined) throw fail(this.label(key), expected, this.raw(key));
+    return value;
+  }
+
   /** The elements of a list that `accepts` takes; a lenient reader drops the others. */
   private elements<T>(key: string, expected: string, accepts: (element: unknown) => element is T): T[] {
     const out: T[] = [];
@@ -84,10 +101,7 @@ export class MapReader {
   }
 
   optionalText(key: string): string | undefined {
-    const value = this.raw(key);
-    if (value === undefined) return undefined;
-    if (typeof value !== 'string') return this.mismatch(this.label(key), 'texto', value);
-    return value;
+    return this.optionalOf(key, 'texto', isText);
   }
 
   text(key: string, fallback: string): string {
@@ -102,16 +116,11 @@ export class MapReader {
 
   /** A text that must be there. */
   requiredText(key: string): string {
-    const value = this.optionalText(key);
-    if (value === undefined) throw fail(this.label(key), 'texto', this.raw(key));
-    return value;
+    return this.required(key, 'texto', this.optionalText(key));
   }
 
   optionalBool(key: string): boolean | undefined {
-    const value = this.raw(key);
-    if (value === undefined) return undefined;
-    if (typeof value !== 'boolean') return this.mismatch(this.label(key), 'booleano', value);
-    return value;
+    return this.optionalOf(key, 'booleano', isBool);
   }
 
   bool(key: string, fallback: boolean): boolean {
@@ -119,10 +128,7 @@ export class MapReader {
   }
 
   optionalReal(key: string): number | undefined {
-    const value = this.raw(key);
-    if (value === undefined) return undefined;
-    if (typeof value !== 'number' || !Number.isFinite(value)) return this.mismatch(this.label(key), 'número', value);
-    return value;
+    return this.optionalOf(key, 'número', isFiniteNumber);
   }
 
   real(key: string, fallback: number): number {
@@ -131,9 +137,7 @@ export class MapReader {
 
   /** A number that must be there. */
   requiredReal(key: string): number {
-    const value = this.optionalReal(key);
-    if (value === undefined) throw fail(this.label(key), 'número', this.raw(key));
-    return value;
+    return this.required(key, 'número', this.optionalReal(key));
   }
 
   /** Any stored number, cut to an integer. */
@@ -156,10 +160,7 @@ export class MapReader {
   }
 
   optionalMap(key: string): FieldMap | undefined {
-    const value = this.raw(key);
-    if (value === undefined) return undefined;
-    if (!isPlainMap(value)) return this.mismatch(this.label(key), 'mapa', value);
-    return value;
+    return this.optionalOf(key, 'mapa', isPlainMap);
   }
 
   /** The nested map, or an empty one when absent. */
@@ -181,12 +182,12 @@ export class MapReader {
 
   /** A list whose elements must all be texts. */
   textList(key: string): string[] {
-    return this.elements(key, 'texto', (element): element is string => typeof element === 'string');
+    return this.elements(key, 'texto', isText);
   }
 
   /** A list whose elements must all be finite numbers. */
   realList(key: string): number[] {
-    return this.elements(key, 'número', (element): element is number => typeof element === 'number' && Number.isFinite(element));
+    return this.elements(key, 'número', isFiniteNumber);
   }
 
   /** A timestamp as a local date-time, a stored date kept; another kind reads as none; an invalid date fails. */
@@ -213,9 +214,7 @@ export class MapReader {
 
   /** An epoch date that must be there. */
   requiredEpochDate(key: string): Date {
-    const date = this.optionalEpochDate(key);
-    if (date === undefined) throw fail(this.label(key), 'número', this.raw(key));
-    return date;
+    return this.required(key, 'número', this.optionalEpochDate(key));
   }
 }
 

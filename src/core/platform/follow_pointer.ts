@@ -3,21 +3,22 @@
  * element it began on. Returns what stops following it early.
  */
 export function followPointer(pointerId: number, on: { readonly move: (e: PointerEvent) => void; readonly end?: (e: PointerEvent) => void }): () => void {
-  const move = (e: PointerEvent) => {
-    if (e.pointerId === pointerId) on.move(e);
-  };
   const end = (e: PointerEvent) => {
     if (e.pointerId !== pointerId) return;
     stop();
     on.end?.(e);
   };
-  const stop = () => {
-    window.removeEventListener('pointermove', move);
-    window.removeEventListener('pointerup', end);
-    window.removeEventListener('pointercancel', end);
+  const move = (e: PointerEvent) => {
+    if (e.pointerId === pointerId) on.move(e);
   };
-  window.addEventListener('pointermove', move);
-  window.addEventListener('pointerup', end);
-  window.addEventListener('pointercancel', end);
+  const listeners = [
+    ['pointermove', move],
+    ['pointerup', end],
+    ['pointercancel', end],
+  ] as const;
+  const stop = () => {
+    for (const [type, listener] of listeners) window.removeEventListener(type, listener);
+  };
+  for (const [type, listener] of listeners) window.addEventListener(type, listener);
   return stop;
 }

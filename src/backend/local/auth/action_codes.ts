@@ -1,9 +1,9 @@
 import type { ActionCodeOptions } from '#/core/backend';
-import type { AccountBook } from './account_book';
+import type { AuthFlowDeps } from './auth_flow';
 import { authError, invalidEmail, MIN_PASSWORD_LENGTH, userNotFound, weakPassword } from './auth_errors';
 import type { LocalOutbox, OutboxEntry } from './outbox';
 import type { SignInLockout } from './sign_in_lockout';
-import { isValidEmail, type UserRecord } from './user_record';
+import { isValidEmail } from './user_record';
 
 interface ActionCode {
   readonly kind: 'passwordReset' | 'emailVerification';
@@ -17,13 +17,10 @@ export const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
 const invalidActionCode = () =>
   authError('invalid-action-code', 'The action code is invalid. This can happen if the code is malformed, expired, or has already been used.');
 
-export interface ActionCodesDeps {
-  readonly accounts: AccountBook;
+export interface ActionCodesDeps extends AuthFlowDeps {
   readonly outbox: LocalOutbox;
   readonly lockout: SignInLockout;
   readonly clock: () => Date;
-  readonly roundTrip: () => Promise<void>;
-  readonly currentRecord: () => UserRecord;
   /** Where action links point; the overlay follows them. */
   readonly actionUrlBase?: string;
 }

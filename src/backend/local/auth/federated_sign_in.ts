@@ -1,16 +1,13 @@
 import type { AuthUser, GoogleCredential } from '#/core/backend';
 import type { AccountChooser, ChooserAccount, FederatedProvider } from './account_chooser';
-import type { AccountBook } from './account_book';
+import type { AuthFlowDeps } from './auth_flow';
 import { authError, userDisabled } from './auth_errors';
 import { decodeIdentity, encodeIdentity, identityOf, type FederatedIdentity } from './federated_credential';
 import type { UserRecord } from './user_record';
 
-export interface FederatedSignInDeps {
-  readonly accounts: AccountBook;
+export interface FederatedSignInDeps extends AuthFlowDeps {
   readonly chooser: AccountChooser;
   readonly nowMs: () => number;
-  readonly roundTrip: () => Promise<void>;
-  readonly currentRecord: () => UserRecord;
   readonly startSession: (record: UserRecord, provider: string) => Promise<AuthUser>;
   readonly refreshAuthTime: () => Promise<void>;
   /** The install's key for local provider tokens. */

@@ -14,6 +14,7 @@ import { delay, type LocalNetwork } from '../network';
 import type { AccountChooser } from './account_chooser';
 import { AccountBook } from './account_book';
 import type { ActionCodes } from './action_codes';
+import type { AuthFlowDeps } from './auth_flow';
 import { AuthSession } from './auth_session';
 import { authError, emailInUse, invalidCredential, invalidEmail, MIN_PASSWORD_LENGTH, userDisabled, weakPassword } from './auth_errors';
 import type { FederatedSignIn } from './federated_sign_in';
@@ -72,31 +73,26 @@ export class LocalAuth implements AuthBackend {
   ) {
     this.clock = options.clock ?? (() => new Date());
     const nowMs = () => this.nowMs();
-    const roundTrip = () => this.roundTrip();
-    const currentRecord = () => session.requireRecord();
+    const flow: AuthFlowDeps = { accounts, roundTrip: () => this.roundTrip(), currentRecord: () => session.requireRecord() };
     this.admin = createLocalAuthAdmin(accounts, nowMs);
     this.actionCodes = loadOnce(async () => {
       const { ActionCodes } = await import('./action_codes');
       return new ActionCodes({
-        accounts,
+        ...flow,
         outbox: options.outbox,
         lockout,
         clock: this.clock,
-        roundTrip,
-        currentRecord,
         ...(options.actionUrlBase !== undefined ? { actionUrlBase: options.actionUrlBase } : {}),
       });
     });
     this.phone = loadOnce(async () => {
       const { PhoneVerification } = await import('./phone_verification');
       return new PhoneVerification({
-        accounts,
+        ...flow,
         outbox: options.outbox,
         network: options.network,
         latencyMs: options.latencyMs ?? 0,
         clock: this.clock,
-        roundTrip,
-        currentRecord,
         currentUid: () => session.current?.uid ?? null,
         publishCurrent: () => {
           session.publish();
@@ -109,11 +105,9 @@ export class LocalAuth implements AuthBackend {
     this.federated = loadOnce(async () => {
       const { FederatedSignIn } = await import('./federated_sign_in');
       return new FederatedSignIn({
-        accounts,
+        ...flow,
         chooser: options.chooser,
         nowMs,
-        roundTrip,
-        currentRecord,
         startSession: (record, provider) => session.start(record, provider),
         refreshAuthTime: () => session.refreshAuthTime(),
         tokenKey,

@@ -1,10 +1,10 @@
 import { Observable, Subject, type Subscription } from 'rxjs';
 import type { AuthUser, PhoneVerificationEvent } from '#/core/backend';
 import { delay, type LocalNetwork } from '../network';
-import type { AccountBook } from './account_book';
+import type { AuthFlowDeps } from './auth_flow';
 import { authError, smsExpired } from './auth_errors';
 import type { LocalOutbox, OutboxEntry } from './outbox';
-import { isE164, toAuthUser, type UserRecord } from './user_record';
+import { isE164, toAuthUser } from './user_record';
 
 const PHONE_SESSION_MS = 10 * 60 * 1000;
 const DEFAULT_AUTO_RETRIEVAL_MS = 30_000;
@@ -20,14 +20,11 @@ interface PhoneSession {
   wrongCodes: number;
 }
 
-export interface PhoneVerificationDeps {
-  readonly accounts: AccountBook;
+export interface PhoneVerificationDeps extends AuthFlowDeps {
   readonly outbox: LocalOutbox;
   readonly network: LocalNetwork;
   readonly latencyMs: number;
   readonly clock: () => Date;
-  readonly roundTrip: () => Promise<void>;
-  readonly currentRecord: () => UserRecord;
   /** The signed-in uid, or null. */
   readonly currentUid: () => string | null;
   /** Publishes the current account after a change and gives it back. */

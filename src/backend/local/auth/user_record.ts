@@ -9,14 +9,8 @@ export interface ProviderLink {
   readonly email: string | null;
 }
 
-/** One account as the embedded backend stores it. */
-export interface UserRecord {
-  readonly uid: string;
-  readonly email: string | null;
-  readonly emailVerified: boolean;
-  readonly displayName: string | null;
-  readonly photoURL: string | null;
-  readonly phoneNumber: string | null;
+/** One account as the embedded backend stores it: the profile its user shows, and what only the server keeps. */
+export interface UserRecord extends Pick<AuthUser, 'uid' | 'email' | 'emailVerified' | 'displayName' | 'photoURL' | 'phoneNumber'> {
   readonly passwordHash: PasswordHash | null;
   readonly providers: readonly ProviderLink[];
   readonly customClaims: Readonly<Record<string, unknown>>;

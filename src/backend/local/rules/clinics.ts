@@ -1,5 +1,5 @@
 import { Collections, isDocumentId } from '#/core/wire';
-import { anyOf, areLinked, backendOnly, fieldOf, userDoc } from './common';
+import { anyOf, areLinked, fieldOf, readOnlyMatch, userDoc } from './common';
 import type { RuleBase, RuleContext, RuleTable } from './types';
 
 /**
@@ -48,12 +48,10 @@ function readsOwnClinic(ctx: RuleContext): boolean {
   return ctx.auth !== null && Array.isArray(members) && members.includes(ctx.auth.uid);
 }
 
-const readOnly = { create: backendOnly, update: backendOnly, delete: backendOnly } as const;
-
 export const clinicsRules: RuleTable = {
   documents: [
-    { match: `${Collections.clinics}/{clinicId}`, read: readsOwnClinic, ...readOnly },
-    { match: `${Collections.clinicInvites}/{inviteId}`, read: readsOwnInvite, ...readOnly },
+    readOnlyMatch(`${Collections.clinics}/{clinicId}`, readsOwnClinic),
+    readOnlyMatch(`${Collections.clinicInvites}/{inviteId}`, readsOwnInvite),
     // Read-only additions to the account rules, which keep every write.
     { match: `${Collections.users}/{uid}`, read: (ctx) => isClinicCoMember(ctx, ctx.params.uid) || isClinicSharedAthlete(ctx, ctx.params.uid) },
     { match: `${Collections.professionals}/{uid}`, read: (ctx) => isClinicCoMember(ctx, ctx.params.uid) },

@@ -89,6 +89,14 @@ export function anyOf(...alternatives: readonly (() => boolean)[]): boolean {
   return false;
 }
 
+/** The professional who wrote `doc` (`proId`), or its athlete (`athleteId`) and the professionals linked to them. */
+export function isAuthorOrAthleteSide(ctx: RuleBase, doc: Readonly<Record<string, unknown>> | null): boolean {
+  return anyOf(
+    () => isOwner(ctx, fieldOf(doc, 'proId')),
+    () => isSelfOrLinkedPro(ctx, fieldOf(doc, 'athleteId')),
+  );
+}
+
 /** True when the write touches none of `keys`. */
 export function leavesUnchanged(ctx: RuleContext, keys: readonly string[]): boolean {
   const changed = ctx.changedKeys();
@@ -98,9 +106,14 @@ export function leavesUnchanged(ctx: RuleContext, keys: readonly string[]): bool
 /** Rule checks that always deny: collections written only by the backend's functions. */
 export const backendOnly = (): boolean => false;
 
+/** A document path callers may only read, where `read` lets them; the backend's functions write it. */
+export function readOnlyMatch(match: string, read: (ctx: RuleContext) => boolean): CollectionRule {
+  return { match, read, create: backendOnly, update: backendOnly, delete: backendOnly };
+}
+
 /** A document path only the backend's functions read and write. */
 export function closedMatch(match: string): CollectionRule {
-  return { match, read: backendOnly, create: backendOnly, update: backendOnly, delete: backendOnly };
+  return readOnlyMatch(match, backendOnly);
 }
 
 /** Every document of `collection`, read and written only by the backend's functions. */

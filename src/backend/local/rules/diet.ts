@@ -1,5 +1,5 @@
 import { Collections, MealPlanSubcollections, TextLimits, type TextSchema } from '#/core/wire';
-import { backendOnly, changedTextsFit, fieldOf, isOwner, isSelfOrLinkedPro, isSignedIn, leavesUnchanged } from './common';
+import { changedTextsFit, fieldOf, isOwner, isSelfOrLinkedPro, isSignedIn, leavesUnchanged, readOnlyMatch } from './common';
 import { MEAL_TEXTS, PLAN_TEXTS } from './meal_plan';
 import type { CollectionRule, RuleContext, RuleTable } from './types';
 
@@ -38,7 +38,7 @@ function writesOwnEntry(ctx: RuleContext, ownerField?: string): boolean {
 
 const readByAthleteOrPro = (ctx: RuleContext) => isSelfOrLinkedPro(ctx, ctx.params.uid);
 
-const catalog = (match: string): CollectionRule => ({ match, read: isSignedIn, create: backendOnly, update: backendOnly, delete: backendOnly });
+const catalog = (match: string): CollectionRule => readOnlyMatch(match, isSignedIn);
 
 export const dietRules: RuleTable = {
   documents: [

@@ -1,6 +1,6 @@
 import { Timestamp } from '#/core/backend';
 import { Collections, UserSubcollections } from '#/core/wire';
-import { backendOnly, hasClaim, isOwner, isSignedIn } from './common';
+import { hasClaim, isOwner, isSignedIn, readOnlyMatch } from './common';
 import type { RuleContext, RuleTable, StorageRuleContext } from './types';
 
 /** Lesson PDFs must stay under this size. */
@@ -22,7 +22,7 @@ function uploadsLessonPdf(ctx: StorageRuleContext): boolean {
 export const learningRules: RuleTable = {
   documents: [
     // Lessons are written by the admin callables only.
-    { match: `${Collections.lessons}/{lessonId}`, read: isSignedIn, create: backendOnly, update: backendOnly, delete: backendOnly },
+    readOnlyMatch(`${Collections.lessons}/{lessonId}`, isSignedIn),
     {
       match: `${Collections.users}/{uid}/${UserSubcollections.lessonProgress}/{lessonId}`,
       read: (ctx) => isOwner(ctx, ctx.params.uid),

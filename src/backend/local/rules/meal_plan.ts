@@ -1,7 +1,7 @@
 import { type DocumentData, Timestamp } from '#/core/backend';
 import { Collections, MealPlanSubcollections, TextLimits, type TextSchema, UserSubcollections, isDocumentId } from '#/core/wire';
 import { dayKeyOfId, mayFallOn } from '../jobs/credit_days';
-import { anyOf, backendOnly, changedTextsFit, fieldOf, isOwner, isSelfOrLinkedPro, leavesUnchanged, uidOfId } from './common';
+import { backendOnly, changedTextsFit, fieldOf, isAuthorOrAthleteSide, isOwner, isSelfOrLinkedPro, leavesUnchanged, readOnlyMatch, uidOfId } from './common';
 import type { RuleContext, RuleTable } from './types';
 
 const PLANS = Collections.mealPlans;
@@ -19,11 +19,7 @@ const BACKEND_HEADER_FIELDS = ['planId', 'proId', 'status', 'version', 'createdA
 
 /** A missing plan is refused like a stored one (its tracks and meals with it), so a refusal tells nothing. */
 function canReadPlan(ctx: RuleContext, plan: DocumentData | null): boolean {
-  if (plan === null) return false;
-  return anyOf(
-    () => isOwner(ctx, fieldOf(plan, 'proId')),
-    () => isSelfOrLinkedPro(ctx, fieldOf(plan, 'athleteId')),
-  );
+  return plan !== null && isAuthorOrAthleteSide(ctx, plan);
 }
 
 /** The caller wrote the plan and still follows its athlete: unlinking ends the right to edit. */
@@ -118,13 +114,7 @@ export const mealPlanRules: RuleTable = {
       update: writesOwnLog,
       delete: backendOnly,
     },
-    {
-      // A linked professional's week-plan builder reads which plan the athlete follows.
-      match: `${Collections.users}/{uid}/${UserSubcollections.dietSelection}/{docId}`,
-      read: (ctx) => isSelfOrLinkedPro(ctx, ctx.params.uid),
-      create: backendOnly,
-      update: backendOnly,
-      delete: backendOnly,
-    },
+    // A linked professional's week-plan builder reads which plan the athlete follows.
+    readOnlyMatch(`${Collections.users}/{uid}/${UserSubcollections.dietSelection}/{docId}`, (ctx) => isSelfOrLinkedPro(ctx, ctx.params.uid)),
   ],
 };

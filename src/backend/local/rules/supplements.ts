@@ -1,5 +1,5 @@
 import { Collections, TextLimits, type TextSchema } from '#/core/wire';
-import { backendOnly, changedTextsFit, closedMatch, fieldOf, isLinkedProOf, isOwner, isSelfOrLinkedPro, isSignedIn, leavesUnchanged } from './common';
+import { backendOnly, changedTextsFit, closedMatch, fieldOf, isLinkedProOf, isOwner, isSelfOrLinkedPro, isSignedIn, leavesUnchanged, readOnlyMatch } from './common';
 import type { RuleContext, RuleTable } from './types';
 
 type Doc = RuleContext['resource'];
@@ -27,7 +27,7 @@ const CUSTOM_TEXTS: TextSchema = { name: TextLimits.name, nameNormalized: TextLi
 
 export const supplementsRules: RuleTable = {
   documents: [
-    { match: `${Collections.supplementsCatalog}/{id}`, read: isSignedIn, create: backendOnly, update: backendOnly, delete: backendOnly },
+    readOnlyMatch(`${Collections.supplementsCatalog}/{id}`, isSignedIn),
     {
       match: `${Collections.customSupplements}/{id}`,
       read: (ctx) => isOwner(ctx, fieldOf(ctx.resource, 'ownerId')),

@@ -1,7 +1,7 @@
 import type { DocumentData } from '#/core/backend';
 import { WEEK_PLAN_WORKOUTS } from '#/core/bioenergetic';
 import { Collections, isDocumentId, UserSubcollections } from '#/core/wire';
-import { anyOf, backendOnly, fieldOf, isOwner, isSelfOrLinkedPro } from './common';
+import { anyOf, fieldOf, isOwner, isSelfOrLinkedPro, readOnlyMatch } from './common';
 import type { RuleContext, RuleTable } from './types';
 
 /** The athlete, the author and professionals linked to the athlete read a week plan. */
@@ -20,21 +20,9 @@ function parentPlan(ctx: RuleContext): DocumentData | null {
 /** Week plans and their sessions are written by the backend's functions only. */
 export const weekPlansRules: RuleTable = {
   documents: [
-    {
-      match: `${Collections.athleteWeekPlans}/{planId}`,
-      // A missing plan is refused like a stored one (its workouts with it), so a refusal tells nothing.
-      read: (ctx) => readsPlan(ctx, ctx.resource),
-      create: backendOnly,
-      update: backendOnly,
-      delete: backendOnly,
-    },
-    {
-      match: `${Collections.athleteWeekPlans}/{planId}/${WEEK_PLAN_WORKOUTS}/{workoutId}`,
-      read: (ctx) => readsPlan(ctx, parentPlan(ctx)),
-      create: backendOnly,
-      update: backendOnly,
-      delete: backendOnly,
-    },
+    // A missing plan is refused like a stored one (its workouts with it), so a refusal tells nothing.
+    readOnlyMatch(`${Collections.athleteWeekPlans}/{planId}`, (ctx) => readsPlan(ctx, ctx.resource)),
+    readOnlyMatch(`${Collections.athleteWeekPlans}/{planId}/${WEEK_PLAN_WORKOUTS}/{workoutId}`, (ctx) => readsPlan(ctx, parentPlan(ctx))),
     {
       // The athlete's own arrangement of an assigned week; its linked professionals may look.
       match: `${Collections.users}/{uid}/${UserSubcollections.weekSchedules}/{planId}`,

@@ -9,6 +9,7 @@ import {
   changedTextsFit,
   fieldOf,
   hasClaim,
+  isAuthorOrAthleteSide,
   isLinkedProOf,
   isOwner,
   isProfessional,
@@ -193,11 +194,7 @@ export const workoutsRules: RuleTable = {
     },
     {
       match: `${Collections.workoutAssignments}/{assignmentId}`,
-      read: (ctx) =>
-        anyOf(
-          () => isOwner(ctx, fieldOf(ctx.resource, 'proId')),
-          () => isSelfOrLinkedPro(ctx, fieldOf(ctx.resource, 'athleteId')),
-        ),
+      read: (ctx) => isAuthorOrAthleteSide(ctx, ctx.resource),
       create: writesAssignment,
       update: (ctx) => writesAssignment(ctx) || archivesAssignment(ctx),
       delete: backendOnly,
@@ -223,11 +220,7 @@ export const workoutsRules: RuleTable = {
     },
     {
       match: `${Collections.workouts}/{workoutId}`,
-      read: (ctx) =>
-        anyOf(
-          () => isSelfOrLinkedPro(ctx, fieldOf(ctx.resource, 'athleteId')),
-          () => isOwner(ctx, fieldOf(ctx.resource, 'proId')),
-        ),
+      read: (ctx) => isAuthorOrAthleteSide(ctx, ctx.resource),
       create: writesPlannedWorkout,
       update: writesPlannedWorkout,
       delete: (ctx) => isSelfOrLinkedPro(ctx, fieldOf(ctx.resource, 'athleteId')),

@@ -19,6 +19,23 @@ export interface SeedMeal {
   readonly items: readonly SeedItem[];
 }
 
+/** The label a meal of each type goes by in the default library. */
+const MEAL_LABELS = {
+  breakfast: 'Café da manhã',
+  pre_workout: 'Pré-treino',
+  during_workout: 'Durante o treino',
+  post_workout: 'Pós-treino',
+  lunch: 'Almoço',
+  afternoon: 'Lanche da tarde',
+  dinner: 'Jantar',
+  before_sleep: 'Ceia',
+} as const;
+
+/** A meal of a default template, under its type's label unless `label` gives another. */
+export function meal(type: keyof typeof MEAL_LABELS, time: string, items: readonly SeedItem[], more: { readonly label?: string; readonly notes?: string } = {}): SeedMeal {
+  return { type, label: more.label ?? MEAL_LABELS[type], time, ...(more.notes !== undefined ? { notes: more.notes } : {}), items };
+}
+
 export interface SeedTemplate {
   readonly id: string;
   readonly name: string;
@@ -127,13 +144,13 @@ const TEMPLATES: readonly SeedTemplate[] = [
     hydrationNotes: 'Beba cerca de 40 ml de água por kg de peso ao dia.',
     recommendedGoals: ['hypertrophy', 'strength', 'glutes_legs'],
     meals: [
-      { type: 'breakfast', label: 'Café da manhã', time: '07:00', items: [[53, '2 unidades (100 g)', 100, '🥖'], [488, '1 unidade (50 g)', 50, '🥚'], [461, '1 fatia média (30 g)', 30, '🧀'], [182, '1 unidade média (60 g)', 60, '🍌'], [215, '1 copo grande (250 ml)', 250, '🍊']] },
-      { type: 'afternoon', label: 'Lanche da manhã', time: '10:00', items: [[448, '1 pote (170 g)', 170, '🥛'], [7, '3 colheres de sopa (45 g)', 45, '🌾'], [456, '1 colher de sopa e meia (15 g)', 15, '🥛']] },
-      { type: 'lunch', label: 'Almoço', time: '12:30', items: [[3, '8 colheres de sopa (200 g)', 200, '🍚'], [561, '1 concha (86 g)', 86, '🫘'], [410, '1/2 filé médio (50 g)', 50, '🍗'], [78, '1 prato de sobremesa (30 g)', 30, '🥬'], [157, '1/2 unidade (60 g)', 60, '🍅'], [260, '2 colheres de sobremesa (10 g)', 10, '🫒']] },
-      { type: 'pre_workout', label: 'Pré-treino', time: '16:00', items: [[88, '1 unidade grande (200 g)', 200, '🍠'], [410, '1/2 filé médio (50 g)', 50, '🍗']] },
-      { type: 'post_workout', label: 'Pós-treino', time: '18:00', items: [[456, '4 colheres de sopa (40 g) em 250 ml de água', 40, '🥛'], [182, '2 unidades médias (120 g)', 120, '🍌'], [7, '2 colheres de sopa (30 g)', 30, '🌾']] },
-      { type: 'dinner', label: 'Jantar', time: '20:00', items: [[1, '6 colheres de sopa (150 g)', 150, '🍚'], [561, '1 concha (86 g)', 86, '🫘'], [377, '1 bife pequeno (80 g)', 80, '🥩'], [100, '3 ramos (75 g)', 75, '🥦'], [260, '2 colheres de sobremesa (10 g)', 10, '🫒']] },
-      { type: 'before_sleep', label: 'Ceia', time: '22:00', items: [[456, '3 colheres de sopa (30 g) em 200 ml de água', 30, '🥛'], [557, '1 punhado (30 g)', 30, '🥜']] },
+      meal('breakfast', '07:00', [[53, '2 unidades (100 g)', 100, '🥖'], [488, '1 unidade (50 g)', 50, '🥚'], [461, '1 fatia média (30 g)', 30, '🧀'], [182, '1 unidade média (60 g)', 60, '🍌'], [215, '1 copo grande (250 ml)', 250, '🍊']]),
+      meal('afternoon', '10:00', [[448, '1 pote (170 g)', 170, '🥛'], [7, '3 colheres de sopa (45 g)', 45, '🌾'], [456, '1 colher de sopa e meia (15 g)', 15, '🥛']], { label: 'Lanche da manhã' }),
+      meal('lunch', '12:30', [[3, '8 colheres de sopa (200 g)', 200, '🍚'], [561, '1 concha (86 g)', 86, '🫘'], [410, '1/2 filé médio (50 g)', 50, '🍗'], [78, '1 prato de sobremesa (30 g)', 30, '🥬'], [157, '1/2 unidade (60 g)', 60, '🍅'], [260, '2 colheres de sobremesa (10 g)', 10, '🫒']]),
+      meal('pre_workout', '16:00', [[88, '1 unidade grande (200 g)', 200, '🍠'], [410, '1/2 filé médio (50 g)', 50, '🍗']]),
+      meal('post_workout', '18:00', [[456, '4 colheres de sopa (40 g) em 250 ml de água', 40, '🥛'], [182, '2 unidades médias (120 g)', 120, '🍌'], [7, '2 colheres de sopa (30 g)', 30, '🌾']]),
+      meal('dinner', '20:00', [[1, '6 colheres de sopa (150 g)', 150, '🍚'], [561, '1 concha (86 g)', 86, '🫘'], [377, '1 bife pequeno (80 g)', 80, '🥩'], [100, '3 ramos (75 g)', 75, '🥦'], [260, '2 colheres de sobremesa (10 g)', 10, '🫒']]),
+      meal('before_sleep', '22:00', [[456, '3 colheres de sopa (30 g) em 200 ml de água', 30, '🥛'], [557, '1 punhado (30 g)', 30, '🥜']]),
     ],
   },
   {
@@ -146,12 +163,12 @@ const TEMPLATES: readonly SeedTemplate[] = [
     hydrationNotes: 'Beba ao menos 2,5 litros de água ao dia; chás sem açúcar contam.',
     recommendedGoals: ['weight_loss', 'maintenance', 'comeback'],
     meals: [
-      { type: 'breakfast', label: 'Café da manhã', time: '07:00', items: [[52, '3 fatias (75 g)', 75, '🍞'], [461, '1 fatia média (30 g)', 30, '🧀'], [488, '2 unidades (100 g)', 100, '🥚'], [226, '1/2 unidade (140 g)', 140, '🍈']] },
-      { type: 'afternoon', label: 'Lanche da manhã', time: '10:00', items: [[222, '1 unidade média (130 g)', 130, '🍎']] },
-      { type: 'lunch', label: 'Almoço', time: '12:30', items: [[1, '5 colheres de sopa (125 g)', 125, '🍚'], [567, '1 concha (86 g)', 86, '🫘'], [276, '1 filé grande (150 g)', 150, '🐟'], [78, '1 prato de sobremesa (30 g)', 30, '🥬'], [157, '1/2 unidade (60 g)', 60, '🍅'], [100, '4 ramos (100 g)', 100, '🥦'], [110, '3 colheres de sopa ralada (36 g)', 36, '🥕'], [260, '1 colher de sobremesa (5 g)', 5, '🫒']] },
-      { type: 'afternoon', label: 'Lanche da tarde', time: '16:00', items: [[449, '1 pote (170 g)', 170, '🥛'], [239, '10 unidades (120 g)', 120, '🍓'], [7, '2 colheres de sopa (30 g)', 30, '🌾']] },
-      { type: 'dinner', label: 'Jantar', time: '19:30', items: [[1, '3 colheres de sopa (75 g)', 75, '🍚'], [410, '1 filé médio (100 g)', 100, '🍗'], [70, '1 pires (100 g)', 100, '🥒'], [100, '3 ramos (75 g)', 75, '🥦'], [157, '1/2 unidade (60 g)', 60, '🍅'], [260, '1 colher de chá (4 g)', 4, '🫒']] },
-      { type: 'before_sleep', label: 'Ceia', time: '22:00', items: [[475, '1 xícara (200 ml)', 200, '🍵'], [589, '2 unidades (8 g)', 8, '🌰']] },
+      meal('breakfast', '07:00', [[52, '3 fatias (75 g)', 75, '🍞'], [461, '1 fatia média (30 g)', 30, '🧀'], [488, '2 unidades (100 g)', 100, '🥚'], [226, '1/2 unidade (140 g)', 140, '🍈']]),
+      meal('afternoon', '10:00', [[222, '1 unidade média (130 g)', 130, '🍎']], { label: 'Lanche da manhã' }),
+      meal('lunch', '12:30', [[1, '5 colheres de sopa (125 g)', 125, '🍚'], [567, '1 concha (86 g)', 86, '🫘'], [276, '1 filé grande (150 g)', 150, '🐟'], [78, '1 prato de sobremesa (30 g)', 30, '🥬'], [157, '1/2 unidade (60 g)', 60, '🍅'], [100, '4 ramos (100 g)', 100, '🥦'], [110, '3 colheres de sopa ralada (36 g)', 36, '🥕'], [260, '1 colher de sobremesa (5 g)', 5, '🫒']]),
+      meal('afternoon', '16:00', [[449, '1 pote (170 g)', 170, '🥛'], [239, '10 unidades (120 g)', 120, '🍓'], [7, '2 colheres de sopa (30 g)', 30, '🌾']]),
+      meal('dinner', '19:30', [[1, '3 colheres de sopa (75 g)', 75, '🍚'], [410, '1 filé médio (100 g)', 100, '🍗'], [70, '1 pires (100 g)', 100, '🥒'], [100, '3 ramos (75 g)', 75, '🥦'], [157, '1/2 unidade (60 g)', 60, '🍅'], [260, '1 colher de chá (4 g)', 4, '🫒']]),
+      meal('before_sleep', '22:00', [[475, '1 xícara (200 ml)', 200, '🍵'], [589, '2 unidades (8 g)', 8, '🌰']]),
     ],
   },
   {
@@ -164,10 +181,10 @@ const TEMPLATES: readonly SeedTemplate[] = [
     hydrationNotes: 'Aumente a água e o sal com moderação nos primeiros dias.',
     recommendedGoals: ['weight_loss', 'maintenance'],
     meals: [
-      { type: 'breakfast', label: 'Café da manhã', time: '07:30', items: [[488, '3 unidades (150 g)', 150, '🥚'], [461, '1 fatia média (30 g)', 30, '🧀'], [163, '4 colheres de sopa (100 g)', 100, '🥑'], [239, '5 unidades (60 g)', 60, '🍓']] },
-      { type: 'lunch', label: 'Almoço', time: '12:30', items: [[346, '1 bife grande (150 g)', 150, '🥩'], [567, '1/2 concha (43 g)', 43, '🫘'], [116, '1 pires (80 g)', 80, '🥬'], [157, '1 unidade média (120 g)', 120, '🍅'], [260, '1 colher de sopa (12 g)', 12, '🫒']] },
-      { type: 'afternoon', label: 'Lanche da tarde', time: '16:00', items: [[448, '1 pote (170 g)', 170, '🥛'], [463, '2 fatias (30 g)', 30, '🧀'], [588, '1 punhado (30 g)', 30, '🌰'], [589, '2 unidades (8 g)', 8, '🌰']] },
-      { type: 'dinner', label: 'Jantar', time: '19:30', items: [[317, '1 posta média (150 g)', 150, '🐟'], [100, '1 pires (100 g)', 100, '🥦'], [88, '1 unidade pequena (100 g)', 100, '🍠'], [260, '2 colheres de sobremesa (10 g)', 10, '🫒']] },
+      meal('breakfast', '07:30', [[488, '3 unidades (150 g)', 150, '🥚'], [461, '1 fatia média (30 g)', 30, '🧀'], [163, '4 colheres de sopa (100 g)', 100, '🥑'], [239, '5 unidades (60 g)', 60, '🍓']]),
+      meal('lunch', '12:30', [[346, '1 bife grande (150 g)', 150, '🥩'], [567, '1/2 concha (43 g)', 43, '🫘'], [116, '1 pires (80 g)', 80, '🥬'], [157, '1 unidade média (120 g)', 120, '🍅'], [260, '1 colher de sopa (12 g)', 12, '🫒']]),
+      meal('afternoon', '16:00', [[448, '1 pote (170 g)', 170, '🥛'], [463, '2 fatias (30 g)', 30, '🧀'], [588, '1 punhado (30 g)', 30, '🌰'], [589, '2 unidades (8 g)', 8, '🌰']]),
+      meal('dinner', '19:30', [[317, '1 posta média (150 g)', 150, '🐟'], [100, '1 pires (100 g)', 100, '🥦'], [88, '1 unidade pequena (100 g)', 100, '🍠'], [260, '2 colheres de sobremesa (10 g)', 10, '🫒']]),
     ],
   },
   {
@@ -180,11 +197,11 @@ const TEMPLATES: readonly SeedTemplate[] = [
     hydrationNotes: 'Beba água ao longo do dia, cerca de 35 ml por kg de peso.',
     recommendedGoals: ['conditioning', 'maintenance', 'hypertrophy', 'comeback'],
     meals: [
-      { type: 'breakfast', label: 'Café da manhã', time: '07:00', items: [[52, '3 fatias (75 g)', 75, '🍞'], [488, '2 unidades (100 g)', 100, '🥚'], [461, '1 fatia média (30 g)', 30, '🧀'], [226, '1/2 unidade (140 g)', 140, '🍈'], [215, '1 copo (200 ml)', 200, '🍊']] },
-      { type: 'lunch', label: 'Almoço', time: '12:30', items: [[1, '8 colheres de sopa (200 g)', 200, '🍚'], [577, '1 concha e meia (129 g)', 129, '🫘'], [584, '3 fatias (120 g)', 120, '🧈'], [110, '1/2 unidade (50 g)', 50, '🥕'], [260, '2 colheres de sobremesa (10 g)', 10, '🫒']] },
-      { type: 'afternoon', label: 'Lanche da tarde', time: '16:00', items: [[448, '1 pote (170 g)', 170, '🥛'], [7, '3 colheres de sopa (45 g)', 45, '🌾'], [179, '1 unidade média (90 g)', 90, '🍌']] },
-      { type: 'dinner', label: 'Jantar', time: '19:30', items: [[3, '6 colheres de sopa (150 g)', 150, '🍚'], [561, '1 concha (86 g)', 86, '🫘'], [488, '2 unidades (100 g)', 100, '🥚'], [120, '1 pires (80 g)', 80, '🥬'], [260, '1 colher de sobremesa (5 g)', 5, '🫒']] },
-      { type: 'before_sleep', label: 'Ceia', time: '22:00', items: [[456, '2 colheres de sopa (20 g) em 200 ml de água', 20, '🥛'], [557, '1 punhado (30 g)', 30, '🥜']] },
+      meal('breakfast', '07:00', [[52, '3 fatias (75 g)', 75, '🍞'], [488, '2 unidades (100 g)', 100, '🥚'], [461, '1 fatia média (30 g)', 30, '🧀'], [226, '1/2 unidade (140 g)', 140, '🍈'], [215, '1 copo (200 ml)', 200, '🍊']]),
+      meal('lunch', '12:30', [[1, '8 colheres de sopa (200 g)', 200, '🍚'], [577, '1 concha e meia (129 g)', 129, '🫘'], [584, '3 fatias (120 g)', 120, '🧈'], [110, '1/2 unidade (50 g)', 50, '🥕'], [260, '2 colheres de sobremesa (10 g)', 10, '🫒']]),
+      meal('afternoon', '16:00', [[448, '1 pote (170 g)', 170, '🥛'], [7, '3 colheres de sopa (45 g)', 45, '🌾'], [179, '1 unidade média (90 g)', 90, '🍌']]),
+      meal('dinner', '19:30', [[3, '6 colheres de sopa (150 g)', 150, '🍚'], [561, '1 concha (86 g)', 86, '🫘'], [488, '2 unidades (100 g)', 100, '🥚'], [120, '1 pires (80 g)', 80, '🥬'], [260, '1 colher de sobremesa (5 g)', 5, '🫒']]),
+      meal('before_sleep', '22:00', [[456, '2 colheres de sopa (20 g) em 200 ml de água', 20, '🥛'], [557, '1 punhado (30 g)', 30, '🥜']]),
     ],
   },
   {
@@ -198,12 +215,12 @@ const TEMPLATES: readonly SeedTemplate[] = [
     hydrationNotes: 'Hidrate-se antes, durante e depois do treino; use isotônico acima de 60 minutos.',
     recommendedGoals: ['running', 'sport_performance', 'conditioning'],
     meals: [
-      { type: 'breakfast', label: 'Café da manhã', time: '06:30', items: [[7, '4 colheres de sopa (60 g)', 60, '🌾'], [448, '1 pote (170 g)', 170, '🥛'], [182, '2 unidades médias (120 g)', 120, '🍌'], [507, '1 colher de sopa (20 g)', 20, '🍯'], [53, '1 unidade (50 g)', 50, '🥖']] },
-      { type: 'during_workout', label: 'Durante o treino', time: '09:00', notes: 'Nos treinos acima de 60 minutos.', items: [[470, '1 garrafa (500 ml)', 500, '🥤']] },
-      { type: 'post_workout', label: 'Pós-treino', time: '10:30', items: [[53, '2 unidades (100 g)', 100, '🥖'], [488, '1 unidade (50 g)', 50, '🥚'], [461, '1 fatia média (30 g)', 30, '🧀'], [215, '1 copo grande (250 ml)', 250, '🍊']] },
-      { type: 'lunch', label: 'Almoço', time: '13:00', items: [[40, '1 prato fundo cozido (120 g cru)', 120, '🍝'], [561, '1 concha (86 g)', 86, '🫘'], [377, '1 bife pequeno (80 g)', 80, '🥩'], [78, '1 prato de sobremesa (30 g)', 30, '🥗'], [260, '2 colheres de sobremesa (10 g)', 10, '🫒']] },
-      { type: 'afternoon', label: 'Lanche da tarde', time: '16:30', items: [[88, '1 unidade grande (200 g)', 200, '🍠'], [448, '1 pote (170 g)', 170, '🥛'], [182, '1 unidade média (60 g)', 60, '🍌'], [557, '1 punhado pequeno (15 g)', 15, '🥜']] },
-      { type: 'dinner', label: 'Jantar', time: '20:00', items: [[3, '8 colheres de sopa (200 g)', 200, '🍚'], [561, '1 concha (86 g)', 86, '🫘'], [410, '1 filé pequeno (80 g)', 80, '🍗'], [100, '3 ramos (75 g)', 75, '🥦'], [260, '2 colheres de sobremesa (10 g)', 10, '🫒']] },
+      meal('breakfast', '06:30', [[7, '4 colheres de sopa (60 g)', 60, '🌾'], [448, '1 pote (170 g)', 170, '🥛'], [182, '2 unidades médias (120 g)', 120, '🍌'], [507, '1 colher de sopa (20 g)', 20, '🍯'], [53, '1 unidade (50 g)', 50, '🥖']]),
+      meal('during_workout', '09:00', [[470, '1 garrafa (500 ml)', 500, '🥤']], { notes: 'Nos treinos acima de 60 minutos.' }),
+      meal('post_workout', '10:30', [[53, '2 unidades (100 g)', 100, '🥖'], [488, '1 unidade (50 g)', 50, '🥚'], [461, '1 fatia média (30 g)', 30, '🧀'], [215, '1 copo grande (250 ml)', 250, '🍊']]),
+      meal('lunch', '13:00', [[40, '1 prato fundo cozido (120 g cru)', 120, '🍝'], [561, '1 concha (86 g)', 86, '🫘'], [377, '1 bife pequeno (80 g)', 80, '🥩'], [78, '1 prato de sobremesa (30 g)', 30, '🥗'], [260, '2 colheres de sobremesa (10 g)', 10, '🫒']]),
+      meal('afternoon', '16:30', [[88, '1 unidade grande (200 g)', 200, '🍠'], [448, '1 pote (170 g)', 170, '🥛'], [182, '1 unidade média (60 g)', 60, '🍌'], [557, '1 punhado pequeno (15 g)', 15, '🥜']]),
+      meal('dinner', '20:00', [[3, '8 colheres de sopa (200 g)', 200, '🍚'], [561, '1 concha (86 g)', 86, '🫘'], [410, '1 filé pequeno (80 g)', 80, '🍗'], [100, '3 ramos (75 g)', 75, '🥦'], [260, '2 colheres de sobremesa (10 g)', 10, '🫒']]),
     ],
   },
 ];

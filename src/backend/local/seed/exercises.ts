@@ -1,6 +1,7 @@
-import type { DocumentData, DocumentStore } from '#/core/backend';
+import type { DocumentStore } from '#/core/backend';
 import { buildSearchTerms } from '#/core/text';
 import { Collections } from '#/core/wire';
+import { type CatalogDocument, writeCatalog } from './batches';
 import { PORTUGUESE_EXERCISES, PORTUGUESE_SEARCH_WORDS, type PortugueseExerciseTable } from './exercise_portuguese';
 
 /** One row of data/exercises.json (made by scripts/convert_exercises.mjs). */
@@ -17,13 +18,11 @@ export type ExerciseRow = readonly [
   images: readonly string[],
 ];
 
-const BATCH_SIZE = 400;
-
 /**
  * The `exercises` document of one row: the Portuguese name and steps of the table, and search
  * words in both languages (the English name is kept only there).
  */
-export function exerciseDocument(row: ExerciseRow, table: PortugueseExerciseTable = PORTUGUESE_EXERCISES): { id: string; data: DocumentData } {
+export function exerciseDocument(row: ExerciseRow, table: PortugueseExerciseTable = PORTUGUESE_EXERCISES): CatalogDocument {
   const [id, englishName, category, equipment, level, mechanic, primaryMuscles, secondaryMuscles, instructions, images] = row;
   const portuguese = table[id];
   const name = portuguese?.name ?? englishName;
@@ -54,13 +53,5 @@ export async function loadExerciseRows(): Promise<readonly ExerciseRow[]> {
 
 /** Writes the whole exercise library into `exercises`. */
 export async function seedExercises(store: DocumentStore, rows?: readonly ExerciseRow[]): Promise<void> {
-  const all = rows ?? (await loadExerciseRows());
-  for (let start = 0; start < all.length; start += BATCH_SIZE) {
-    const batch = store.writeBatch();
-    for (const row of all.slice(start, start + BATCH_SIZE)) {
-      const { id, data } = exerciseDocument(row);
-      batch.set(store.doc(Collections.exercises, id), data);
-    }
-    await batch.commit();
-  }
+  await writeCatalog(store, Collections.exercises, (rows ?? (await loadExerciseRows())).map((row) => exerciseDocument(row)));
 }

@@ -1,5 +1,6 @@
 import type { DocumentData, DocumentStore } from '#/core/backend';
 import { buildSearchTerms, stripAccents } from '#/core/text';
+import { type CatalogDocument, writeCatalog } from './batches';
 import { householdPortions } from './food_portions';
 
 /** One row of data/taco_foods.json (made by scripts/convert_taco.mjs), per 100 g. */
@@ -17,10 +18,8 @@ const EMOJI: Readonly<Record<string, string>> = {
   other: '🍽️',
 };
 
-const BATCH_SIZE = 400;
-
 /** The `foods` document of one TACO row. */
-export function foodDocument(row: TacoRow): { id: string; data: DocumentData } {
+export function foodDocument(row: TacoRow): CatalogDocument {
   const [tacoId, category, name, kcal, proteinG, carbG, fatG, fiberG] = row;
   const terms = buildSearchTerms(name);
   const macros: DocumentData = { proteinG, carbG, fatG };
@@ -49,13 +48,5 @@ export async function loadTacoRows(): Promise<readonly TacoRow[]> {
 
 /** Writes every TACO food into `foods`. */
 export async function seedFoods(store: DocumentStore, rows?: readonly TacoRow[]): Promise<void> {
-  const all = rows ?? (await loadTacoRows());
-  for (let start = 0; start < all.length; start += BATCH_SIZE) {
-    const batch = store.writeBatch();
-    for (const row of all.slice(start, start + BATCH_SIZE)) {
-      const { id, data } = foodDocument(row);
-      batch.set(store.doc('foods', id), data);
-    }
-    await batch.commit();
-  }
+  await writeCatalog(store, 'foods', (rows ?? (await loadTacoRows())).map(foodDocument));
 }

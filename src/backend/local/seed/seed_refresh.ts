@@ -1,5 +1,6 @@
 import type { DocumentData, DocumentStore } from '#/core/backend';
 import { Collections } from '#/core/wire';
+import { type CatalogDocument, inBatches, writeCatalog } from './batches';
 import { refreshChallenges } from './challenges';
 import { refreshCommunityWorkouts } from './community_workouts';
 import retired from './data/retired_exercises.json';
@@ -11,8 +12,6 @@ import { hydrationGuideUrl } from './lessons';
 import { supplementDocuments } from './supplements';
 import { catalogProgramDocuments } from './workout_programs';
 
-const BATCH_SIZE = 400;
-
 /** A retired repeat's id → the id of the exercise kept in its place. */
 const RETIRED_EXERCISES: Readonly<Record<string, string>> = retired;
 
@@ -20,18 +19,11 @@ const RETIRED_EXERCISES: Readonly<Record<string, string>> = retired;
 const WORKOUT_COLLECTIONS = [Collections.workoutPrograms, Collections.workoutTemplates, Collections.workouts, Collections.communityWorkouts];
 
 /** Writes `docs` into `collection`, merged so fields others added (a curator's cover) stay, and deletes the ids not among them. */
-async function replaceCatalog(store: DocumentStore, collection: string, docs: readonly { id: string; data: DocumentData }[]): Promise<void> {
+async function replaceCatalog(store: DocumentStore, collection: string, docs: readonly CatalogDocument[]): Promise<void> {
   const kept = new Set(docs.map((d) => d.id));
   const gone = (await store.getDocs(store.collection(collection))).docs.filter((d) => !kept.has(d.id));
-  for (let start = 0; start < docs.length; start += BATCH_SIZE) {
-    const batch = store.writeBatch();
-    for (const { id, data } of docs.slice(start, start + BATCH_SIZE)) batch.set(store.doc(collection, id), data, { merge: true });
-    await batch.commit();
-  }
-  if (gone.length === 0) return;
-  const batch = store.writeBatch();
-  for (const doc of gone) batch.delete(doc.ref);
-  await batch.commit();
+  await writeCatalog(store, collection, docs, { merge: true });
+  await inBatches(store, gone, (batch, doc) => batch.delete(doc.ref));
 }
 
 /** `days` with each retired exercise replaced by the one kept in its place, or none when no day names one. */
@@ -61,11 +53,7 @@ async function keepExerciseReferences(store: DocumentStore): Promise<void> {
       const days = daysWithKeptExercises(doc.data().days);
       return days === undefined ? [] : [{ ref: doc.ref, days }];
     });
-    for (let start = 0; start < changed.length; start += BATCH_SIZE) {
-      const batch = store.writeBatch();
-      for (const { ref, days } of changed.slice(start, start + BATCH_SIZE)) batch.update(ref, { days });
-      await batch.commit();
-    }
+    await inBatches(store, changed, (batch, { ref, days }) => batch.update(ref, { days }));
   }
 }
 

@@ -1,6 +1,7 @@
 import type { DocumentData, DocumentStore } from '#/core/backend';
 import { buildSearchTerms, stripAccents } from '#/core/text';
 import { Collections } from '#/core/wire';
+import { type CatalogDocument, writeCatalog } from './batches';
 
 type Row = readonly [id: string, name: string, category: string, aliases: readonly string[], emoji: string, doseHint: string, timingHint: string];
 
@@ -67,12 +68,10 @@ export function supplementDocument([, name, category, aliases, emoji, doseHint, 
 }
 
 /** Every catalogue document with its id. */
-export function supplementDocuments(): { id: string; data: DocumentData }[] {
+export function supplementDocuments(): CatalogDocument[] {
   return ROWS.map((row) => ({ id: row[0], data: supplementDocument(row) }));
 }
 
 export async function seedSupplements(store: DocumentStore): Promise<void> {
-  const batch = store.writeBatch();
-  for (const { id, data } of supplementDocuments()) batch.set(store.doc(Collections.supplementsCatalog, id), data);
-  await batch.commit();
+  await writeCatalog(store, Collections.supplementsCatalog, supplementDocuments());
 }

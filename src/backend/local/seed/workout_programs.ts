@@ -1,5 +1,6 @@
 import type { DocumentData, DocumentStore } from '#/core/backend';
 import { Collections } from '#/core/wire';
+import { type CatalogDocument, writeCatalog } from './batches';
 import { Blocks as B, day, type Line } from './workout_program_days';
 
 // The catalog of ready-made programs on the embedded backend, written by us.
@@ -250,13 +251,11 @@ function catalogProgramDocument(seed: ProgramSeed, order: number): DocumentData 
 }
 
 /** Every catalog document, in catalog order. */
-export function catalogProgramDocuments(): { readonly id: string; readonly data: DocumentData }[] {
+export function catalogProgramDocuments(): CatalogDocument[] {
   return SPECS.map((seed, i) => ({ id: seed.id, data: catalogProgramDocument(seed, (i + 1) * 10) }));
 }
 
 /** Writes the catalog programs into `defaultWorkoutPrograms`. */
 export async function seedWorkoutPrograms(store: DocumentStore): Promise<void> {
-  const batch = store.writeBatch();
-  for (const { id, data } of catalogProgramDocuments()) batch.set(store.doc(Collections.defaultWorkoutPrograms, id), data);
-  await batch.commit();
+  await writeCatalog(store, Collections.defaultWorkoutPrograms, catalogProgramDocuments());
 }

@@ -82,11 +82,7 @@ export class LocalObjectStorage implements ObjectStorage, StoredImages {
   }
 
   async downloadUrl(path: string): Promise<string> {
-    checkPath(path);
-    await this.roundTrip();
-    const object = await this.options.objects.get(path);
-    this.authorize('read', path, object ?? null, null);
-    if (!object) throw notFound(path);
+    const object = await this.existing(path, 'read');
     let token = object.downloadToken;
     if (token === undefined) {
       token = crypto.randomUUID();
@@ -123,19 +119,21 @@ export class LocalObjectStorage implements ObjectStorage, StoredImages {
   }
 
   async delete(path: string): Promise<void> {
-    checkPath(path);
-    await this.roundTrip();
-    const object = await this.options.objects.get(path);
-    this.authorize('delete', path, object ?? null, null);
-    if (!object) throw notFound(path);
+    await this.existing(path, 'delete');
     await this.options.objects.delete(path);
   }
 
   /** The stored object, for the local callables (admin access). */
-  async read(path: string): Promise<StoredObject> {
+  read(path: string): Promise<StoredObject> {
+    return this.existing(path);
+  }
+
+  /** The object at `path` after the round trip, once the rules allow `op` on it (no `op`: admin access); a missing one is not found. */
+  private async existing(path: string, op?: StorageOp): Promise<StoredObject> {
     checkPath(path);
     await this.roundTrip();
     const object = await this.options.objects.get(path);
+    if (op !== undefined) this.authorize(op, path, object ?? null, null);
     if (!object) throw notFound(path);
     return object;
   }

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { Observable } from 'rxjs';
+import { defer, Observable } from 'rxjs';
 import type {
   CollectionRef,
   DocumentData,
@@ -67,6 +67,33 @@ class ListenerHandle {
     this.stopFn?.();
     this.stopFn = null;
   }
+}
+
+/**
+ * A listener started once `ready` settles, whose snapshots pass while the rules allow them; the
+ * first refused one stops it and ends the watch in a refusal.
+ */
+function guardedWatch<S>(ready: () => Promise<unknown>, listen: (deliver: (snapshot: S, allowed: boolean) => void) => () => void): Observable<S> {
+  return new Observable<S>((subscriber) => {
+    const handle = new ListenerHandle();
+    ready().then(
+      () => {
+        if (subscriber.closed) return;
+        handle.set(
+          listen((snapshot, allowed) => {
+            if (!allowed) {
+              handle.stop();
+              subscriber.error(denied());
+              return;
+            }
+            subscriber.next(snapshot);
+          }),
+        );
+      },
+      (error: unknown) => subscriber.error(error),
+    );
+    return () => handle.stop();
+  });
 }
 
 /** The `DocumentStore` port over the embedded store, for the backend itself or for one caller. */
@@ -248,61 +275,33 @@ export class StoreView implements DocumentStore {
   }
 
   watchDoc(ref: DocumentRef, options?: WatchOptions): Observable<DocumentSnapshot> {
-    return new Observable<DocumentSnapshot>((subscriber) => {
-      const handle = new ListenerHandle();
-      this.engine.begin('watchDoc', false, this.isBackend).then(
-        () => {
-          if (subscriber.closed) return;
-          handle.set(
-            this.engine.listenDoc(ref.path, options?.includeMetadataChanges === true, {
-              next: (stored, snapshot) => {
-                if (!this.canRead(this.caller(), ref.path, stored)) {
-                  handle.stop();
-                  subscriber.error(denied());
-                  return;
-                }
-                subscriber.next(snapshot);
-              },
-            }),
-          );
-        },
-        (error: unknown) => subscriber.error(error),
-      );
-      return () => handle.stop();
-    });
+    return guardedWatch<DocumentSnapshot>(
+      () => this.engine.begin('watchDoc', false, this.isBackend),
+      (deliver) =>
+        this.engine.listenDoc(ref.path, options?.includeMetadataChanges === true, {
+          next: (stored, snapshot) => deliver(snapshot, this.canRead(this.caller(), ref.path, stored)),
+        }),
+    );
   }
 
   watchQuery(query: CollectionRef | Query, options?: WatchOptions): Observable<QuerySnapshot> {
-    return new Observable<QuerySnapshot>((subscriber) => {
-      const handle = new ListenerHandle();
+    return defer(() => {
       const plan = planOf(query);
-      // The query is judged when it starts and again whenever the caller changes.
-      let checkedFor: Caller | null = null;
-      this.engine
-        .begin('watchQuery', false, this.isBackend)
-        .then(() => plan.assertRunnable())
-        .then(
-          () => {
-            if (subscriber.closed) return;
-            handle.set(
-              this.engine.listenQuery(plan, options?.includeMetadataChanges === true, {
-                next: (_window, snapshot) => {
-                  const caller = this.caller();
-                  const same = checkedFor !== null && dequal(checkedFor, caller);
-                  checkedFor = caller;
-                  if (!same && !this.engine.allowsQuery(caller, plan)) {
-                    handle.stop();
-                    subscriber.error(denied());
-                    return;
-                  }
-                  subscriber.next(snapshot);
-                },
-              }),
-            );
-          },
-          (error: unknown) => subscriber.error(error),
-        );
-      return () => handle.stop();
+      return guardedWatch<QuerySnapshot>(
+        () => this.engine.begin('watchQuery', false, this.isBackend).then(() => plan.assertRunnable()),
+        (deliver) => {
+          // The query is judged when it starts and again whenever the caller changes.
+          let checkedFor: Caller | null = null;
+          return this.engine.listenQuery(plan, options?.includeMetadataChanges === true, {
+            next: (_window, snapshot) => {
+              const caller = this.caller();
+              const same = checkedFor !== null && dequal(checkedFor, caller);
+              checkedFor = caller;
+              deliver(snapshot, same || this.engine.allowsQuery(caller, plan));
+            },
+          });
+        },
+      );
     });
   }
 }

@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './cubit';
 import { OneShot } from './one_shot';
 import { useBloc, useBlocListener, useBlocState, useOneShot } from './react';
+import { useStartedBloc } from './use_started_bloc';
 
 class Counter extends Cubit<number> {
   static created: Counter[] = [];
@@ -45,6 +46,22 @@ describe('bloc hooks', () => {
     expect(used?.isClosed).toBe(false);
     unmount();
     expect(used?.isClosed).toBe(true);
+  });
+
+  it('start every holder they make under StrictMode, the one in use included', () => {
+    Counter.created = [];
+    function Started() {
+      const bloc = useStartedBloc(() => new Counter(), (c) => c.inc());
+      return <span>{`n=${useBlocState(bloc)}`}</span>;
+    }
+    render(
+      <StrictMode>
+        <Started />
+      </StrictMode>,
+    );
+    expect(screen.getByText('n=1')).toBeInTheDocument();
+    expect(Counter.created.length).toBeGreaterThan(1);
+    expect(Counter.created.map((c) => c.state)).toEqual(Counter.created.map(() => 1));
   });
 
   it('keep one subscription while the state re-renders the component', () => {

@@ -105,6 +105,10 @@ export const optionalMember = <T>(fromWire: (value: string) => T): Field<T | und
 /** An enum member from whatever is stored, any kind included. */
 export const anyMember = <T>(fromWire: (value: unknown) => T): Field<T> => by((r, key) => fromWire(r.raw(key)), { write: wireOf });
 
+/** The texts of a stored list, its other elements skipped; a value that is not a list fails. */
+export const textsOfList = (): Field<readonly string[]> =>
+  by<readonly string[]>((r, key) => r.list(key).filter((v): v is string => typeof v === 'string'), { adopt: frozen });
+
 /** A value given to the read (a document's id), not stored in the map. */
 export const given = <T>(): Field<T> => field((scope, key) => scope.given[key] as T, { given: true });
 
@@ -131,6 +135,12 @@ export const orWhenAbsent = <T>(inner: Field<T>, value: T): Defaulted<T> => ({ .
 
 /** A list left out of the stored map when empty. */
 export const omittedWhenEmpty = <T>(inner: Field<readonly T[]>): Field<readonly T[]> => ({ ...inner, omittedWhenEmpty: true });
+
+/** Read from its own name or, when that holds nothing, from the first of its older names that does; written under its own name. */
+export const orFormerly = <T>(inner: Field<T>, ...older: readonly string[]): Field<T> => ({
+  ...inner,
+  read: (scope, key) => inner.read(scope, scope.reader.firstHeld([key, ...older])),
+});
 
 /** `inner`, which a copy clears only when given null. */
 export const clearedByNull = <T>(inner: Field<T | undefined>): Field<T | undefined> => ({ ...inner, clearedByNull: true });

@@ -1,4 +1,4 @@
-import { LiveBloc, type LiveState } from '#/core/bloc';
+import { carrying, LiveBloc, type LiveState } from '#/core/bloc';
 import { fail, ok0, type Result, ValidationFailure } from '#/core/errors';
 import type { BioMeasurement } from '../domain/bio_measurement';
 import type { BioRepository, BioValues, ProBioMeasurementInput } from '../domain/bio_repository';
@@ -17,32 +17,13 @@ abstract class BioWrite extends BioEvent {
   }
 }
 
-export class BioCreate extends BioWrite {
-  constructor(readonly input: Omit<ProBioMeasurementInput, 'athleteId'>) {
-    super();
-  }
-}
+export class BioCreate extends carrying(BioWrite, 'input')<[Omit<ProBioMeasurementInput, 'athleteId'>]> {}
 
-export class BioSelfReportCreate extends BioWrite {
-  constructor(readonly values: BioValues) {
-    super();
-  }
-}
+export class BioSelfReportCreate extends carrying(BioWrite, 'values')<[BioValues]> {}
 
-export class BioSelfReportUpdate extends BioWrite {
-  constructor(
-    readonly measurementId: string,
-    readonly values: BioValues,
-  ) {
-    super();
-  }
-}
+export class BioSelfReportUpdate extends carrying(BioWrite, 'measurementId', 'values')<[string, BioValues]> {}
 
-export class BioSelfReportDelete extends BioWrite {
-  constructor(readonly measurementId: string) {
-    super();
-  }
-}
+export class BioSelfReportDelete extends carrying(BioWrite, 'measurementId')<[string]> {}
 
 /** What the screens show: the athlete's measurements, newest first. */
 export type BioState = LiveState<readonly BioMeasurement[]>;

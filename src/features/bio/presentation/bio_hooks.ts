@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBloc } from '#/core/bloc';
+import { useStartedBloc } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { FilePicker, ImagePicker } from '#/core/platform/image_picker';
 import { BioOcrService } from '../domain/bio_ocr_service';
@@ -9,11 +9,7 @@ import { BioReportImporter } from './bio_report_importer';
 
 /** A fresh holder for the page, watching `athleteId` from the start; closed with the page. */
 export function useBioBloc(athleteId: string): BioBloc {
-  return useBloc(() => {
-    const bloc = sl.get(BioBloc);
-    bloc.start(athleteId);
-    return bloc;
-  });
+  return useStartedBloc(() => sl.get(BioBloc), (bloc) => bloc.start(athleteId));
 }
 
 /** The page's report importer for `athleteId`, over the registered pickers, recognition and repository. */

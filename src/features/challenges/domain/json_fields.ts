@@ -1,3 +1,4 @@
+import { type Field, field } from '#/core/entity/field';
 import { MapReader } from '#/core/map/map_reader';
 
 /** Reads of callable answers: a missing or mistyped field fails with a `TypeError` naming it. */
@@ -50,3 +51,11 @@ export function textsOf(map: Json, key: string): readonly string[] {
 export function requiredMap(map: Json, key: string): Json {
   return MapReader.lenient(map).optionalMap(key) ?? mistyped(key, 'a map');
 }
+
+export const flag = (map: Json, key: string): boolean => map[key] === true;
+
+/** An entity field read by one of these rules. */
+export const by = <T>(rule: (map: Json, key: string) => T): Field<T> => field((scope, key) => rule(scope.map, key));
+
+/** An entity field read by an optional rule, `fallback` when none. */
+export const or = <T>(rule: (map: Json, key: string) => T | undefined, fallback: T): Field<T> => by((map, key) => rule(map, key) ?? fallback);

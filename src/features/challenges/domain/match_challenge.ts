@@ -1,6 +1,8 @@
 import { Sport } from '#/core/wire/sport';
 import { duelPayout, duelStakeLimit } from '#/core/wire/duel_stakes';
-import { type Json, optionalText, requiredInt, requiredText } from './json_fields';
+import { entity } from '#/core/entity/entity';
+import { derived, storedAs } from '#/core/entity/field';
+import { by, type Json, optionalText, requiredInt, requiredText } from './json_fields';
 
 /** The life of a duel; the wire value is the member name. */
 export class MatchChallengeStatus {
@@ -49,26 +51,24 @@ const isInteger = (value: unknown): value is number => typeof value === 'number'
 
 const requiredTime = (map: Json, key: string): Date => new Date(requiredInt(map, key));
 
-/** One duel between two athletes. */
-export class MatchChallenge {
-  private constructor(
-    readonly id: string,
-    readonly sport: Sport,
-    readonly proposerUid: string,
-    readonly opponentUid: string,
-    readonly proposerName: string,
-    readonly opponentName: string,
-    readonly status: MatchChallengeStatus,
-    readonly stake: number,
-    readonly winnerPayout: number,
-    readonly winnerUid: string | undefined,
-    readonly reportedBy: string | undefined,
-    readonly expiresAt: Date,
-    readonly createdAt: Date,
-  ) {
-    Object.freeze(this);
-  }
+/** One duel between two athletes; the sport, status, stake and payout are checked before the rest is read. */
+export const MATCH_CHALLENGE = {
+  id: by(requiredText),
+  sport: derived<Sport>(),
+  proposerUid: by(requiredText),
+  opponentUid: by(requiredText),
+  proposerName: by(requiredText),
+  opponentName: by(requiredText),
+  status: derived<MatchChallengeStatus>(),
+  stake: derived<number>(),
+  winnerPayout: derived<number>(),
+  winnerUid: by(optionalText),
+  reportedBy: by(optionalText),
+  expiresAt: storedAs('expiresAtMs', by(requiredTime)),
+  createdAt: storedAs('createdAtMs', by(requiredTime)),
+};
 
+export class MatchChallenge extends entity('MatchChallenge', MATCH_CHALLENGE) {
   /**
    * None for an unknown sport or status or an invalid stake or payout; a duel that passes those
    * checks but lacks a required text or time fails the read.
@@ -78,21 +78,7 @@ export class MatchChallenge {
     const status = MatchChallengeStatus.tryFromWire(map.status);
     const { stake, winnerPayout } = map;
     if (sport === null || status === null || !isInteger(stake) || stake < 1 || !isInteger(winnerPayout) || winnerPayout < stake) return null;
-    return new MatchChallenge(
-      requiredText(map, 'id'),
-      sport,
-      requiredText(map, 'proposerUid'),
-      requiredText(map, 'opponentUid'),
-      requiredText(map, 'proposerName'),
-      requiredText(map, 'opponentName'),
-      status,
-      stake,
-      winnerPayout,
-      optionalText(map, 'winnerUid'),
-      optionalText(map, 'reportedBy'),
-      requiredTime(map, 'expiresAtMs'),
-      requiredTime(map, 'createdAtMs'),
-    );
+    return MatchChallenge.read(map, { given: { sport, status, stake, winnerPayout } });
   }
 
   includes(uid: string): boolean {

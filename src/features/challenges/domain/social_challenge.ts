@@ -1,6 +1,6 @@
-import { type Json, optionalInt, optionalText, requiredInt, requiredMap, requiredText, textsOf } from './json_fields';
-
-const flag = (map: Json, key: string): boolean => map[key] === true;
+import { entity, type FieldsOf } from '#/core/entity/entity';
+import { storedAs } from '#/core/entity/field';
+import { by, flag, type Json, optionalInt, optionalText, or, requiredInt, requiredMap, requiredText, textsOf } from './json_fields';
 
 export const DEFAULT_PARTICIPANT_NAME = 'Participante';
 
@@ -11,63 +11,38 @@ export function activityLabelOf(type: string): string {
   return 'dias de check-in';
 }
 
-/** One challenge as the signed-in user sees it. */
-export class SocialChallenge {
-  private constructor(
-    readonly challengeId: string,
-    readonly name: string,
-    readonly description: string,
-    readonly coverUrl: string | undefined,
-    readonly type: string,
-    readonly goal: number,
-    readonly durationDays: number,
-    readonly startDay: string,
-    readonly endDay: string,
-    readonly visibility: string,
-    readonly status: string,
-    readonly creatorId: string,
-    readonly mode: string,
-    readonly templateId: string | undefined,
-    readonly recurrence: string,
-    private readonly storedLabel: string | undefined,
-    readonly todayCompleted: boolean,
-    readonly days: readonly string[],
-    readonly participantCount: number,
-    readonly joined: boolean,
-    readonly progress: number,
-    readonly completed: boolean,
-    /** Hidden by a moderator: only its creator and the moderators are shown it. */
-    readonly moderationHidden: boolean,
-  ) {
-    Object.freeze(this);
-  }
+export const SOCIAL_CHALLENGE = {
+  challengeId: by(requiredText),
+  name: by(requiredText),
+  description: or(optionalText, ''),
+  coverUrl: by(optionalText),
+  type: by(requiredText),
+  goal: by(requiredInt),
+  durationDays: by(requiredInt),
+  startDay: by(requiredText),
+  endDay: by(requiredText),
+  visibility: by(requiredText),
+  status: by(requiredText),
+  creatorId: or(optionalText, ''),
+  mode: or(optionalText, 'group'),
+  templateId: by(optionalText),
+  recurrence: or(optionalText, 'once'),
+  storedLabel: storedAs('activityLabel', by(optionalText)),
+  todayCompleted: by(flag),
+  days: by(textsOf),
+  participantCount: or(optionalInt, 0),
+  joined: by(flag),
+  progress: or(optionalInt, 0),
+  completed: by(flag),
+  /** Hidden by a moderator: only its creator and the moderators are shown it. */
+  moderationHidden: by(flag),
+};
+export type SocialChallengeFields = FieldsOf<typeof SOCIAL_CHALLENGE>;
 
+/** One challenge as the signed-in user sees it. */
+export class SocialChallenge extends entity('SocialChallenge', SOCIAL_CHALLENGE) {
   static fromJson(map: Json): SocialChallenge {
-    return new SocialChallenge(
-      requiredText(map, 'challengeId'),
-      requiredText(map, 'name'),
-      optionalText(map, 'description') ?? '',
-      optionalText(map, 'coverUrl'),
-      requiredText(map, 'type'),
-      requiredInt(map, 'goal'),
-      requiredInt(map, 'durationDays'),
-      requiredText(map, 'startDay'),
-      requiredText(map, 'endDay'),
-      requiredText(map, 'visibility'),
-      requiredText(map, 'status'),
-      optionalText(map, 'creatorId') ?? '',
-      optionalText(map, 'mode') ?? 'group',
-      optionalText(map, 'templateId'),
-      optionalText(map, 'recurrence') ?? 'once',
-      optionalText(map, 'activityLabel'),
-      flag(map, 'todayCompleted'),
-      textsOf(map, 'days'),
-      optionalInt(map, 'participantCount') ?? 0,
-      flag(map, 'joined'),
-      optionalInt(map, 'progress') ?? 0,
-      flag(map, 'completed'),
-      flag(map, 'moderationHidden'),
-    );
+    return SocialChallenge.read(map);
   }
 
   get fraction(): number {
@@ -97,25 +72,17 @@ export class SocialChallenge {
   }
 }
 
-export class ChallengeParticipant {
-  private constructor(
-    readonly uid: string,
-    readonly displayName: string,
-    readonly progress: number,
-    readonly completed: boolean,
-    readonly photoUrl: string | undefined,
-  ) {
-    Object.freeze(this);
-  }
+export const CHALLENGE_PARTICIPANT = {
+  uid: by(requiredText),
+  displayName: or(optionalText, DEFAULT_PARTICIPANT_NAME),
+  progress: or(optionalInt, 0),
+  completed: by(flag),
+  photoUrl: by(optionalText),
+};
 
+export class ChallengeParticipant extends entity('ChallengeParticipant', CHALLENGE_PARTICIPANT) {
   static fromJson(map: Json): ChallengeParticipant {
-    return new ChallengeParticipant(
-      requiredText(map, 'uid'),
-      optionalText(map, 'displayName') ?? DEFAULT_PARTICIPANT_NAME,
-      optionalInt(map, 'progress') ?? 0,
-      flag(map, 'completed'),
-      optionalText(map, 'photoUrl'),
-    );
+    return ChallengeParticipant.read(map);
   }
 }
 
@@ -135,25 +102,17 @@ export interface ChallengeDetail {
   readonly participants: readonly ChallengeParticipant[];
 }
 
-export class ChallengeInvitation {
-  private constructor(
-    readonly token: string,
-    readonly url: string,
-    readonly challengeName: string,
-    readonly inviterName: string,
-    readonly coverUrl: string | undefined,
-  ) {
-    Object.freeze(this);
-  }
+export const CHALLENGE_INVITATION = {
+  token: by(requiredText),
+  url: or(optionalText, ''),
+  challengeName: or(optionalText, ''),
+  inviterName: or(optionalText, DEFAULT_PARTICIPANT_NAME),
+  coverUrl: by(optionalText),
+};
 
+export class ChallengeInvitation extends entity('ChallengeInvitation', CHALLENGE_INVITATION) {
   static fromJson(map: Json): ChallengeInvitation {
-    return new ChallengeInvitation(
-      requiredText(map, 'token'),
-      optionalText(map, 'url') ?? '',
-      optionalText(map, 'challengeName') ?? '',
-      optionalText(map, 'inviterName') ?? DEFAULT_PARTICIPANT_NAME,
-      optionalText(map, 'coverUrl'),
-    );
+    return ChallengeInvitation.read(map);
   }
 }
 
@@ -183,29 +142,20 @@ export function inviteUserFromJson(map: Json): ChallengeInviteUser {
   return Object.freeze({ uid: requiredText(map, 'uid'), displayName: requiredText(map, 'displayName') });
 }
 
-export class PlatformChallengeTemplate {
-  private constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly description: string,
-    readonly type: string,
-    readonly recurrence: string,
-    readonly durationDays: number,
-  ) {
-    Object.freeze(this);
-  }
+export const PLATFORM_CHALLENGE_TEMPLATE = {
+  id: by(requiredText),
+  name: by(requiredText),
+  description: by(requiredText),
+  type: by(requiredText),
+  recurrence: by(requiredText),
+  durationDays: by(requiredInt),
+};
 
+export class PlatformChallengeTemplate extends entity('PlatformChallengeTemplate', PLATFORM_CHALLENGE_TEMPLATE) {
   static fromJson(map: Json): PlatformChallengeTemplate {
     requiredInt(map, 'goal');
     requiredText(map, 'activityLabel');
-    return new PlatformChallengeTemplate(
-      requiredText(map, 'id'),
-      requiredText(map, 'name'),
-      requiredText(map, 'description'),
-      requiredText(map, 'type'),
-      requiredText(map, 'recurrence'),
-      requiredInt(map, 'durationDays'),
-    );
+    return PlatformChallengeTemplate.read(map);
   }
 
   get weekly(): boolean {

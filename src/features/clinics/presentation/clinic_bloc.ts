@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '#/core/bloc';
+import { Bloc, carrying, type Emitter } from '#/core/bloc';
 import type { Failure, Result } from '#/core/errors';
 import type { Clinic } from '../domain/clinic_records';
 import type { ClinicRepository } from '../domain/clinic_repository';
@@ -8,37 +8,17 @@ export abstract class ClinicEvent {}
 
 export class ClinicLoadRequested extends ClinicEvent {}
 
-export class ClinicCreateRequested extends ClinicEvent {
-  constructor(readonly name: string) {
-    super();
-  }
-}
+export class ClinicCreateRequested extends carrying(ClinicEvent, 'name')<[string]> {}
 
-export class ClinicInviteAcceptRequested extends ClinicEvent {
-  constructor(readonly inviteId: string) {
-    super();
-  }
-}
+export class ClinicInviteAcceptRequested extends carrying(ClinicEvent, 'inviteId')<[string]> {}
 
-export class ClinicInviteRequested extends ClinicEvent {
-  constructor(readonly email: string) {
-    super();
-  }
-}
+export class ClinicInviteRequested extends carrying(ClinicEvent, 'email')<[string]> {}
 
-export class ClinicMemberRemoveRequested extends ClinicEvent {
-  constructor(readonly memberUid: string) {
-    super();
-  }
-}
+export class ClinicMemberRemoveRequested extends carrying(ClinicEvent, 'memberUid')<[string]> {}
 
 export class ClinicLeaveRequested extends ClinicEvent {}
 
-export class ClinicTransferRequested extends ClinicEvent {
-  constructor(readonly newOwnerUid: string) {
-    super();
-  }
-}
+export class ClinicTransferRequested extends carrying(ClinicEvent, 'newOwnerUid')<[string]> {}
 
 export class ClinicDeleteRequested extends ClinicEvent {}
 

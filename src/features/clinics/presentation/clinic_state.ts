@@ -1,3 +1,4 @@
+import { carrying } from '#/core/bloc';
 import type { Failure } from '#/core/errors';
 import type { Clinic, ClinicAthlete, ClinicInvite, ClinicMember } from '../domain/clinic_records';
 
@@ -12,14 +13,7 @@ export class ClinicLoading extends ClinicState {}
 export class ClinicMutating extends ClinicState {}
 
 /** No clinic: the invites addressed to the user, and the failure of the last action, if any. */
-export class ClinicNone extends ClinicState {
-  constructor(
-    readonly pendingInvites: readonly ClinicInvite[],
-    readonly actionError?: Failure,
-  ) {
-    super();
-  }
-}
+export class ClinicNone extends carrying(ClinicState, 'pendingInvites', 'actionError')<[readonly ClinicInvite[], actionError?: Failure]> {}
 
 export class ClinicLoaded extends ClinicState {
   constructor(
@@ -42,8 +36,4 @@ export class ClinicLoaded extends ClinicState {
 }
 
 /** Reading the clinic, or creating it, failed. */
-export class ClinicError extends ClinicState {
-  constructor(readonly failure: Failure) {
-    super();
-  }
-}
+export class ClinicError extends carrying(ClinicState, 'failure')<[Failure]> {}

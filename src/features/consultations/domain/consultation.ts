@@ -1,29 +1,20 @@
 import { entity, type FieldsOf } from '#/core/entity/entity';
 import { anyMember, type Field, field, given, optionalInt, optionalText, text } from '#/core/entity/field';
 import { FormatException } from '#/core/errors';
+import { closedWireEnum, type WireEnumMember } from '#/core/wire/wire_enum';
 
-/** Stored status of a consultation; "completed" is only ever derived from the time. */
-export class ConsultationStatus {
-  static readonly confirmed = new ConsultationStatus('confirmed', 'Confirmado');
-  static readonly declined = new ConsultationStatus('declined', 'Recusado');
-  static readonly cancelled = new ConsultationStatus('cancelled', 'Cancelado');
-  static readonly completed = new ConsultationStatus('completed', 'Realizado');
-  static readonly values: readonly ConsultationStatus[] = [ConsultationStatus.confirmed, ConsultationStatus.declined, ConsultationStatus.cancelled, ConsultationStatus.completed];
-
-  private constructor(
-    readonly wire: string,
-    readonly label: string,
-  ) {}
-
-  /** An unknown or missing key reads as confirmed. */
-  static fromWire(wire: unknown): ConsultationStatus {
-    return ConsultationStatus.values.find((status) => status.wire === wire) ?? ConsultationStatus.confirmed;
-  }
-
-  toString(): string {
-    return `ConsultationStatus.${this.wire}`;
-  }
-}
+/** Stored status of a consultation; "completed" is only ever derived from the time. An unknown or missing key reads as confirmed. */
+export type ConsultationStatus = WireEnumMember;
+export const ConsultationStatus = closedWireEnum(
+  'ConsultationStatus',
+  [
+    ['confirmed', 'confirmed', 'Confirmado'],
+    ['declined', 'declined', 'Recusado'],
+    ['cancelled', 'cancelled', 'Cancelado'],
+    ['completed', 'completed', 'Realizado'],
+  ],
+  'confirmed',
+);
 
 /** A time field: a timestamp or a stored date; another kind fails the mapping. A missing one reads as the given clock's now when `orNow`. */
 function time(orNow: true): Field<Date>;

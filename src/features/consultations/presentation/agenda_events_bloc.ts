@@ -1,17 +1,11 @@
 import type { Observable } from 'rxjs';
-import { LiveBloc } from '#/core/bloc';
+import { carrying, LiveBloc } from '#/core/bloc';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { EventsRepository, NewEvent } from '#/features/events/domain/events_repository';
 
-export class AgendaEventCreate {
-  constructor(readonly event: NewEvent) {}
-}
-export class AgendaEventUpdate {
-  constructor(readonly event: AthleteEvent) {}
-}
-export class AgendaEventSetTarget {
-  constructor(readonly eventId: string) {}
-}
+export class AgendaEventCreate extends carrying(Object, 'event')<[NewEvent]> {}
+export class AgendaEventUpdate extends carrying(Object, 'event')<[AthleteEvent]> {}
+export class AgendaEventSetTarget extends carrying(Object, 'eventId')<[string]> {}
 
 type AgendaEventAction = AgendaEventCreate | AgendaEventUpdate | AgendaEventSetTarget;
 

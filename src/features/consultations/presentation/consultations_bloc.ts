@@ -1,14 +1,9 @@
-import { LiveBloc } from '#/core/bloc';
+import { carrying, LiveBloc } from '#/core/bloc';
 import type { Consultation } from '../domain/consultation';
 import type { DeclineConsultation, WatchAthleteConsultations } from '../domain/consultation_use_cases';
 
 /** The athlete declines a consultation; the reason already trimmed, none when empty. */
-export class ConsultationsDeclineRequested {
-  constructor(
-    readonly consultationId: string,
-    readonly reason?: string,
-  ) {}
-}
+export class ConsultationsDeclineRequested extends carrying(Object, 'consultationId', 'reason')<[string, reason?: string]> {}
 
 /**
  * The signed-in athlete's consultations for the calendar, and the decline. A successful decline

@@ -1,40 +1,14 @@
-import type { OneShot, Ticket } from '#/core/bloc';
+import { carrying, type OneShot, type Ticket } from '#/core/bloc';
 import type { Failure } from '#/core/errors';
 import type { Consultation } from '../domain/consultation';
 
-export class ProAgendaStarted {
-  constructor(readonly uid: string) {}
-}
-export class ProAgendaDaySelected {
-  constructor(readonly day: Date) {}
-}
-export class ProAgendaCancelRequested {
-  constructor(readonly consultationId: string) {}
-}
-export class ProAgendaNotesEdited {
-  constructor(
-    readonly consultationId: string,
-    readonly notes: string,
-  ) {}
-}
-export class ProAgendaReceived {
-  constructor(
-    readonly ticket: Ticket,
-    readonly consultations: Consultation[],
-  ) {}
-}
-export class ProAgendaErrored {
-  constructor(
-    readonly ticket: Ticket,
-    readonly error: unknown,
-  ) {}
-}
-export class ProAgendaNamesReceived {
-  constructor(
-    readonly names: ReadonlyMap<string, string>,
-    readonly ticket: Ticket,
-  ) {}
-}
+export class ProAgendaStarted extends carrying(Object, 'uid')<[string]> {}
+export class ProAgendaDaySelected extends carrying(Object, 'day')<[Date]> {}
+export class ProAgendaCancelRequested extends carrying(Object, 'consultationId')<[string]> {}
+export class ProAgendaNotesEdited extends carrying(Object, 'consultationId', 'notes')<[string, string]> {}
+export class ProAgendaReceived extends carrying(Object, 'ticket', 'consultations')<[Ticket, Consultation[]]> {}
+export class ProAgendaErrored extends carrying(Object, 'ticket', 'error')<[Ticket, unknown]> {}
+export class ProAgendaNamesReceived extends carrying(Object, 'names', 'ticket')<[ReadonlyMap<string, string>, Ticket]> {}
 
 export type ProAgendaEvent =
   | ProAgendaStarted

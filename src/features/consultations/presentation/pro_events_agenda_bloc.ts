@@ -1,5 +1,5 @@
 import { connectionReturns } from '#/core/backend/connection_returns';
-import { Bloc, type Emitter, FIRST_DATA_MS, Latest, type LiveWatch, type Ticket } from '#/core/bloc';
+import { Bloc, carrying, type Emitter, FIRST_DATA_MS, Latest, type LiveWatch, type Ticket } from '#/core/bloc';
 import { errorRow, type Failure, failureFrom, type FailureRules, GENERIC_FAILURE_MESSAGE, NetworkFailure, readAs, type Result, SERVER_UNREACHABLE_MESSAGE } from '#/core/errors';
 import { TimeoutException } from '#/core/errors/dart_errors';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -23,23 +23,9 @@ const LINKED_FAILURES: FailureRules = {
   log: (error) => AppLogger.e(TAG, 'Falha ao carregar atletas', error, { stack: error instanceof Error ? error.stack : undefined }),
 };
 
-export class ProEventsAgendaStarted {
-  constructor(readonly uid: string) {}
-}
-class SourceReceived {
-  constructor(
-    readonly source: Source,
-    readonly ticket: Ticket,
-    readonly events: readonly AthleteEvent[],
-  ) {}
-}
-class SourceErrored {
-  constructor(
-    readonly source: Source,
-    readonly ticket: Ticket,
-    readonly error: unknown,
-  ) {}
-}
+export class ProEventsAgendaStarted extends carrying(Object, 'uid')<[string]> {}
+class SourceReceived extends carrying(Object, 'source', 'ticket', 'events')<[Source, Ticket, readonly AthleteEvent[]]> {}
+class SourceErrored extends carrying(Object, 'source', 'ticket', 'error')<[Source, Ticket, unknown]> {}
 type ProEventsAgendaEvent = ProEventsAgendaStarted | SourceReceived | SourceErrored;
 
 export interface ProEventsAgendaData {

@@ -1,26 +1,17 @@
 import { FormatException } from '#/core/errors';
+import { membersOfRows, type WireEnumMember } from '#/core/wire/wire_enum';
 
 /** Who may join an event. */
-export class EventVisibility {
-  private constructor(
-    readonly name: 'public' | 'private',
-    readonly wire: string,
-    readonly label: string,
-  ) {}
-
-  static readonly public = new EventVisibility('public', 'public', 'Público');
-  static readonly private = new EventVisibility('private', 'private', 'Privado');
-  static readonly values: readonly EventVisibility[] = Object.freeze([EventVisibility.public, EventVisibility.private]);
-
+export type EventVisibility = WireEnumMember;
+export const EventVisibility = (() => {
+  const { values, named } = membersOfRows('EventVisibility', [
+    ['public', 'public', 'Público'],
+    ['private', 'private', 'Privado'],
+  ]);
   /** Exactly "public" is public; anything else keeps the event private. */
-  static fromWire(text: string | null | undefined): EventVisibility {
-    return text === 'public' ? EventVisibility.public : EventVisibility.private;
-  }
-
-  toString(): string {
-    return `EventVisibility.${this.name}`;
-  }
-}
+  const fromWire = (text: string | null | undefined): EventVisibility => (text === 'public' ? named.public : named.private);
+  return { ...named, values, fromWire };
+})();
 
 /** The signed-in user's role towards one event. */
 export enum EventViewerRole {

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { Cubit, Latest, OneShot } from '#/core/bloc';
+import { Cubit, Latest, OneShot, stateRecord } from '#/core/bloc';
 import { fail, type Failure, type FailureRules, GENERIC_FAILURE_MESSAGE, guarded, localizeErrorMessage, NetworkFailure, readAs, type Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time';
@@ -15,36 +15,22 @@ const THROWN: FailureRules = {
   log: (error) => AppLogger.e('bloc:event_community', 'Falha ao carregar a agenda de eventos', error, { stack: error instanceof Error ? error.stack : undefined }),
 };
 
-export interface EventCommunityFields {
-  readonly loadingInvites: boolean;
-  readonly loadingParticipatingEvents: boolean;
-  readonly invitesUnavailable: boolean;
-  readonly participatingEventsUnavailable: boolean;
-  readonly invites: readonly EventInvitePreview[];
-  readonly participatingEvents: readonly ParticipatingEvent[];
-  readonly preview: EventInvitePreview | null;
-  readonly busyToken: string | null;
+const NO_COMMUNITY = {
+  loadingInvites: false,
+  loadingParticipatingEvents: false,
+  invitesUnavailable: false,
+  participatingEventsUnavailable: false,
+  invites: [] as readonly EventInvitePreview[],
+  participatingEvents: [] as readonly ParticipatingEvent[],
+  preview: null as EventInvitePreview | null,
+  busyToken: null as string | null,
   /** One-shot texts: the same failure twice is shown twice. */
-  readonly errorMessage: OneShot | null;
-  readonly successMessage: OneShot | null;
-}
+  errorMessage: null as OneShot | null,
+  successMessage: null as OneShot | null,
+};
+export type EventCommunityFields = typeof NO_COMMUNITY;
 
-export class EventCommunityState implements EventCommunityFields {
-  readonly loadingInvites: boolean = false;
-  readonly loadingParticipatingEvents: boolean = false;
-  readonly invitesUnavailable: boolean = false;
-  readonly participatingEventsUnavailable: boolean = false;
-  readonly invites: readonly EventInvitePreview[] = [];
-  readonly participatingEvents: readonly ParticipatingEvent[] = [];
-  readonly preview: EventInvitePreview | null = null;
-  readonly busyToken: string | null = null;
-  readonly errorMessage: OneShot | null = null;
-  readonly successMessage: OneShot | null = null;
-
-  constructor(fields: Partial<EventCommunityFields> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class EventCommunityState extends stateRecord(NO_COMMUNITY) {
   copyWith(changes: Partial<EventCommunityFields>): EventCommunityState {
     return new EventCommunityState({ ...this, ...changes });
   }

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { type Emitter, LiveBloc, type LiveState } from '#/core/bloc';
+import { carrying, type Emitter, LiveBloc, type LiveState } from '#/core/bloc';
 import { fail, localizeErrorMessage, type Result, UnexpectedFailure } from '#/core/errors';
 import type { AthleteEvent } from '../domain/athlete_event';
 import type { EventsRepository } from '../domain/events_repository';
@@ -24,23 +24,11 @@ abstract class EventsAction {
   }
 }
 
-export class EventsCreate extends EventsAction {
-  constructor(readonly fields: EventFormData) {
-    super();
-  }
-}
+export class EventsCreate extends carrying(EventsAction, 'fields')<[EventFormData]> {}
 
-export class EventsUpdate extends EventsAction {
-  constructor(readonly event: AthleteEvent) {
-    super();
-  }
-}
+export class EventsUpdate extends carrying(EventsAction, 'event')<[AthleteEvent]> {}
 
-export class EventsSetTarget extends EventsAction {
-  constructor(readonly eventId: string) {
-    super();
-  }
-}
+export class EventsSetTarget extends carrying(EventsAction, 'eventId')<[string]> {}
 
 /** One athlete's live events (the athlete id is the key) and the event actions. */
 abstract class AthleteEventsBloc extends LiveBloc<readonly AthleteEvent[], EventsAction> {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BackendToken } from '#/core/backend';
-import { useBloc } from '#/core/bloc';
+import { useBloc, useStartedBloc } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { ImagePicker } from '#/core/platform/image_picker';
 import { NetworkImageCache } from '#/core/platform/network_image_cache';
@@ -9,19 +9,11 @@ import { NewEntryBloc, NewEntryStarted } from './new_entry_bloc';
 import { PhotoUrlCubit, type PhotoUrlSource } from './photo_url_cubit';
 
 export function useEvolutionBloc(athleteId: string): EvolutionBloc {
-  return useBloc(() => {
-    const bloc = sl.get(EvolutionBloc);
-    bloc.start(athleteId);
-    return bloc;
-  });
+  return useStartedBloc(() => sl.get(EvolutionBloc), (bloc) => bloc.start(athleteId));
 }
 
 export function useNewEntryBloc(athleteId: string): NewEntryBloc {
-  return useBloc(() => {
-    const bloc = sl.getWithParam<NewEntryBloc, string>(NewEntryBloc, athleteId);
-    bloc.add(new NewEntryStarted());
-    return bloc;
-  });
+  return useStartedBloc(() => sl.getWithParam<NewEntryBloc, string>(NewEntryBloc, athleteId), (bloc) => bloc.add(new NewEntryStarted()));
 }
 
 /** The device's camera and gallery picker. */

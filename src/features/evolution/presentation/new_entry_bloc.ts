@@ -1,4 +1,4 @@
-import { Bloc, OneShot } from '#/core/bloc';
+import { Bloc, carrying, OneShot } from '#/core/bloc';
 import { type Failure, PermissionFailure, StoredUnreadFailure, UnexpectedFailure, ValidationFailure } from '#/core/errors';
 import type { ImageUploadService } from '#/core/media/image_upload_service';
 import type { PhotoRef } from '#/core/media/photo_ref';
@@ -29,15 +29,9 @@ export abstract class NewEntryEvent {}
 export class NewEntryStarted extends NewEntryEvent {}
 export class NewEntryConsentAccepted extends NewEntryEvent {}
 
-export class NewEntrySubmitted extends NewEntryEvent {
-  constructor(
-    readonly photos: ReadonlyMap<ProgressPhotoPose, Uint8Array>,
-    readonly measurements: ProgressMeasurements | undefined,
-    readonly note: string | undefined,
-  ) {
-    super();
-  }
-}
+export class NewEntrySubmitted extends carrying(NewEntryEvent, 'photos', 'measurements', 'note')<
+  [ReadonlyMap<ProgressPhotoPose, Uint8Array>, ProgressMeasurements | undefined, string | undefined]
+> {}
 
 export interface NewEntryDeps {
   readonly athleteId: string;

@@ -1,47 +1,31 @@
-import { OneShot } from '#/core/bloc';
-import { EMPTY_OVERVIEW, type FriendProfile, type FriendsOverview } from '../domain/friend_profile';
+import { OneShot, stateRecord } from '#/core/bloc';
+import { EMPTY_OVERVIEW, type FriendProfile } from '../domain/friend_profile';
 import type { SelectedContact } from '../domain/selected_contact';
 
 export const SESSION_ENDED = 'Sua sessão mudou. Volte e abra Amigos novamente.';
 
-interface Fields {
-  readonly overview: FriendsOverview;
-  readonly loading: boolean;
-  readonly busy: boolean;
+const NO_FRIENDS = {
+  overview: EMPTY_OVERVIEW,
+  loading: false,
+  busy: false,
   /** The last failure's text; a new one each time, so the same text after the same mistake shows again. */
-  readonly error: OneShot | null;
-  readonly selected: readonly SelectedContact[];
-  readonly matches: readonly FriendProfile[];
-  readonly searched: boolean;
-  readonly available: boolean;
-  readonly ended: boolean;
+  error: null as OneShot | null,
+  selected: [] as readonly SelectedContact[],
+  matches: [] as readonly FriendProfile[],
+  searched: false,
+  available: false,
+  ended: false,
   /** An invite link is being prepared. */
-  readonly preparingInvite: boolean;
+  preparingInvite: false,
   /** A failed invite, shown as a snack bar. */
-  readonly inviteError: OneShot | null;
-}
+  inviteError: null as OneShot | null,
+};
+type Fields = typeof NO_FRIENDS;
 
 export type FriendsChanges = Partial<Omit<Fields, 'error' | 'ended'>> & { readonly error?: string };
 
 /** What the friends page shows. Every copy clears the error unless it brings one; `ended` carries over. */
-export class FriendsState implements Fields {
-  readonly overview: FriendsOverview = EMPTY_OVERVIEW;
-  readonly loading: boolean = false;
-  readonly busy: boolean = false;
-  readonly error: OneShot | null = null;
-  readonly selected: readonly SelectedContact[] = [];
-  readonly matches: readonly FriendProfile[] = [];
-  readonly searched: boolean = false;
-  readonly available: boolean = false;
-  readonly ended: boolean = false;
-  readonly preparingInvite: boolean = false;
-  readonly inviteError: OneShot | null = null;
-
-  constructor(fields: Partial<Fields> = {}) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
+export class FriendsState extends stateRecord(NO_FRIENDS) {
   static ended(): FriendsState {
     return new FriendsState({ error: new OneShot(SESSION_ENDED), ended: true });
   }

@@ -1,10 +1,8 @@
-import { LiveBloc } from '#/core/bloc';
+import { carrying, LiveBloc } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { LearningConfigRepository } from './learning_config_repository';
 
-export class AthleteTabSet {
-  constructor(readonly enabled: boolean) {}
-}
+export class AthleteTabSet extends carrying(Object, 'enabled')<[boolean]> {}
 
 /** Whether the athletes' learning tab is offered, as the store holds it, and the switch's writes. */
 export class AthleteTabToggleBloc extends LiveBloc<boolean, AthleteTabSet> {

@@ -1,19 +1,13 @@
-import { Bloc, OneShot } from '#/core/bloc';
+import { Bloc, carrying, OneShot } from '#/core/bloc';
 import { failureFrom, GENERIC_FAILURE_MESSAGE, localizeErrorMessage, readAs, type Result } from '#/core/errors';
 import type { Lesson } from '../domain/lesson';
 import type { MarkLessonCompleted, WatchCompleted, WatchLessons } from '../domain/learning_use_cases';
 import { trailProgress } from '../domain/trail_progress';
 import { LearningError, type LearningEvent, LearningLoaded, LearningLoading, LearningStarted, type LearningState } from './learning_state';
 
-class LessonsReceived {
-  constructor(readonly lessons: readonly Lesson[]) {}
-}
-class CompletedReceived {
-  constructor(readonly ids: ReadonlySet<string>) {}
-}
-class StreamErrored {
-  constructor(readonly error: unknown) {}
-}
+class LessonsReceived extends carrying(Object, 'lessons')<[readonly Lesson[]]> {}
+class CompletedReceived extends carrying(Object, 'ids')<[ReadonlySet<string>]> {}
+class StreamErrored extends carrying(Object, 'error')<[unknown]> {}
 
 // A stream's failure stands; anything else, signed out or any store code too, reads as the generic text.
 const STREAM_FAILURES = readAs(GENERIC_FAILURE_MESSAGE);

@@ -1,4 +1,4 @@
-import type { OneShot } from '#/core/bloc';
+import { carrying, type OneShot } from '#/core/bloc';
 import type { Failure } from '#/core/errors';
 import type { Lesson } from '../domain/lesson';
 
@@ -18,16 +18,8 @@ export class LearningLoaded extends LearningState {
   }
 }
 
-export class LearningError extends LearningState {
-  constructor(readonly failure: Failure) {
-    super();
-  }
-}
+export class LearningError extends carrying(LearningState, 'failure')<[Failure]> {}
 
 export abstract class LearningEvent {}
 
-export class LearningStarted extends LearningEvent {
-  constructor(readonly uid: string) {
-    super();
-  }
-}
+export class LearningStarted extends carrying(LearningEvent, 'uid')<[string]> {}

@@ -26,7 +26,7 @@ function food(overrides: Partial<{ foodId: string; name: string; kcal: number; p
     nameNormalized: 'batata doce',
     category: FoodCategory.vegetable,
     kcalPer100g: overrides.kcal ?? 250,
-    macrosPer100g: new FoodMacros(overrides.protein ?? 2, 20, 1),
+    macrosPer100g: new FoodMacros({ proteinG: overrides.protein ?? 2, carbG: 20, fatG: 1 }),
     emoji: overrides.emoji,
   });
 }

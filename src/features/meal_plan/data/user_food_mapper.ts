@@ -14,7 +14,7 @@ const USER_FOOD = {
     'macros',
     field((scope, key) => {
       const r = new MapReader(scope.reader.optionalMap(key), undefined, { lenient: scope.lenient });
-      return new FoodMacros(r.real('proteinG', 0), r.real('carbG', 0), r.real('fatG', 0));
+      return new FoodMacros({ proteinG: r.real('proteinG', 0), carbG: r.real('carbG', 0), fatG: r.real('fatG', 0) });
     }),
   ),
   commonPortions: {
@@ -25,7 +25,7 @@ const USER_FOOD = {
         if (typeof portion !== 'object' || portion === null || typeof portion.label !== 'string' || typeof portion.grams !== 'number') {
           throw new CastError(`campo "commonPortions[${i}]": esperado mapa com label e grams`);
         }
-        return new FoodPortion(portion.label, portion.grams);
+        return new FoodPortion({ label: portion.label, grams: portion.grams });
       }),
   } satisfies Field<readonly FoodPortion[]>,
   source: field(() => 'user'),

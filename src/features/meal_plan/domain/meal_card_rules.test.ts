@@ -14,8 +14,8 @@ function food(kcalPer100g: number, portions: { label: string; grams: number }[] 
     nameNormalized: 'arroz, tipo 1, cozido',
     category: FoodCategory.cereal,
     kcalPer100g,
-    macrosPer100g: new FoodMacros(2.5, 28.1, 0.2),
-    commonPortions: portions.map((p) => new FoodPortion(p.label, p.grams)),
+    macrosPer100g: new FoodMacros({ proteinG: 2.5, carbG: 28.1, fatG: 0.2 }),
+    commonPortions: portions.map((p) => new FoodPortion({ label: p.label, grams: p.grams })),
     emoji: '🍚',
   });
 }

@@ -10,7 +10,7 @@ import { MealPlanTrack } from './meal_plan_track';
 import { MealType } from './meal_type';
 import { PlanStatus } from './plan_status';
 
-function food(kcal: number, macros = new FoodMacros(10, 20, 5)): Food {
+function food(kcal: number, macros = new FoodMacros({ proteinG: 10, carbG: 20, fatG: 5 })): Food {
   return new Food({ foodId: 'f1', name: 'Aveia', nameNormalized: 'aveia', category: FoodCategory.cereal, kcalPer100g: kcal, macrosPer100g: macros, emoji: '🌾' });
 }
 
@@ -28,7 +28,7 @@ describe('foodForPortion', () => {
   });
 
   it('scales the macros with halves away from zero and copies name and emoji, without swaps', () => {
-    const item = foodForPortion(food(100, new FoodMacros(5, 3, 1)), 50);
+    const item = foodForPortion(food(100, new FoodMacros({ proteinG: 5, carbG: 3, fatG: 1 })), 50);
     expect(item.props()).toMatchObject({ food: 'Aveia', emoji: '🌾', proteinG: 3, carbG: 2, fatG: 1, swaps: [] });
   });
 });

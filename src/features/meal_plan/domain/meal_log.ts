@@ -4,29 +4,19 @@ import { CastError } from '#/core/errors';
 import { entity, type FieldsOf } from '#/core/entity/entity';
 import { anyMember, field, given, optionalText, text } from '#/core/entity/field';
 import { type FieldMap, isPlainMap } from '#/core/map/map_reader';
+import { closedWireEnum, type WireEnumMember } from '#/core/wire/wire_enum';
 
-export class MealLogStatus {
-  static readonly done = new MealLogStatus('done');
-  static readonly swapped = new MealLogStatus('swapped');
-  static readonly different = new MealLogStatus('different');
-
-  static readonly values: readonly MealLogStatus[] = Object.freeze([MealLogStatus.done, MealLogStatus.swapped, MealLogStatus.different]);
-
-  private constructor(readonly wire: string) {}
-
-  get name(): string {
-    return this.wire;
-  }
-
-  /** Anything but the three keys, absent included, reads as `done`. */
-  static fromWire(text: string | null | undefined): MealLogStatus {
-    return MealLogStatus.values.find((s) => s.wire === text) ?? MealLogStatus.done;
-  }
-
-  toString(): string {
-    return `MealLogStatus.${this.wire}`;
-  }
-}
+/** Anything but the three keys, absent included, reads as `done`. */
+export type MealLogStatus = WireEnumMember;
+export const MealLogStatus = closedWireEnum(
+  'MealLogStatus',
+  [
+    ['done', 'done', ''],
+    ['swapped', 'swapped', ''],
+    ['different', 'different', ''],
+  ],
+  'done',
+);
 
 /** Stored by an unmark; never mapped to a `MealLog`. */
 export const UNMARKED_STATUS = 'unmarked';

@@ -1,30 +1,17 @@
-export class PlanStatus {
-  static readonly draft = new PlanStatus('draft', 'draft');
-  static readonly active = new PlanStatus('active', 'active');
-  static readonly inactive = new PlanStatus('inactive', 'inactive');
+import { membersOfRows, type WireEnumMember } from '#/core/wire/wire_enum';
 
-  static readonly values: readonly PlanStatus[] = Object.freeze([PlanStatus.draft, PlanStatus.active, PlanStatus.inactive]);
-
-  private constructor(
-    readonly name: string,
-    readonly wire: string,
-  ) {}
-
+export type PlanStatus = WireEnumMember;
+export const PlanStatus = (() => {
+  const { values, named } = membersOfRows('PlanStatus', [
+    ['draft', 'draft', ''],
+    ['active', 'active', ''],
+    ['inactive', 'inactive', ''],
+  ]);
   /** "published" reads as active and "archived" as inactive; anything else is a draft. */
-  static fromWire(text: string | null | undefined): PlanStatus {
-    switch (text) {
-      case 'active':
-      case 'published':
-        return PlanStatus.active;
-      case 'inactive':
-      case 'archived':
-        return PlanStatus.inactive;
-      default:
-        return PlanStatus.draft;
-    }
-  }
-
-  toString(): string {
-    return `PlanStatus.${this.name}`;
-  }
-}
+  const fromWire = (text: string | null | undefined): PlanStatus => {
+    if (text === 'active' || text === 'published') return named.active;
+    if (text === 'inactive' || text === 'archived') return named.inactive;
+    return named.draft;
+  };
+  return { ...named, values, fromWire };
+})();

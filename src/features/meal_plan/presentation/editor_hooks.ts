@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { useBloc, useBlocState } from '#/core/bloc';
+import { useBloc, useStartedBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { FoodPickerCubit } from './blocs/food_picker_cubit';
@@ -14,19 +14,11 @@ import type { AssignmentContext } from './template_assignment_flow';
 // The editors' and libraries' holders, one per screen, created with it and closed with it.
 
 export function useMealPlanEditorCubit(request: EditorLoadRequest): MealPlanEditorCubit {
-  return useBloc(() => {
-    const cubit = sl.get(MealPlanEditorCubit);
-    void cubit.load(request);
-    return cubit;
-  });
+  return useStartedBloc(() => sl.get(MealPlanEditorCubit), (cubit) => cubit.load(request));
 }
 
 export function useTemplateEditorCubit(templateId: string | undefined, initialDetail: MealPlanTemplateDetail | undefined): TemplateEditorCubit {
-  return useBloc(() => {
-    const cubit = sl.get(TemplateEditorCubit);
-    void cubit.load(templateId, initialDetail);
-    return cubit;
-  });
+  return useStartedBloc(() => sl.get(TemplateEditorCubit), (cubit) => cubit.load(templateId, initialDetail));
 }
 
 export function useLibraryCubit(): LibraryCubit {
@@ -36,11 +28,7 @@ export function useLibraryCubit(): LibraryCubit {
 }
 
 export function usePlanViewCubit(planId: string): PlanViewCubit {
-  return useBloc(() => {
-    const cubit = sl.get(PlanViewCubit);
-    void cubit.load(planId);
-    return cubit;
-  });
+  return useStartedBloc(() => sl.get(PlanViewCubit), (cubit) => cubit.load(planId));
 }
 
 /** The editors' food picker: the catalogue and the professional's own foods. */

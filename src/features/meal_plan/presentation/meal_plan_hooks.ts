@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useBloc } from '#/core/bloc';
+import { useBloc, useStartedBloc } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { FoodsRepository } from '#/features/meal_plan/domain/foods_repository';
 import { MealFoodReplacementRepository } from '#/features/meal_plan/domain/meal_food_replacement_repository';
@@ -20,19 +20,11 @@ import { ProfessionalDietOptionCubit } from './blocs/professional_diet_option_cu
 // created for its component, started at once and closed with it.
 
 export function useMyMealPlanBloc(uid: string): MyMealPlanBloc {
-  return useBloc(() => {
-    const bloc = sl.get(MyMealPlanBloc);
-    bloc.add(new MyMealPlanStarted(uid));
-    return bloc;
-  });
+  return useStartedBloc(() => sl.get(MyMealPlanBloc), (bloc) => bloc.add(new MyMealPlanStarted(uid)));
 }
 
 export function useLinkedProfessionalsBloc(): LinkedProfessionalsBloc {
-  return useBloc(() => {
-    const bloc = sl.get(LinkedProfessionalsBloc);
-    bloc.add(new LinkedProfessionalsLoad());
-    return bloc;
-  });
+  return useStartedBloc(() => sl.get(LinkedProfessionalsBloc), (bloc) => bloc.add(new LinkedProfessionalsLoad()));
 }
 
 /** The plan's personal times, one holder per uid and plan (the caller keys its component by both). */
@@ -58,11 +50,7 @@ export function useAthleteDietRecommendationCubit(): AthleteDietRecommendationCu
 
 /** The athlete's goal and next target event, for one uid (the caller keys its component by it). */
 export function useAthletePlanningContextCubit(uid: string): AthletePlanningContextCubit {
-  return useBloc(() => {
-    const cubit = sl.get(AthletePlanningContextCubit);
-    void cubit.load(uid);
-    return cubit;
-  });
+  return useStartedBloc(() => sl.get(AthletePlanningContextCubit), (cubit) => cubit.load(uid));
 }
 
 /** The catalog loads once per list; "Tentar novamente" loads it again. */

@@ -59,8 +59,8 @@ export function parseLocalNotificationPayload(payload: string): LocalNotificatio
   if (path === '/athlete') {
     const tab = url.searchParams.get('tab');
     const route = tab === 'agenda' || tab === 'events' ? '/athlete/consultations' : '/athlete';
-    const index = shellTab(tab);
-    return index === undefined ? { path: route, notificationUid: uid, audience: NotificationDestinationAudience.athlete } : { path: route, notificationUid: uid, audience: NotificationDestinationAudience.athlete, tabIndex: index };
+    const tabIndex = shellTab(tab);
+    return { path: route, notificationUid: uid, audience: NotificationDestinationAudience.athlete, ...(tabIndex === undefined ? {} : { tabIndex }) };
   }
   return null;
 }

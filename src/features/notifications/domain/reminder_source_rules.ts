@@ -1,3 +1,4 @@
+import { foldPortugueseAccents } from '#/core/text/portuguese_folding';
 import { addCalendarDays, localMidnight } from '#/core/time/calendar';
 import type { LocalDailyChallengeSnapshot } from './local_notification_snapshot';
 
@@ -20,20 +21,9 @@ const HIGH_INTENSITY = new Set([
   'maximal intensity',
 ]);
 
-const ACCENTS: ReadonlyArray<readonly [RegExp, string]> = [
-  [/[áàâãä]/g, 'a'],
-  [/[éèêë]/g, 'e'],
-  [/[íìîï]/g, 'i'],
-  [/[óòôõö]/g, 'o'],
-  [/[úùûü]/g, 'u'],
-  [/ç/g, 'c'],
-];
-
 /** Trimmed first, so a trailing hyphen leaves a trailing space. */
 export function normalizeIntensity(text: string): string {
-  let value = text.trim().toLowerCase();
-  for (const [pattern, plain] of ACCENTS) value = value.replace(pattern, plain);
-  return value.replace(/[_\-\u2013\u2014]+/g, ' ').replace(/\s+/g, ' ');
+  return foldPortugueseAccents(text.trim().toLowerCase()).replace(/[_\-\u2013\u2014]+/g, ' ').replace(/\s+/g, ' ');
 }
 
 export function isHighIntensityValue(text: string | undefined): boolean {

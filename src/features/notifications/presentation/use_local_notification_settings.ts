@@ -1,4 +1,4 @@
-import { useBloc } from '#/core/bloc';
+import { useStartedBloc } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { UrlLauncher } from '#/core/platform/url_launcher';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
@@ -7,9 +7,8 @@ import { LocalNotificationSettingsCubit } from './local_notification_settings_cu
 
 /** The reminder settings holder of the signed-in athlete (null for anyone else), loading at once. */
 export function useLocalNotificationSettings(uid: string | null): LocalNotificationSettingsCubit {
-  return useBloc(() => {
-    const created = new LocalNotificationSettingsCubit(LocalNotificationCoordinator.instance, uid, (url) => sl.get(UrlLauncher).openExternal(url));
-    fireAndForget('ui:reminder_settings', () => created.load());
-    return created;
-  });
+  return useStartedBloc(
+    () => new LocalNotificationSettingsCubit(LocalNotificationCoordinator.instance, uid, (url) => sl.get(UrlLauncher).openExternal(url)),
+    (created) => fireAndForget('ui:reminder_settings', () => created.load()),
+  );
 }

@@ -1,3 +1,4 @@
+import { carrying } from '#/core/bloc';
 import type { Especialidade } from '../domain/especialidade';
 import type { AthleteOnboardingData, ProOnboardingData } from '../domain/onboarding_data';
 
@@ -5,33 +6,14 @@ export abstract class OnboardingEvent {}
 
 export class OnboardingConsentAccepted extends OnboardingEvent {}
 
-export class OnboardingAthleteSubmitted extends OnboardingEvent {
-  constructor(readonly data: AthleteOnboardingData) {
-    super();
-  }
-}
+export class OnboardingAthleteSubmitted extends carrying(OnboardingEvent, 'data')<[AthleteOnboardingData]> {}
 
-export class OnboardingProSubmitted extends OnboardingEvent {
-  constructor(readonly data: ProOnboardingData) {
-    super();
-  }
-}
+export class OnboardingProSubmitted extends carrying(OnboardingEvent, 'data')<[ProOnboardingData]> {}
 
-export class OnboardingAvatarSubmitted extends OnboardingEvent {
-  constructor(readonly bytes: Uint8Array) {
-    super();
-  }
-}
+export class OnboardingAvatarSubmitted extends carrying(OnboardingEvent, 'bytes')<[Uint8Array]> {}
 
-export class OnboardingInviteCreateRequested extends OnboardingEvent {
-  constructor(
-    /** The follow-up role of the invite. */
-    readonly proRole: Especialidade,
-    readonly email: string,
-  ) {
-    super();
-  }
-}
+/** `proRole` is the follow-up role of the invite. */
+export class OnboardingInviteCreateRequested extends carrying(OnboardingEvent, 'proRole', 'email')<[Especialidade, string]> {}
 
 export class OnboardingReset extends OnboardingEvent {}
 

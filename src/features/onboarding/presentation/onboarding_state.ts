@@ -1,4 +1,4 @@
-import { OneShot } from '#/core/bloc';
+import { carrying, OneShot } from '#/core/bloc';
 import type { Failure } from '#/core/errors';
 
 export abstract class OnboardingState {}
@@ -29,16 +29,8 @@ export class OnboardingError extends OnboardingState {
   }
 }
 
-export class OnboardingInviteReady extends OnboardingState {
-  constructor(readonly code: string) {
-    super();
-  }
-}
+export class OnboardingInviteReady extends carrying(OnboardingState, 'code')<[string]> {}
 
 export class OnboardingAvatarUploading extends OnboardingState {}
 
-export class OnboardingAvatarUpdated extends OnboardingState {
-  constructor(readonly url: string) {
-    super();
-  }
-}
+export class OnboardingAvatarUpdated extends carrying(OnboardingState, 'url')<[string]> {}

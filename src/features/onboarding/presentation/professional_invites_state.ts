@@ -1,38 +1,20 @@
 import { dequal } from 'dequal';
-import { OneShot } from '#/core/bloc';
+import { OneShot, stateRecord } from '#/core/bloc';
 import type { ProfessionalInviteInbox } from '../domain/professional_invite';
 
-export interface ProfessionalInvitesFields {
-  readonly inbox: ProfessionalInviteInbox | null;
-  readonly loading: boolean;
-  readonly sendingVerification: boolean;
-  readonly busyCode: string | null;
+const NO_INVITES = {
+  inbox: null as ProfessionalInviteInbox | null,
+  loading: false,
+  sendingVerification: false,
+  busyCode: null as string | null,
   /** One-shot snack-bar messages: each carries its own sequence, so a repeat shows again. */
-  readonly error: OneShot | null;
-  readonly success: OneShot | null;
-  readonly accepted: boolean;
-}
+  error: null as OneShot | null,
+  success: null as OneShot | null,
+  accepted: false,
+};
+export type ProfessionalInvitesFields = typeof NO_INVITES;
 
-export class ProfessionalInvitesState implements ProfessionalInvitesFields {
-  readonly inbox: ProfessionalInviteInbox | null;
-  readonly loading: boolean;
-  readonly sendingVerification: boolean;
-  readonly busyCode: string | null;
-  readonly error: OneShot | null;
-  readonly success: OneShot | null;
-  readonly accepted: boolean;
-
-  constructor(fields: Partial<ProfessionalInvitesFields> = {}) {
-    this.inbox = fields.inbox ?? null;
-    this.loading = fields.loading ?? false;
-    this.sendingVerification = fields.sendingVerification ?? false;
-    this.busyCode = fields.busyCode ?? null;
-    this.error = fields.error ?? null;
-    this.success = fields.success ?? null;
-    this.accepted = fields.accepted ?? false;
-    Object.freeze(this);
-  }
-
+export class ProfessionalInvitesState extends stateRecord(NO_INVITES) {
   get errorMessage(): string | null {
     return this.error?.value ?? null;
   }

@@ -1,4 +1,4 @@
-import type { LiveState } from '#/core/bloc';
+import { carrying, type LiveState } from '#/core/bloc';
 import type { AlertWorkflowStatus, PersistedAlert } from '../domain/persisted_alert';
 
 export type ProAlertsState = LiveState<readonly PersistedAlert[]>;
@@ -8,9 +8,4 @@ export function openAlertsOf(state: ProAlertsState): readonly PersistedAlert[] {
   return state.kind === 'loaded' ? state.value : [];
 }
 
-export class ProAlertsStatusChangeRequested {
-  constructor(
-    readonly alert: PersistedAlert,
-    readonly status: AlertWorkflowStatus,
-  ) {}
-}
+export class ProAlertsStatusChangeRequested extends carrying(Object, 'alert', 'status')<[PersistedAlert, AlertWorkflowStatus]> {}

@@ -1,3 +1,4 @@
+import { carrying } from '#/core/bloc';
 import type { Failure } from '#/core/errors';
 import type { AthleteWithStatus } from '#/features/meal_plan/domain/athlete_with_status';
 import { PlanCoverage } from '#/features/meal_plan/domain/plan_enums';
@@ -87,21 +88,9 @@ export abstract class ProDashboardEvent {}
 
 export class ProDashboardLoad extends ProDashboardEvent {}
 
-export class ProDashboardScopeChanged extends ProDashboardEvent {
-  /** None for all athletes. */
-  constructor(readonly scope: DashboardScope | undefined) {
-    super();
-  }
-}
+/** `scope` is none for all athletes. */
+export class ProDashboardScopeChanged extends carrying(ProDashboardEvent, 'scope')<[DashboardScope | undefined]> {}
 
-export class ProDashboardSearchChanged extends ProDashboardEvent {
-  constructor(readonly query: string) {
-    super();
-  }
-}
+export class ProDashboardSearchChanged extends carrying(ProDashboardEvent, 'query')<[string]> {}
 
-export class ProDashboardSortChanged extends ProDashboardEvent {
-  constructor(readonly sort: AthleteSort) {
-    super();
-  }
-}
+export class ProDashboardSortChanged extends carrying(ProDashboardEvent, 'sort')<[AthleteSort]> {}

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useBloc, useBlocState } from '#/core/bloc';
+import { useBloc, useBlocState, useStartedBloc } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useIsCurrentRoute } from '#/core/router';
 import { ProAlertsBloc } from './pro_alerts_bloc';
@@ -12,11 +12,7 @@ import { ProDashboardLoad, ProDashboardLoaded } from './pro_dashboard_state';
  * the alert stream starts when the first list with rows is shown.
  */
 export function useProDashboard() {
-  const dashboard = useBloc(() => {
-    const bloc = sl.get(ProDashboardBloc);
-    bloc.add(new ProDashboardLoad());
-    return bloc;
-  });
+  const dashboard = useStartedBloc(() => sl.get(ProDashboardBloc), (bloc) => bloc.add(new ProDashboardLoad()));
   const alerts = useBloc(() => sl.get(ProAlertsBloc));
   const state = useBlocState(dashboard);
   const current = useIsCurrentRoute();

@@ -1,53 +1,8 @@
 import { localMidnight } from '#/core/time';
 import { BillingCycleStatus, type BillingEnumMember, type BillingSection } from './billing_enums';
+import type { BillingAgreement, BillingCycle, BillingPlan } from './billing_record_fields';
 
-/** One price list entry of a professional. Amounts are integer cents of reais. */
-export interface BillingPlan {
-  readonly id: string;
-  readonly proId: string;
-  readonly name: string;
-  readonly standardPriceCents: number;
-  readonly discountEnabled: boolean;
-  readonly discountPriceCents?: number;
-  readonly period: BillingEnumMember;
-  readonly status: BillingEnumMember;
-  readonly createdAt?: Date;
-  readonly updatedAt?: Date;
-}
-
-/** An athlete billed under a plan; names are copies taken when it was made. */
-export interface BillingAgreement {
-  readonly id: string;
-  readonly proId: string;
-  readonly athleteId: string;
-  readonly athleteName: string;
-  readonly planId: string;
-  readonly planName: string;
-  readonly priceCents: number;
-  readonly priceSource: BillingEnumMember;
-  readonly period: BillingEnumMember;
-  readonly firstDueDate: Date;
-  readonly status: BillingEnumMember;
-  readonly createdAt?: Date;
-  readonly pausedAt?: Date;
-  readonly cancelledAt?: Date;
-}
-
-/** One due charge of an agreement. */
-export interface BillingCycle {
-  readonly id: string;
-  readonly agreementId: string;
-  readonly proId: string;
-  readonly athleteId: string;
-  readonly athleteName: string;
-  readonly planId: string;
-  readonly planName: string;
-  readonly amountCents: number;
-  readonly dueDate: Date;
-  readonly status: BillingEnumMember;
-  readonly paidAt?: Date;
-  readonly waivedAt?: Date;
-}
+export type { BillingAgreement, BillingCycle, BillingPlan } from './billing_record_fields';
 
 /** Everything the finance screen shows, section by section. */
 export interface BillingWorkspace {

@@ -1,4 +1,4 @@
-import { useBloc } from '#/core/bloc';
+import { useBloc, useStartedBloc } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { ProtocolBloc, ProtocolStarted } from './blocs/protocol_bloc';
 import { SupplementPickerCubit } from './blocs/supplement_picker_cubit';
@@ -7,11 +7,7 @@ import { SupplementPickerCubit } from './blocs/supplement_picker_cubit';
 
 /** The live protocol of `athleteId`, for the component's life (the caller keys it by the id). */
 export function useProtocolBloc(athleteId: string): ProtocolBloc {
-  return useBloc(() => {
-    const bloc = sl.get(ProtocolBloc);
-    bloc.add(new ProtocolStarted(athleteId));
-    return bloc;
-  });
+  return useStartedBloc(() => sl.get(ProtocolBloc), (bloc) => bloc.add(new ProtocolStarted(athleteId)));
 }
 
 export function useSupplementPickerCubit(): SupplementPickerCubit {

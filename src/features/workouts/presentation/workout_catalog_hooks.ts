@@ -1,4 +1,4 @@
-import { useBloc } from '#/core/bloc';
+import { useStartedBloc } from '#/core/bloc';
 import { useState } from 'react';
 import { sl } from '#/core/di/service_locator';
 import { NetworkImageCache } from '#/core/platform/network_image_cache';
@@ -17,35 +17,19 @@ import { TrainingQuizCubit } from './quiz/training_quiz_cubit';
 // One hook per holder: each is created for its page, started at once and closed with it.
 
 export function useWorkoutCatalogCubit(uid: string, trainingCode: string | undefined): WorkoutCatalogCubit {
-  return useBloc(() => {
-    const cubit = sl.get(WorkoutCatalogCubit);
-    void cubit.load(uid, trainingCode);
-    return cubit;
-  });
+  return useStartedBloc(() => sl.get(WorkoutCatalogCubit), (cubit) => cubit.load(uid, trainingCode));
 }
 
 export function useTrainingQuizCubit(initial: TrainingPreferences | undefined): TrainingQuizCubit {
-  return useBloc(() => {
-    const cubit = sl.get(TrainingQuizCubit);
-    void cubit.loadDraft(initial);
-    return cubit;
-  });
+  return useStartedBloc(() => sl.get(TrainingQuizCubit), (cubit) => cubit.loadDraft(initial));
 }
 
 export function useCatalogProgramDetailCubit(programId: string, athleteId: string | undefined, signedInUid: string | undefined): CatalogProgramDetailCubit {
-  return useBloc(() => {
-    const cubit = sl.get(CatalogProgramDetailCubit);
-    void cubit.load(programId, athleteId === undefined, athleteId ?? signedInUid);
-    return cubit;
-  });
+  return useStartedBloc(() => sl.get(CatalogProgramDetailCubit), (cubit) => cubit.load(programId, athleteId === undefined, athleteId ?? signedInUid));
 }
 
 export function useAthleteProgramCubit(uid: string): AthleteProgramCubit {
-  return useBloc(() => {
-    const cubit = sl.get(AthleteProgramCubit);
-    cubit.start(uid);
-    return cubit;
-  });
+  return useStartedBloc(() => sl.get(AthleteProgramCubit), (cubit) => cubit.start(uid));
 }
 
 export function useCatalogCoverEditor(): CatalogCoverEditor {
@@ -61,25 +45,13 @@ export function useCatalogCoverEditor(): CatalogCoverEditor {
 }
 
 export function useMyWorkoutProgramsCubit(): MyWorkoutProgramsCubit {
-  return useBloc(() => {
-    const cubit = sl.get(MyWorkoutProgramsCubit);
-    cubit.start();
-    return cubit;
-  });
+  return useStartedBloc(() => sl.get(MyWorkoutProgramsCubit), (cubit) => cubit.start());
 }
 
 export function useProfessionalRecommendationCubit(uid: string): ProfessionalRecommendationCubit {
-  return useBloc(() => {
-    const cubit = sl.get(ProfessionalRecommendationCubit);
-    cubit.start(uid);
-    return cubit;
-  });
+  return useStartedBloc(() => sl.get(ProfessionalRecommendationCubit), (cubit) => cubit.start(uid));
 }
 
 export function useAerobicRecommendationCubit(uid: string): AerobicRecommendationCubit {
-  return useBloc(() => {
-    const cubit = sl.get(AerobicRecommendationCubit);
-    void cubit.load(uid);
-    return cubit;
-  });
+  return useStartedBloc(() => sl.get(AerobicRecommendationCubit), (cubit) => cubit.load(uid));
 }

@@ -1,3 +1,4 @@
+import { carrying } from '#/core/bloc';
 import type { Failure } from '#/core/errors';
 import type { AthleteWeekPlan } from '#/features/bioenergetic_training/domain/entities/athlete_week_plan';
 
@@ -20,83 +21,20 @@ export abstract class WeekPlanState {
 
 export class WeekPlanInitial extends WeekPlanState {}
 
-export class WeekPlanLoading extends WeekPlanState {
-  constructor(readonly athleteId?: string) {
-    super();
-  }
-}
+export class WeekPlanLoading extends carrying(WeekPlanState, 'athleteId')<[athleteId?: string]> {}
 
-export class WeekPlansWatching extends WeekPlanState {
-  constructor(
-    readonly athleteId: string,
-    readonly plans: readonly AthleteWeekPlan[],
-  ) {
-    super();
-  }
-}
+export class WeekPlansWatching extends carrying(WeekPlanState, 'athleteId', 'plans')<[string, readonly AthleteWeekPlan[]]> {}
 
-export class WeekPlansWatchError extends WeekPlanState {
-  constructor(
-    readonly athleteId: string,
-    readonly failure: Failure,
-  ) {
-    super();
-  }
-}
+export class WeekPlansWatchError extends carrying(WeekPlanState, 'athleteId', 'failure')<[string, Failure]> {}
 
-export class WeekPlanReactivating extends WeekPlanState {
-  constructor(
-    readonly planId: string,
-    readonly athleteId: string | undefined,
-    readonly plans: readonly AthleteWeekPlan[],
-  ) {
-    super();
-  }
-}
+export class WeekPlanReactivating extends carrying(WeekPlanState, 'planId', 'athleteId', 'plans')<[string, string | undefined, readonly AthleteWeekPlan[]]> {}
 
-export class WeekPlanReactivated extends WeekPlanState {
-  constructor(
-    readonly plan: AthleteWeekPlan,
-    readonly athleteId: string,
-  ) {
-    super();
-  }
-}
+export class WeekPlanReactivated extends carrying(WeekPlanState, 'plan', 'athleteId')<[AthleteWeekPlan, string]> {}
 
-export class WeekPlanReactivationError extends WeekPlanState {
-  constructor(
-    readonly planId: string,
-    readonly failure: Failure,
-    readonly plans: readonly AthleteWeekPlan[],
-  ) {
-    super();
-  }
-}
+export class WeekPlanReactivationError extends carrying(WeekPlanState, 'planId', 'failure', 'plans')<[string, Failure, readonly AthleteWeekPlan[]]> {}
 
-export class WeekPlanSaving extends WeekPlanState {
-  constructor(
-    readonly plan: AthleteWeekPlan,
-    readonly athleteId: string,
-  ) {
-    super();
-  }
-}
+export class WeekPlanSaving extends carrying(WeekPlanState, 'plan', 'athleteId')<[AthleteWeekPlan, string]> {}
 
-export class WeekPlanSaved extends WeekPlanState {
-  constructor(
-    readonly plan: AthleteWeekPlan,
-    readonly athleteId: string,
-  ) {
-    super();
-  }
-}
+export class WeekPlanSaved extends carrying(WeekPlanState, 'plan', 'athleteId')<[AthleteWeekPlan, string]> {}
 
-export class WeekPlanError extends WeekPlanState {
-  constructor(
-    readonly failure: Failure,
-    readonly plan: AthleteWeekPlan,
-    readonly athleteId: string,
-  ) {
-    super();
-  }
-}
+export class WeekPlanError extends carrying(WeekPlanState, 'failure', 'plan', 'athleteId')<[Failure, AthleteWeekPlan, string]> {}

@@ -1,5 +1,5 @@
 import type { AnalyticsService } from '#/core/analytics/analytics_service';
-import { Bloc, type Emitter } from '#/core/bloc';
+import { Bloc, carrying, type Emitter } from '#/core/bloc';
 import type { Failure, Result } from '#/core/errors';
 import type { Checkin, CheckinActivity } from '#/features/checkin/domain/checkin';
 import type { CheckinRepository, NewCheckin } from '#/features/checkin/domain/checkin_repository';
@@ -7,35 +7,20 @@ import type { AddCheckinActivity, CreateCheckin, UpdateCheckin } from '#/feature
 
 export const CHECKIN_SAVE_LIMIT_MS = 2000;
 
-export class CheckinFormSubmitted {
-  constructor(readonly values: NewCheckin) {}
-}
-export class CheckinFormEditSubmitted {
-  constructor(readonly checkin: Checkin) {}
-}
-export class CheckinActivitySubmitted {
-  constructor(
-    readonly checkin: Checkin,
-    readonly activity: CheckinActivity,
-  ) {}
-}
+export class CheckinFormSubmitted extends carrying(Object, 'values')<[NewCheckin]> {}
+export class CheckinFormEditSubmitted extends carrying(Object, 'checkin')<[Checkin]> {}
+export class CheckinActivitySubmitted extends carrying(Object, 'checkin', 'activity')<[Checkin, CheckinActivity]> {}
 export type CheckinFormEvent = CheckinFormSubmitted | CheckinFormEditSubmitted | CheckinActivitySubmitted;
 
 export class CheckinFormIdle {}
 export class CheckinFormSubmitting {}
-export class CheckinFormDone {
-  constructor(readonly checkin: Checkin) {}
-}
+export class CheckinFormDone extends carrying(Object, 'checkin')<[Checkin]> {}
 /**
  * The limit passed with the write still going on: held on the device until the connection returns.
  * `outcome` is how it ends, for whoever tells the person once the form is gone.
  */
-export class CheckinFormDonePending {
-  constructor(readonly outcome: Promise<Result<Checkin>>) {}
-}
-export class CheckinFormError {
-  constructor(readonly failure: Failure) {}
-}
+export class CheckinFormDonePending extends carrying(Object, 'outcome')<[Promise<Result<Checkin>>]> {}
+export class CheckinFormError extends carrying(Object, 'failure')<[Failure]> {}
 export type CheckinFormState = CheckinFormIdle | CheckinFormSubmitting | CheckinFormDone | CheckinFormDonePending | CheckinFormError;
 
 const TIMED_OUT = Symbol('timed out');

@@ -1,5 +1,5 @@
 import { retry, tap } from 'rxjs';
-import { Bloc, Latest, type Ticket } from '#/core/bloc';
+import { Bloc, carrying, Latest, type Ticket } from '#/core/bloc';
 import { type Failure, failureFrom, GENERIC_FAILURE_MESSAGE, NetworkFailure, readAs } from '#/core/errors';
 import type { Checkin } from '#/features/checkin/domain/checkin';
 import type { WatchRecentCheckins } from '#/features/checkin/domain/checkin_use_cases';
@@ -11,39 +11,15 @@ const OFFLINE = 'Sem conexão com o servidor.';
 // Whatever the store or the session said, a list that fails reads as the generic text.
 const LIST_FAILURES = readAs(GENERIC_FAILURE_MESSAGE);
 
-export class CheckinListStarted {
-  constructor(
-    readonly athleteId: string,
-    readonly days: number,
-  ) {}
-}
-class CheckinListReceived {
-  constructor(
-    readonly checkins: readonly Checkin[],
-    readonly ticket: Ticket,
-  ) {}
-}
-class CheckinListErrored {
-  constructor(
-    readonly error: unknown,
-    readonly ticket: Ticket,
-  ) {}
-}
+export class CheckinListStarted extends carrying(Object, 'athleteId', 'days')<[string, number]> {}
+class CheckinListReceived extends carrying(Object, 'checkins', 'ticket')<[readonly Checkin[], Ticket]> {}
+class CheckinListErrored extends carrying(Object, 'error', 'ticket')<[unknown, Ticket]> {}
 type CheckinListEvent = CheckinListStarted | CheckinListReceived | CheckinListErrored;
 
 export class CheckinListInitial {}
-export class CheckinListLoaded {
-  constructor(readonly checkins: readonly Checkin[]) {}
-}
-export class CheckinListLoading {
-  constructor(readonly previous: CheckinListLoaded | undefined) {}
-}
-export class CheckinListError {
-  constructor(
-    readonly failure: Failure,
-    readonly previous: CheckinListLoaded | undefined,
-  ) {}
-}
+export class CheckinListLoaded extends carrying(Object, 'checkins')<[readonly Checkin[]]> {}
+export class CheckinListLoading extends carrying(Object, 'previous')<[CheckinListLoaded | undefined]> {}
+export class CheckinListError extends carrying(Object, 'failure', 'previous')<[Failure, CheckinListLoaded | undefined]> {}
 export type CheckinListState = CheckinListInitial | CheckinListLoading | CheckinListLoaded | CheckinListError;
 
 function previousOf(state: CheckinListState): CheckinListLoaded | undefined {

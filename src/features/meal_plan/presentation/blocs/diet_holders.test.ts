@@ -159,7 +159,7 @@ describe('AthleteDietRecommendationCubit', () => {
 
 describe('FoodPickerCubit', () => {
   const food = (i: number, name = `Comida ${i}`) =>
-    new Food({ foodId: `f${i}`, name, nameNormalized: name.toLowerCase(), category: FoodCategory.fruit, kcalPer100g: 50, macrosPer100g: new FoodMacros(1, 1, 1) });
+    new Food({ foodId: `f${i}`, name, nameNormalized: name.toLowerCase(), category: FoodCategory.fruit, kcalPer100g: 50, macrosPer100g: new FoodMacros({ proteinG: 1, carbG: 1, fatG: 1 }) });
 
   it('debounces a search, sends nothing for one letter, and continues a page after the last name and id', async () => {
     const page = Array.from({ length: 30 }, (_, i) => food(i, 'Banana'));

@@ -1,13 +1,11 @@
-import { Bloc, type LoadState, OneShot } from '#/core/bloc';
+import { Bloc, carrying, type LoadState, OneShot } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import type { LinkedProfessional } from '#/core/wire/linked_people';
 import type { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 
 export class LinkedProfessionalsLoad {}
 
-export class LinkedProfessionalRemoveRequested {
-  constructor(readonly proId: string) {}
-}
+export class LinkedProfessionalRemoveRequested extends carrying(Object, 'proId')<[string]> {}
 
 type LinkedProfessionalsEvent = LinkedProfessionalsLoad | LinkedProfessionalRemoveRequested;
 

@@ -43,7 +43,7 @@ const banana = new Food({
   nameNormalized: 'banana',
   category: FoodCategory.fruit,
   kcalPer100g: 98,
-  macrosPer100g: new FoodMacros(1.3, 26, 0.1),
+  macrosPer100g: new FoodMacros({ proteinG: 1.3, carbG: 26, fatG: 0.1 }),
   source: 'catalog',
 });
 

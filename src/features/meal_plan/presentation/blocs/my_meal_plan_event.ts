@@ -1,4 +1,4 @@
-import type { Ticket } from '#/core/bloc';
+import { carrying, type Ticket } from '#/core/bloc';
 import type { Food } from '#/features/meal_plan/domain/food';
 import type { MealFoodReference, MealFoodReplacement } from '#/features/meal_plan/domain/meal_food_replacement';
 import type { MealLog } from '#/features/meal_plan/domain/meal_log';
@@ -6,104 +6,34 @@ import type { MealPlanDetail } from '#/features/meal_plan/domain/meal_plan_detai
 
 export abstract class MyMealPlanEvent {}
 
-export class MyMealPlanStarted extends MyMealPlanEvent {
-  constructor(readonly athleteId: string) {
-    super();
-  }
-}
+export class MyMealPlanStarted extends carrying(MyMealPlanEvent, 'athleteId')<[string]> {}
 
 export class MyMealPlanRetryRequested extends MyMealPlanEvent {}
 
-export class MyMealPlanDateSelected extends MyMealPlanEvent {
-  constructor(readonly date: Date) {
-    super();
-  }
-}
+export class MyMealPlanDateSelected extends carrying(MyMealPlanEvent, 'date')<[Date]> {}
 
-export class MyMealPlanWeekdayPreviewed extends MyMealPlanEvent {
-  constructor(readonly weekday: number) {
-    super();
-  }
-}
+export class MyMealPlanWeekdayPreviewed extends carrying(MyMealPlanEvent, 'weekday')<[number]> {}
 
-export abstract class MyMealPlanMark extends MyMealPlanEvent {
-  constructor(readonly mealId: string) {
-    super();
-  }
-}
+export abstract class MyMealPlanMark extends carrying(MyMealPlanEvent, 'mealId')<[string]> {}
 
 export class MyMealPlanMarkEaten extends MyMealPlanMark {}
 
-export class MyMealPlanMarkSwapped extends MyMealPlanMark {
-  constructor(
-    mealId: string,
-    readonly swapFood: string,
-  ) {
-    super(mealId);
-  }
-}
+export class MyMealPlanMarkSwapped extends carrying(MyMealPlanMark, 'swapFood')<[string]> {}
 
-export class MyMealPlanMarkDifferent extends MyMealPlanMark {
-  constructor(
-    mealId: string,
-    readonly differentNote: string,
-  ) {
-    super(mealId);
-  }
-}
+export class MyMealPlanMarkDifferent extends carrying(MyMealPlanMark, 'differentNote')<[string]> {}
 
 export class MyMealPlanUnmarkRequested extends MyMealPlanMark {}
 
-export class MyMealPlanFoodReplaced extends MyMealPlanEvent {
-  constructor(
-    readonly reference: MealFoodReference,
-    readonly food: Food,
-    readonly grams: number,
-  ) {
-    super();
-  }
-}
+export class MyMealPlanFoodReplaced extends carrying(MyMealPlanEvent, 'reference', 'food', 'grams')<[MealFoodReference, Food, number]> {}
 
-export class MyMealPlanFoodRestored extends MyMealPlanEvent {
-  constructor(readonly reference: MealFoodReference) {
-    super();
-  }
-}
+export class MyMealPlanFoodRestored extends carrying(MyMealPlanEvent, 'reference')<[MealFoodReference]> {}
 
-export class MyMealPlanPlanReceived extends MyMealPlanEvent {
-  constructor(
-    readonly detail: MealPlanDetail | null,
-    readonly ticket: Ticket,
-  ) {
-    super();
-  }
-}
+export class MyMealPlanPlanReceived extends carrying(MyMealPlanEvent, 'detail', 'ticket')<[MealPlanDetail | null, Ticket]> {}
 
-export class MyMealPlanLogsReceived extends MyMealPlanEvent {
-  constructor(
-    readonly logs: readonly MealLog[],
-    readonly ticket: Ticket,
-  ) {
-    super();
-  }
-}
+export class MyMealPlanLogsReceived extends carrying(MyMealPlanEvent, 'logs', 'ticket')<[readonly MealLog[], Ticket]> {}
 
-export class MyMealFoodReplacementsReceived extends MyMealPlanEvent {
-  constructor(
-    readonly ticket: Ticket,
-    readonly replacements: ReadonlyMap<string, MealFoodReplacement>,
-  ) {
-    super();
-  }
-}
+export class MyMealFoodReplacementsReceived extends carrying(MyMealPlanEvent, 'ticket', 'replacements')<[Ticket, ReadonlyMap<string, MealFoodReplacement>]> {}
 
 export type MealPlanSource = 'plan' | 'records' | 'food';
 
-export class MyMealPlanStreamErrored extends MyMealPlanEvent {
-  constructor(
-    readonly source: MealPlanSource,
-    readonly ticket: Ticket,
-  ) {
-    super();
-  }
-}
+export class MyMealPlanStreamErrored extends carrying(MyMealPlanEvent, 'source', 'ticket')<[MealPlanSource, Ticket]> {}

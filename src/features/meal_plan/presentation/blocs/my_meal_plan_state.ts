@@ -1,4 +1,4 @@
-import type { OneShot } from '#/core/bloc';
+import { carrying, type OneShot } from '#/core/bloc';
 import { entity, type FieldsOf } from '#/core/entity/entity';
 import { given } from '#/core/entity/field';
 import { isoWeekday, localMidnight } from '#/core/time';
@@ -11,9 +11,7 @@ export class MyMealPlanInitial {}
 export class MyMealPlanLoading {}
 export class MyMealPlanEmpty {}
 
-export class MyMealPlanError {
-  constructor(readonly failure: Failure) {}
-}
+export class MyMealPlanError extends carrying(Object, 'failure')<[Failure]> {}
 
 export const MY_MEAL_PLAN_LOADED = {
   detail: given<MealPlanDetail>(),

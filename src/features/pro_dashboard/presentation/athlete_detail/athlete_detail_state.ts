@@ -1,4 +1,6 @@
-import type { Ticket } from '#/core/bloc';
+import { carrying, type Ticket } from '#/core/bloc';
+import { entity, type FieldsOf } from '#/core/entity/entity';
+import { given, orWhenAbsent } from '#/core/entity/field';
 import type { NetworkFailure } from '#/core/errors';
 import type { AthleteProfile } from '#/features/meal_plan/domain/athlete_profile';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
@@ -7,74 +9,34 @@ import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
 import type { MealPlanDetail } from '#/features/meal_plan/domain/meal_plan_detail';
 import type { Especialidade } from '#/features/onboarding/domain/especialidade';
 
-export class AthleteDetailLoad {
-  constructor(readonly athlete: LinkedAthleteSummary) {}
-}
-export class AthleteDetailPlansReceived {
-  constructor(
-    readonly plans: readonly MealPlan[],
-    readonly ticket: Ticket,
-  ) {}
-}
-export class AthleteDetailPlansErrored {
-  constructor(readonly ticket: Ticket) {}
-}
-export class AthleteDetailLogsReceived {
-  constructor(
-    readonly logs: readonly MealLog[],
-    readonly ticket: Ticket,
-  ) {}
-}
-export class AthleteDetailLogsErrored {
-  constructor(readonly ticket: Ticket) {}
-}
+export class AthleteDetailLoad extends carrying(Object, 'athlete')<[LinkedAthleteSummary]> {}
+export class AthleteDetailPlansReceived extends carrying(Object, 'plans', 'ticket')<[readonly MealPlan[], Ticket]> {}
+export class AthleteDetailPlansErrored extends carrying(Object, 'ticket')<[Ticket]> {}
+export class AthleteDetailLogsReceived extends carrying(Object, 'logs', 'ticket')<[readonly MealLog[], Ticket]> {}
+export class AthleteDetailLogsErrored extends carrying(Object, 'ticket')<[Ticket]> {}
 
 export type AthleteDetailEvent = AthleteDetailLoad | AthleteDetailPlansReceived | AthleteDetailPlansErrored | AthleteDetailLogsReceived | AthleteDetailLogsErrored;
 
 export class AthleteDetailInitial {}
 export class AthleteDetailLoading {}
-export class AthleteDetailError {
-  constructor(readonly failure: NetworkFailure) {}
-}
+export class AthleteDetailError extends carrying(Object, 'failure')<[NetworkFailure]> {}
 
-export interface AthleteDetailLoadedProps {
-  readonly athlete: LinkedAthleteSummary;
-  readonly activePlan?: MealPlan;
+const ATHLETE_DETAIL_LOADED = {
+  athlete: given<LinkedAthleteSummary>(),
+  activePlan: given<MealPlan | undefined>(),
   /** Version descending. */
-  readonly inactivePlans: readonly MealPlan[];
+  inactivePlans: given<readonly MealPlan[]>(),
   /** The last seven days' logs of the active plan. */
-  readonly logs: readonly MealLog[];
-  readonly activeDetail?: MealPlanDetail;
-  readonly detailFailed: boolean;
-  readonly profile?: AthleteProfile;
-  readonly especialidade?: Especialidade;
+  logs: given<readonly MealLog[]>(),
+  activeDetail: given<MealPlanDetail | undefined>(),
+  detailFailed: given<boolean>(),
+  profile: given<AthleteProfile | undefined>(),
+  especialidade: given<Especialidade | undefined>(),
   /** A clinic co-member's athlete: the profile only, nothing to change. */
-  readonly readOnly?: boolean;
-}
+  readOnly: orWhenAbsent(given<boolean>(), false),
+};
+export type AthleteDetailLoadedProps = FieldsOf<typeof ATHLETE_DETAIL_LOADED>;
 
-export class AthleteDetailLoaded implements AthleteDetailLoadedProps {
-  readonly athlete: LinkedAthleteSummary;
-  readonly activePlan: MealPlan | undefined;
-  readonly inactivePlans: readonly MealPlan[];
-  readonly logs: readonly MealLog[];
-  readonly activeDetail: MealPlanDetail | undefined;
-  readonly detailFailed: boolean;
-  readonly profile: AthleteProfile | undefined;
-  readonly especialidade: Especialidade | undefined;
-  readonly readOnly: boolean;
-
-  constructor(props: AthleteDetailLoadedProps) {
-    this.athlete = props.athlete;
-    this.activePlan = props.activePlan;
-    this.inactivePlans = props.inactivePlans;
-    this.logs = props.logs;
-    this.activeDetail = props.activeDetail;
-    this.detailFailed = props.detailFailed;
-    this.profile = props.profile;
-    this.especialidade = props.especialidade;
-    this.readOnly = props.readOnly ?? false;
-    Object.freeze(this);
-  }
-}
+export class AthleteDetailLoaded extends entity('AthleteDetailLoaded', ATHLETE_DETAIL_LOADED) {}
 
 export type AthleteDetailState = AthleteDetailInitial | AthleteDetailLoading | AthleteDetailError | AthleteDetailLoaded;

@@ -1,4 +1,4 @@
-import { Bloc, OneShot } from '#/core/bloc';
+import { Bloc, carrying, OneShot } from '#/core/bloc';
 import { localizeErrorMessage, type Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { ProtocolFeed, ProtocolRepository } from '#/features/supplements/domain/protocol_repository';
@@ -8,24 +8,12 @@ import { ProtocolState } from './protocol_state';
 const TAG = 'bloc:Protocol';
 export const PROTOCOL_LOAD_ERROR = 'Não foi possível carregar o protocolo. Tente de novo.';
 
-export class ProtocolStarted {
-  constructor(readonly athleteId: string) {}
-}
-export class ProtocolItemAdded {
-  constructor(readonly item: ProtocolSupplement) {}
-}
-export class ProtocolItemUpdated {
-  constructor(readonly item: ProtocolSupplement) {}
-}
-export class ProtocolItemRemoved {
-  constructor(readonly id: string) {}
-}
-class ProtocolItemsUpdated {
-  constructor(readonly items: readonly ProtocolSupplement[]) {}
-}
-class ProtocolErrored {
-  constructor(readonly error: unknown) {}
-}
+export class ProtocolStarted extends carrying(Object, 'athleteId')<[string]> {}
+export class ProtocolItemAdded extends carrying(Object, 'item')<[ProtocolSupplement]> {}
+export class ProtocolItemUpdated extends carrying(Object, 'item')<[ProtocolSupplement]> {}
+export class ProtocolItemRemoved extends carrying(Object, 'id')<[string]> {}
+class ProtocolItemsUpdated extends carrying(Object, 'items')<[readonly ProtocolSupplement[]]> {}
+class ProtocolErrored extends carrying(Object, 'error')<[unknown]> {}
 
 export type ProtocolEvent = ProtocolStarted | ProtocolItemAdded | ProtocolItemUpdated | ProtocolItemRemoved | ProtocolItemsUpdated | ProtocolErrored;
 

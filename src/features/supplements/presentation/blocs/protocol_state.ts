@@ -1,29 +1,18 @@
-import type { OneShot } from '#/core/bloc';
+import { type OneShot, stateRecord } from '#/core/bloc';
 import type { ProtocolSupplement } from '#/features/supplements/domain/protocol_supplement';
 import { SupplementAuthor } from '#/features/supplements/domain/supplement_enums';
 
-interface ProtocolStateProps {
-  readonly athleteId: string;
-  readonly items: readonly ProtocolSupplement[];
-  readonly loading: boolean;
+const NO_PROTOCOL = {
+  athleteId: '',
+  items: [] as readonly ProtocolSupplement[],
+  loading: true,
   /** A failed load or write, shown once each time it happens. */
-  readonly error?: OneShot;
-}
+  error: undefined as OneShot | undefined,
+};
+type ProtocolStateProps = typeof NO_PROTOCOL;
 
 /** One athlete's protocol as a screen shows it. */
-export class ProtocolState implements ProtocolStateProps {
-  readonly athleteId: string;
-  readonly items: readonly ProtocolSupplement[];
-  readonly loading: boolean;
-  readonly error: OneShot | undefined;
-
-  constructor(props: ProtocolStateProps = { athleteId: '', items: [], loading: true }) {
-    this.athleteId = props.athleteId;
-    this.items = props.items;
-    this.loading = props.loading;
-    this.error = props.error;
-  }
-
+export class ProtocolState extends stateRecord(NO_PROTOCOL) {
   copyWith(changes: Partial<Omit<ProtocolStateProps, 'error'>> & { error?: OneShot; clearError?: boolean }): ProtocolState {
     return new ProtocolState({
       athleteId: changes.athleteId ?? this.athleteId,

@@ -2,21 +2,11 @@ import type { DocumentData } from '#/core/backend';
 import { appSettings } from '#/core/config/app_settings';
 import { type FieldMap, MapReader } from '#/core/map/map_reader';
 import { Sport } from '#/core/wire/sport';
-import {
-  ContextTag,
-  EquipmentTag,
-  HomeSection,
-  methodologyAsSplitType,
-  MuscleFocusTag,
-  ProgramGoal,
-  WorkoutCreatorImageAlignment,
-  WorkoutCreatorRelationship,
-} from '#/features/workouts/domain/entities/catalog_enums';
+import { methodologyAsSplitType, WorkoutCreatorImageAlignment, WorkoutCreatorRelationship } from '#/features/workouts/domain/entities/catalog_enums';
 import { DefaultWorkoutProgram, WorkoutCreatorReference } from '#/features/workouts/domain/entities/default_workout_program';
 import { ProgramStatus, WorkoutCoverAlignment } from '#/features/workouts/domain/entities/workout_enums';
 import { ProgramSource, WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import type { PrescribedExerciseFields } from '#/core/wire/program_days';
-import { membersOf, type WireMember } from '#/core/wire/wire_enum';
 import { catalogWorkoutImageUrl } from '#/features/workouts/domain/services/catalog_cover';
 import { bundledCatalogProgramImageUrl, usableWorkoutCover } from '#/features/workouts/domain/services/workout_cover_selection';
 import {
@@ -36,10 +26,6 @@ const SPORT_FIELDS = ['sport', 'sports', 'sportType', 'trainingSport', 'modality
 /** The texts of a stored list; other elements are skipped, a value that is not a list fails. */
 function textList(r: MapReader, key: string): string[] {
   return r.list(key).filter((v): v is string => typeof v === 'string');
-}
-
-function tagList<T extends WireMember>(r: MapReader, key: string, members: readonly T[]): T[] {
-  return membersOf(members, textList(r, key));
 }
 
 /** The document to read, with the retired reference replaced by the current identity. */
@@ -166,16 +152,9 @@ export function mapDefaultProgramDoc(programId: string, data: FieldMap, digest: 
       coverImageUrl: cover ?? bundledCatalogProgramImageUrl(programId),
       coverImagePath: cover !== undefined ? r.optionalText('coverImagePath') : undefined,
       coverImageAlignment: cover !== undefined && alignment !== undefined ? WorkoutCreatorImageAlignment.fromWire(alignment) : undefined,
-      goals: tagList(r, 'goals', ProgramGoal.values),
       durationMin: duration.optionalInt('min') ?? r.int('durationMin', 45),
       durationMax: duration.optionalInt('max') ?? r.int('durationMax', 60),
-      muscleFocus: tagList(r, 'muscleFocus', MuscleFocusTag.values),
-      equipment: tagList(r, 'equipment', EquipmentTag.values),
-      contextTags: tagList(r, 'contextTags', ContextTag.values),
       editorialProfiles: editorialProfiles(identity, textList(r, 'editorialProfiles')),
-      bioenergeticTrainingCodes: textList(r, 'bioenergeticTrainingCodes'),
-      homeSections: tagList(r, 'homeSections', HomeSection.values),
-      scheduleHint: textList(r, 'scheduleHint'),
       recommendationEligible: isComplementary !== undefined ? !isComplementary : r.bool('recommendationEligible', true),
       requiresProfessionalAssignment: presentation.optionalBool('requiresPersonal') ?? r.bool('requiresProfessionalAssignment', false),
       isPopular: presentation.optionalBool('isPopular') ?? r.bool('isPopular', DEFAULT_POPULAR_PROGRAM_IDS.has(programId)),

@@ -2,6 +2,8 @@
 // reference; that reference was retired, and stored documents (and athletes' copies of them) may
 // still carry the old name. Readers replace it by an editorial identity.
 
+import { foldPortugueseAccents } from '#/core/text/portuguese_folding';
+
 interface RetiredIdentity {
   readonly retiredPerson: string;
   readonly slug: string;
@@ -31,20 +33,10 @@ export const CURRENT_REFERENCE_PERSON = 'Rodrigo Mattos';
 export const REFERENCE_PROGRAM_ID = 'trn-048';
 const ATHLETIC_BODY_NAME = 'Corpo Atlético — inspirado em ';
 
-const ACCENTS: readonly (readonly [RegExp, string])[] = [
-  [/[àáâãäå]/g, 'a'],
-  [/[èéêë]/g, 'e'],
-  [/[ìíîï]/g, 'i'],
-  [/[òóôõö]/g, 'o'],
-  [/[ùúûü]/g, 'u'],
-  [/ç/g, 'c'],
-];
-
 /** Lower case, accents folded, runs of other characters as one "-", without a "-" at either end. */
 export function slugify(text: string): string {
-  let slug = text.trim().toLowerCase();
-  for (const [pattern, plain] of ACCENTS) slug = slug.replace(pattern, plain);
-  return slug.replace(/[^a-z0-9]+/g, '-').replace(/^-/, '').replace(/-$/, '');
+  const folded = foldPortugueseAccents(text.trim().toLowerCase()).replace(/å/g, 'a');
+  return folded.replace(/[^a-z0-9]+/g, '-').replace(/^-/, '').replace(/-$/, '');
 }
 
 function escapeRegExp(text: string): string {

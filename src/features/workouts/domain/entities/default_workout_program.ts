@@ -1,13 +1,14 @@
 import { entity, type FieldsOf } from '#/core/entity/entity';
-import { bool, derived, derivedList, given, int, member, optionalText, text } from '#/core/entity/field';
+import { bool, derived, derivedList, type Field, field, given, int, member, optionalText, text, textsOfList } from '#/core/entity/field';
+import { membersOf, type WireMember } from '#/core/wire/wire_enum';
 import {
-  type ContextTag,
-  type EquipmentTag,
-  type HomeSection,
+  ContextTag,
+  EquipmentTag,
+  HomeSection,
   IntensityLevel,
   Methodology,
-  type MuscleFocusTag,
-  type ProgramGoal,
+  MuscleFocusTag,
+  ProgramGoal,
   ProgramLevel,
   TechnicalComplexity,
   WorkoutCreatorImageAlignment,
@@ -15,6 +16,10 @@ import {
 } from './catalog_enums';
 import { ValueObject } from './value_object';
 import type { ProgramDay } from './workout_program';
+
+/** The members a stored list names, in stored order; other elements and unknown keys are dropped. */
+const tagList = <T extends WireMember>(members: readonly T[]): Field<readonly T[]> =>
+  field<readonly T[]>((scope, key) => membersOf(members, scope.reader.list(key)), { adopt: (tags) => Object.freeze([...tags]), write: (tags) => tags.map((tag) => tag.wire) });
 
 /** The person or source a catalog program is credited to. */
 export const WORKOUT_CREATOR_REFERENCE = {
@@ -74,20 +79,20 @@ export const DEFAULT_WORKOUT_PROGRAM = {
   coverImageAlignment: derived<WorkoutCreatorImageAlignment | undefined>(),
   shortDescription: text(''),
   level: member(ProgramLevel.fromWire),
-  goals: derivedList<ProgramGoal>(),
+  goals: tagList(ProgramGoal.values),
   daysPerWeek: int(3),
   durationMin: derived<number>(),
   durationMax: derived<number>(),
   methodology: member(Methodology.fromWire),
-  muscleFocus: derivedList<MuscleFocusTag>(),
-  equipment: derivedList<EquipmentTag>(),
+  muscleFocus: tagList(MuscleFocusTag.values),
+  equipment: tagList(EquipmentTag.values),
   intensity: member(IntensityLevel.fromWire),
   technicalComplexity: member(TechnicalComplexity.fromWire),
-  contextTags: derivedList<ContextTag>(),
+  contextTags: tagList(ContextTag.values),
   editorialProfiles: derivedList<string>(),
-  bioenergeticTrainingCodes: derivedList<string>(),
-  homeSections: derivedList<HomeSection>(),
-  scheduleHint: derivedList<string>(),
+  bioenergeticTrainingCodes: textsOfList(),
+  homeSections: tagList(HomeSection.values),
+  scheduleHint: textsOfList(),
   progressionNotes: text(''),
   weeksRecommended: int(8),
   order: int(0),

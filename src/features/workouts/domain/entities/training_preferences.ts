@@ -1,7 +1,7 @@
 import { entity, type FieldsOf } from '#/core/entity/entity';
 import { Timestamp } from '#/core/backend';
 import { CastError } from '#/core/errors';
-import { bool, clearedByNull, field, int, keptWhenAbsent, member, optionalReal, storedAs } from '#/core/entity/field';
+import { bool, clearedByNull, field, int, keptWhenAbsent, member, optionalReal, orFormerly, storedAs } from '#/core/entity/field';
 import { EquipmentTag, MuscleFocusTag } from './catalog_enums';
 import { fromWireOr, type WireMember } from '#/core/wire/wire_enum';
 
@@ -175,7 +175,7 @@ export const TRAINING_PREFERENCES = {
   weightKg: keptWhenAbsent(clearedByNull(optionalReal())),
   heightCm: keptWhenAbsent(clearedByNull(optionalReal())),
   // Older documents name it `bodyFatPct` or `fatPct`.
-  bodyFatPercentage: field((scope, key) => scope.reader.optionalReal(scope.reader.firstHeld([key, 'bodyFatPct', 'fatPct']))),
+  bodyFatPercentage: orFormerly(optionalReal(), 'bodyFatPct', 'fatPct'),
   leanMassKg: optionalReal(),
   // Only the store's timestamp; a value of another kind fails the read.
   updatedAt: field((scope, key): Date | undefined => {

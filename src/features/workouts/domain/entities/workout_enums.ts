@@ -1,17 +1,4 @@
-import { closedWireEnum, fromWireOr, tryFromWire, type WireEnumMember, type WireMember } from '#/core/wire/wire_enum';
-
-class PlainMember implements WireMember {
-  constructor(
-    private readonly enumName: string,
-    readonly name: string,
-    readonly wire: string,
-  ) {
-    Object.freeze(this);
-  }
-  toString(): string {
-    return `${this.enumName}.${this.name}`;
-  }
-}
+import { closedWireEnum, membersOfRows, tryFromWire, type WireEnumMember } from '#/core/wire/wire_enum';
 
 export type ProgramStatus = WireEnumMember;
 export const ProgramStatus = closedWireEnum(
@@ -38,44 +25,44 @@ export const SplitType = closedWireEnum(
   'custom',
 );
 
-export type WorkoutCoverAlignment = PlainMember;
-export const WorkoutCoverAlignment = (() => {
-  const m = (name: string, wire: string) => new PlainMember('WorkoutCoverAlignment', name, wire);
-  const centerLeft = m('centerLeft', 'center_left');
-  const center = m('center', 'center');
-  const centerRight = m('centerRight', 'center_right');
-  const values = Object.freeze([centerLeft, center, centerRight]);
-  return { centerLeft, center, centerRight, values, fromWire: (wire: unknown) => fromWireOr(values, wire, center) };
-})();
+export type WorkoutCoverAlignment = WireEnumMember;
+export const WorkoutCoverAlignment = closedWireEnum(
+  'WorkoutCoverAlignment',
+  [
+    ['centerLeft', 'center_left', ''],
+    ['center', 'center', ''],
+    ['centerRight', 'center_right', ''],
+  ],
+  'center',
+);
 
-export type AssignmentStatus = PlainMember;
-export const AssignmentStatus = (() => {
-  const m = (name: string, wire: string) => new PlainMember('AssignmentStatus', name, wire);
-  const active = m('active', 'active');
-  const archived = m('archived', 'archived');
-  const values = Object.freeze([active, archived]);
-  return { active, archived, values, fromWire: (wire: unknown) => fromWireOr(values, wire, active) };
-})();
+export type AssignmentStatus = WireEnumMember;
+export const AssignmentStatus = closedWireEnum(
+  'AssignmentStatus',
+  [
+    ['active', 'active', ''],
+    ['archived', 'archived', ''],
+  ],
+  'active',
+);
 
-export type AssignmentKind = PlainMember;
+export type AssignmentKind = WireEnumMember;
 export const AssignmentKind = (() => {
-  const m = (name: string, wire: string) => new PlainMember('AssignmentKind', name, wire);
-  const professionalRecommendation = m('professionalRecommendation', 'professionalRecommendation');
-  const athleteChoice = m('athleteChoice', 'athleteChoice');
-  const values = Object.freeze([professionalRecommendation, athleteChoice]);
+  const { values, named } = membersOfRows('AssignmentKind', [
+    ['professionalRecommendation', 'professionalRecommendation', ''],
+    ['athleteChoice', 'athleteChoice', ''],
+  ]);
   /** Without a known key the ids decide: an assignment the athlete made for themself is their choice. */
   const fromWire = (wire: unknown, athleteId: string, proId: string): AssignmentKind =>
-    tryFromWire(values, wire) ?? (proId === athleteId ? athleteChoice : professionalRecommendation);
-  return { professionalRecommendation, athleteChoice, values, fromWire };
+    tryFromWire(values, wire) ?? (proId === athleteId ? named.athleteChoice : named.professionalRecommendation);
+  return { ...named, values, fromWire };
 })();
 
-export type WorkoutSelectionMode = PlainMember;
+export type WorkoutSelectionMode = WireEnumMember;
 export const WorkoutSelectionMode = (() => {
-  const m = (name: string, wire: string) => new PlainMember('WorkoutSelectionMode', name, wire);
-  const personal = m('personal', 'personal');
-  const professional = m('professional', 'professional');
-  const values = Object.freeze([personal, professional]);
-  return { personal, professional, values, fromWire: (wire: unknown) => tryFromWire(values, wire) };
+  const { values, named } = membersOfRows('WorkoutSelectionMode', [
+    ['personal', 'personal', ''],
+    ['professional', 'professional', ''],
+  ]);
+  return { ...named, values, fromWire: (wire: unknown) => tryFromWire(values, wire) };
 })();
-
-export { PlainMember };

@@ -1,4 +1,4 @@
-import { OneShot } from '#/core/bloc';
+import { carrying, OneShot, stateRecord } from '#/core/bloc';
 import type { Failure } from '#/core/errors';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { Exercise } from '#/features/workouts/domain/entities/exercise';
@@ -9,11 +9,7 @@ import type { PrescribedExercise, WorkoutProgram } from '#/features/workouts/dom
 export abstract class WorkoutProgramEditorState {}
 export class WorkoutProgramEditorInitial extends WorkoutProgramEditorState {}
 export class WorkoutProgramEditorLoading extends WorkoutProgramEditorState {}
-export class WorkoutProgramEditorError extends WorkoutProgramEditorState {
-  constructor(readonly failure: Failure) {
-    super();
-  }
-}
+export class WorkoutProgramEditorError extends carrying(WorkoutProgramEditorState, 'failure')<[Failure]> {}
 
 export interface ReadyFields {
   readonly program: WorkoutProgram;
@@ -37,32 +33,7 @@ type CopyFields = Partial<Pick<ReadyFields, 'program' | 'busy' | 'athletes' | 'a
 };
 
 /** The usable editor. Its three messages live for one state: every copy drops them unless given. */
-export class WorkoutProgramEditorReady extends WorkoutProgramEditorState implements ReadyFields {
-  readonly program: WorkoutProgram;
-  readonly isNew: boolean;
-  readonly busy: boolean;
-  readonly athletes: readonly LinkedAthleteSummary[];
-  readonly athletesLoaded: boolean;
-  readonly assignedAthleteIds: ReadonlySet<string>;
-  readonly presetAthleteId: string | undefined;
-  readonly errorMessage: OneShot | undefined;
-  readonly toastMessage: OneShot | undefined;
-  readonly chooseSaveMode: OneShot<readonly WorkoutAssignment[]> | undefined;
-
-  constructor(f: ReadyFields) {
-    super();
-    this.program = f.program;
-    this.isNew = f.isNew;
-    this.busy = f.busy;
-    this.athletes = f.athletes;
-    this.athletesLoaded = f.athletesLoaded;
-    this.assignedAthleteIds = f.assignedAthleteIds;
-    this.presetAthleteId = f.presetAthleteId;
-    this.errorMessage = f.errorMessage;
-    this.toastMessage = f.toastMessage;
-    this.chooseSaveMode = f.chooseSaveMode;
-  }
-
+export class WorkoutProgramEditorReady extends stateRecord<ReadyFields>() {
   get hasPresetAthlete(): boolean {
     return this.presetAthleteId !== undefined && this.presetAthleteId !== '';
   }
@@ -84,14 +55,7 @@ export class WorkoutProgramEditorReady extends WorkoutProgramEditorState impleme
 }
 
 export abstract class WorkoutProgramEditorEvent {}
-export class WorkoutProgramEditorLoad extends WorkoutProgramEditorEvent {
-  constructor(
-    readonly programId?: string,
-    readonly athleteId?: string,
-  ) {
-    super();
-  }
-}
+export class WorkoutProgramEditorLoad extends carrying(WorkoutProgramEditorEvent, 'programId', 'athleteId')<[programId?: string, athleteId?: string]> {}
 export interface HeaderChange {
   readonly name?: string;
   readonly splitType?: SplitType;
@@ -102,77 +66,17 @@ export interface HeaderChange {
   readonly clearIndication?: boolean;
   readonly clearNotes?: boolean;
 }
-export class WorkoutProgramEditorHeaderChanged extends WorkoutProgramEditorEvent {
-  constructor(readonly change: HeaderChange) {
-    super();
-  }
-}
+export class WorkoutProgramEditorHeaderChanged extends carrying(WorkoutProgramEditorEvent, 'change')<[HeaderChange]> {}
 export class WorkoutProgramEditorDayAdded extends WorkoutProgramEditorEvent {}
-export class WorkoutProgramEditorDayRemoved extends WorkoutProgramEditorEvent {
-  constructor(readonly dayIndex: number) {
-    super();
-  }
-}
-export class WorkoutProgramEditorDayChanged extends WorkoutProgramEditorEvent {
-  constructor(
-    readonly dayIndex: number,
-    readonly label: string,
-  ) {
-    super();
-  }
-}
-export class WorkoutProgramEditorDaysReordered extends WorkoutProgramEditorEvent {
-  constructor(
-    readonly oldIndex: number,
-    readonly newIndex: number,
-  ) {
-    super();
-  }
-}
-export class WorkoutProgramEditorExerciseAdded extends WorkoutProgramEditorEvent {
-  constructor(
-    readonly dayIndex: number,
-    readonly exercise: Exercise,
-  ) {
-    super();
-  }
-}
-export class WorkoutProgramEditorExerciseUpdated extends WorkoutProgramEditorEvent {
-  constructor(
-    readonly dayIndex: number,
-    readonly exerciseIndex: number,
-    readonly exercise: PrescribedExercise,
-  ) {
-    super();
-  }
-}
-export class WorkoutProgramEditorExerciseRemoved extends WorkoutProgramEditorEvent {
-  constructor(
-    readonly dayIndex: number,
-    readonly exerciseIndex: number,
-  ) {
-    super();
-  }
-}
-export class WorkoutProgramEditorExercisesReordered extends WorkoutProgramEditorEvent {
-  constructor(
-    readonly dayIndex: number,
-    readonly oldIndex: number,
-    readonly newIndex: number,
-  ) {
-    super();
-  }
-}
+export class WorkoutProgramEditorDayRemoved extends carrying(WorkoutProgramEditorEvent, 'dayIndex')<[number]> {}
+export class WorkoutProgramEditorDayChanged extends carrying(WorkoutProgramEditorEvent, 'dayIndex', 'label')<[number, string]> {}
+export class WorkoutProgramEditorDaysReordered extends carrying(WorkoutProgramEditorEvent, 'oldIndex', 'newIndex')<[number, number]> {}
+export class WorkoutProgramEditorExerciseAdded extends carrying(WorkoutProgramEditorEvent, 'dayIndex', 'exercise')<[number, Exercise]> {}
+export class WorkoutProgramEditorExerciseUpdated extends carrying(WorkoutProgramEditorEvent, 'dayIndex', 'exerciseIndex', 'exercise')<[number, number, PrescribedExercise]> {}
+export class WorkoutProgramEditorExerciseRemoved extends carrying(WorkoutProgramEditorEvent, 'dayIndex', 'exerciseIndex')<[number, number]> {}
+export class WorkoutProgramEditorExercisesReordered extends carrying(WorkoutProgramEditorEvent, 'dayIndex', 'oldIndex', 'newIndex')<[number, number, number]> {}
 export class WorkoutProgramEditorSaveDraft extends WorkoutProgramEditorEvent {}
 export class WorkoutProgramEditorSaveShared extends WorkoutProgramEditorEvent {}
-export class WorkoutProgramEditorDuplicateForAthletes extends WorkoutProgramEditorEvent {
-  constructor(readonly athleteIds: ReadonlySet<string>) {
-    super();
-  }
-}
+export class WorkoutProgramEditorDuplicateForAthletes extends carrying(WorkoutProgramEditorEvent, 'athleteIds')<[ReadonlySet<string>]> {}
 export class WorkoutProgramEditorLoadAthletes extends WorkoutProgramEditorEvent {}
-export class WorkoutProgramEditorSetAssignments extends WorkoutProgramEditorEvent {
-  constructor(readonly athleteIds: ReadonlySet<string>) {
-    super();
-  }
-}
+export class WorkoutProgramEditorSetAssignments extends carrying(WorkoutProgramEditorEvent, 'athleteIds')<[ReadonlySet<string>]> {}

@@ -1,4 +1,4 @@
-import { useBloc, useBlocSelector } from '#/core/bloc';
+import { useBlocSelector, useStartedBloc } from '#/core/bloc';
 import type { CompletedExercise, ExerciseMemories } from '#/features/workouts/domain/entities/workout_log';
 import { sl } from '#/core/di/service_locator';
 import type { ProgramDay } from '#/features/workouts/domain/entities/workout_program';
@@ -11,20 +11,12 @@ import { activeSessionOf, WorkoutSessionLoadError, type WorkoutSessionState } fr
 
 /** The page's session holder, started at once and closed (after a last save) with the page. */
 export function useWorkoutSessionCubit(uid: string, programId: string, programName: string, day: ProgramDay, date: Date): WorkoutSessionCubit {
-  return useBloc(() => {
-    const cubit = new WorkoutSessionCubit(sl.get(WorkoutLogRepository), uid, programId, programName);
-    void cubit.start(day, date);
-    return cubit;
-  });
+  return useStartedBloc(() => new WorkoutSessionCubit(sl.get(WorkoutLogRepository), uid, programId, programName), (cubit) => cubit.start(day, date));
 }
 
 /** The lookup of the session an address names, started at once. */
 export function useWorkoutSessionRestore(uid: string, target: WorkoutSessionTarget): WorkoutSessionRestoreCubit {
-  return useBloc(() => {
-    const cubit = new WorkoutSessionRestoreCubit(sl.get(WorkoutProgramRepository), sl.get(WorkoutLogRepository), uid, target);
-    void cubit.load();
-    return cubit;
-  });
+  return useStartedBloc(() => new WorkoutSessionRestoreCubit(sl.get(WorkoutProgramRepository), sl.get(WorkoutLogRepository), uid, target), (cubit) => cubit.load());
 }
 
 export type SessionPhase = 'loading' | 'loadError' | 'active';

@@ -1,4 +1,6 @@
-import type { OneShot } from '#/core/bloc';
+import { carrying, type OneShot } from '#/core/bloc';
+import { entity, type FieldsOf } from '#/core/entity/entity';
+import { given, orWhenAbsent } from '#/core/entity/field';
 import type { CompletedExercise, ExerciseMemories, WorkoutSyncStatus } from '#/features/workouts/domain/entities/workout_log';
 import type { ProgramDay } from '#/features/workouts/domain/entities/workout_program';
 
@@ -7,60 +9,35 @@ const NO_MEMORIES: ExerciseMemories = new Map();
 export class WorkoutSessionLoading {}
 export class WorkoutSessionLoadError {}
 
-export interface WorkoutSessionActiveProps {
-  readonly day: ProgramDay;
-  readonly date: Date;
-  readonly entries: readonly CompletedExercise[];
-  readonly memories: ExerciseMemories;
+const WORKOUT_SESSION_ACTIVE = {
+  day: given<ProgramDay>(),
+  date: given<Date>(),
+  entries: given<readonly CompletedExercise[]>(),
+  memories: given<ExerciseMemories>(),
   /** Memories of sessions before this one's date: what "Última vez" shows. Empty when absent. */
-  readonly lastTime?: ExerciseMemories;
-  readonly saving: boolean;
-  readonly savedLocally: boolean;
-  readonly savedLogId?: string;
-  readonly syncStatus?: WorkoutSyncStatus;
-  readonly hasUnsavedChanges: boolean;
-}
+  lastTime: orWhenAbsent(given<ExerciseMemories>(), NO_MEMORIES),
+  saving: given<boolean>(),
+  savedLocally: given<boolean>(),
+  savedLogId: given<string | undefined>(),
+  syncStatus: given<WorkoutSyncStatus | undefined>(),
+  hasUnsavedChanges: given<boolean>(),
+};
+export type WorkoutSessionActiveProps = FieldsOf<typeof WORKOUT_SESSION_ACTIVE>;
 
 /** The session ready to train; `entries[i]` belongs to `day.exercises[i]`. */
-export class WorkoutSessionActive implements WorkoutSessionActiveProps {
-  readonly day: ProgramDay;
-  readonly date: Date;
-  readonly entries: readonly CompletedExercise[];
-  readonly memories: ExerciseMemories;
-  readonly lastTime: ExerciseMemories;
-  readonly saving: boolean;
-  readonly savedLocally: boolean;
-  readonly savedLogId: string | undefined;
-  readonly syncStatus: WorkoutSyncStatus | undefined;
-  readonly hasUnsavedChanges: boolean;
-
-  constructor(p: WorkoutSessionActiveProps) {
-    this.day = p.day;
-    this.date = p.date;
-    this.entries = p.entries;
-    this.memories = p.memories;
-    this.lastTime = p.lastTime ?? NO_MEMORIES;
-    this.saving = p.saving;
-    this.savedLocally = p.savedLocally;
-    this.savedLogId = p.savedLogId;
-    this.syncStatus = p.syncStatus;
-    this.hasUnsavedChanges = p.hasUnsavedChanges;
-    Object.freeze(this);
-  }
-
+export class WorkoutSessionActive extends entity('WorkoutSessionActive', WORKOUT_SESSION_ACTIVE) {
   get hasProgress(): boolean {
     return this.entries.some((e) => e.isStarted);
   }
 
   /** `clearSync` drops `savedLogId` and `syncStatus`, whatever is given for them. */
-  copyWith(patch: Partial<Omit<WorkoutSessionActiveProps, 'day' | 'date'>> & { clearSync?: boolean }): WorkoutSessionActive {
+  override copyWith(patch: Partial<Omit<WorkoutSessionActiveProps, 'day' | 'date'>> & { clearSync?: boolean }): this {
     const { clearSync = false, ...rest } = patch;
-    const next: WorkoutSessionActiveProps = { ...this, ...rest };
-    return new WorkoutSessionActive(clearSync ? { ...next, savedLogId: undefined, syncStatus: undefined } : next);
+    return super.copyWith(clearSync ? { ...rest, savedLogId: undefined, syncStatus: undefined } : rest);
   }
 
   /** Equal fields; entries and days compare by value, and an unchanged entry by identity first. */
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     if (!(other instanceof WorkoutSessionActive)) return false;
     return (
       this.saving === other.saving &&
@@ -86,12 +63,7 @@ function sameMemories(a: ExerciseMemories, b: ExerciseMemories): boolean {
 }
 
 /** A save failed; the session stays usable from `active`. As a one-shot, a repeated failure is a new state. */
-export class WorkoutSessionError {
-  constructor(
-    readonly error: OneShot<string>,
-    readonly active: WorkoutSessionActive,
-  ) {}
-}
+export class WorkoutSessionError extends carrying(Object, 'error', 'active')<[OneShot<string>, WorkoutSessionActive]> {}
 
 export type WorkoutSessionState = WorkoutSessionLoading | WorkoutSessionLoadError | WorkoutSessionActive | WorkoutSessionError;
 

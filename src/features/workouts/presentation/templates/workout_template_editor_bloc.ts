@@ -1,29 +1,17 @@
-import { Bloc, OneShot } from '#/core/bloc';
+import { Bloc, carrying, OneShot } from '#/core/bloc';
 import { type Failure, localizeErrorMessage } from '#/core/errors';
 import { WorkoutTemplate } from '#/features/workouts/domain/entities/workout_template';
 import type { WorkoutTemplateRepository } from '#/features/workouts/domain/repositories/workout_template_repository';
 
 export abstract class WorkoutTemplateEditorEvent {}
-export class WorkoutTemplateEditorLoad extends WorkoutTemplateEditorEvent {
-  constructor(readonly templateId?: string) {
-    super();
-  }
-}
-export class WorkoutTemplateEditorChanged extends WorkoutTemplateEditorEvent {
-  constructor(readonly template: WorkoutTemplate) {
-    super();
-  }
-}
+export class WorkoutTemplateEditorLoad extends carrying(WorkoutTemplateEditorEvent, 'templateId')<[templateId?: string]> {}
+export class WorkoutTemplateEditorChanged extends carrying(WorkoutTemplateEditorEvent, 'template')<[WorkoutTemplate]> {}
 export class WorkoutTemplateEditorSave extends WorkoutTemplateEditorEvent {}
 
 export abstract class WorkoutTemplateEditorState {}
 export class WorkoutTemplateEditorInitial extends WorkoutTemplateEditorState {}
 export class WorkoutTemplateEditorLoading extends WorkoutTemplateEditorState {}
-export class WorkoutTemplateEditorError extends WorkoutTemplateEditorState {
-  constructor(readonly failure: Failure) {
-    super();
-  }
-}
+export class WorkoutTemplateEditorError extends carrying(WorkoutTemplateEditorState, 'failure')<[Failure]> {}
 /** The editable template; each copy drops both messages unless it carries a new error. */
 export class WorkoutTemplateEditorReady extends WorkoutTemplateEditorState {
   constructor(

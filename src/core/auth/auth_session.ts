@@ -14,11 +14,6 @@ export interface AuthSessionFields {
 
 /** The signed-in user as the app sees it; rebuilt from its sources on every change. */
 export class AuthSession extends fieldsRecord<AuthSessionFields>() {
-  constructor(fields: AuthSessionFields) {
-    super(fields);
-    Object.freeze(this);
-  }
-
   equals(other: unknown): boolean {
     return (
       other instanceof AuthSession &&

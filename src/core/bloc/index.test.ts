@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
-import { carrying, stateRecord } from './index';
+import { carrying } from './index';
 
 abstract class NoteEvent {}
 class NoteAdded extends carrying(NoteEvent, 'id', 'text')<[string, string]> {}
@@ -46,22 +46,5 @@ describe('carrying', () => {
     await Promise.resolve();
     expect(bloc.state).toEqual(['n1:leite', 'mark n1']);
     await bloc.close();
-  });
-});
-
-describe('stateRecord', () => {
-  const NO_DRAFT = { title: '', tags: [] as readonly string[], error: null as string | null };
-  class DraftState extends stateRecord(NO_DRAFT) {
-    get hasTitle(): boolean {
-      return this.title !== '';
-    }
-  }
-
-  it('takes each field not given from its initial value and holds the given ones, frozen', () => {
-    expect({ ...new DraftState() }).toEqual(NO_DRAFT);
-    const state = new DraftState({ title: 'Treino A', error: 'falhou' });
-    expect({ ...state }).toEqual({ title: 'Treino A', tags: [], error: 'falhou' });
-    expect(state.hasTitle).toBe(true);
-    expect(Object.isFrozen(state)).toBe(true);
   });
 });

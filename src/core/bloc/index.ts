@@ -11,7 +11,7 @@ export * from './live_bloc';
 export * from './live_watch';
 export * from './load_state';
 
-// The bases that declare events and states live here, in the module every holder already loads
+// The base that declares events and states lives here, in the module every holder already loads
 // from `#/core/bloc`: a module of their own would be one more chunk in the first screen's preload table.
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a base of any constructor
@@ -54,21 +54,4 @@ export function carrying<B extends AnyBase, const K extends readonly string[]>(b
       });
     }
   } as unknown as Carrying<B, K>;
-}
-
-/** A state class base that holds exactly its fields object, frozen: `class Ready extends stateRecord<ReadyFields>() {}`. */
-export function stateRecord<F extends object>(): new (fields: F) => Readonly<F>;
-/**
- * A state class base that holds exactly the fields of `initial`, frozen, each one not given taken
- * from `initial`: `class FriendsState extends stateRecord(NO_FRIENDS) {}`. The fields are named
- * once, in `initial`; the class adds getters and methods, no fields of its own.
- */
-export function stateRecord<F extends object>(initial: F): new (fields?: Partial<F>) => Readonly<F>;
-export function stateRecord<F extends object>(initial?: F): new (fields?: Partial<F>) => Readonly<F> {
-  return class {
-    constructor(fields: Partial<F> = {}) {
-      Object.assign(this, initial, fields);
-      Object.freeze(this);
-    }
-  } as new (fields?: Partial<F>) => Readonly<F>;
 }

@@ -22,10 +22,9 @@ import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { showErrorSnackBar, showPlainSnackBar } from '#/shared/widgets/app_snackbar';
 import { EmptyState } from '#/shared/widgets/empty_state';
-import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
-import { LoadingState } from '#/shared/widgets/loading_state';
+import { LoadStateView } from '#/shared/widgets/load_state_view';
 import { MetricCard } from '#/shared/widgets/metric_card';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { activateOnKey } from '#/shared/widgets/activate_on_key';
@@ -178,13 +177,16 @@ function Loaded({ measurements, onOpen }: { measurements: readonly BioMeasuremen
 }
 
 function Body({ bloc, athleteId, onOpen }: { bloc: BioBloc; athleteId: string; onOpen: (m: BioMeasurement) => void }) {
-  const state = useBlocState(bloc);
-  if (state.kind === 'error') return <ErrorState message={state.failure.message} onRetry={() => bloc.start(athleteId)} />;
-  if (state.kind !== 'loaded') return <LoadingState />;
-  if (state.value.length === 0) {
-    return <EmptyState icon={<MonitorWeightRounded />} title="Nenhuma medição ainda" message={'Toca em "Nova medição" pra registrar a primeira bioimpedância deste paciente.'} insets={24} />;
-  }
-  return <Loaded measurements={state.value} onOpen={onOpen} />;
+  return (
+    <LoadStateView
+      state={useBlocState(bloc)}
+      onRetry={() => bloc.start(athleteId)}
+      isEmpty={(measurements) => measurements.length === 0}
+      empty={<EmptyState icon={<MonitorWeightRounded />} title="Nenhuma medição ainda" message={'Toca em "Nova medição" pra registrar a primeira bioimpedância deste paciente.'} insets={24} />}
+    >
+      {(measurements) => <Loaded measurements={measurements} onOpen={onOpen} />}
+    </LoadStateView>
+  );
 }
 
 const SOURCES: readonly { source: ImportSource; title: string; subtitle: string; icon: React.ReactNode }[] = [

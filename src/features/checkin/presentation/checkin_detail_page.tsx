@@ -24,6 +24,7 @@ import { nutritionBarrierLabel, workoutTypeLabel } from '#/features/checkin/doma
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { CheckinDetailLoad } from './blocs/checkin_record_cubit';
+import { RecordedActivityItem } from './widgets/recorded_activity_item';
 
 /** The rows of a check-in's summary, each shown only under its condition. */
 export function detailRows(c: Checkin): { readonly title: string; readonly value: string; readonly icon: ReactNode }[] {
@@ -80,12 +81,7 @@ export function CheckinDetailPage() {
         <Typography sx={{ color: AppColors.mutedText }}>{format(checkin.at, 'dd/MM/yyyy · HH:mm')}</Typography>
         <List sx={{ mt: 2, bgcolor: AppColors.white, borderRadius: '16px' }}>
           {recordedActivities(checkin).map((a) => (
-            <ListItem key={a.id}>
-              <ListItemIcon>
-                <FitnessCenterRounded aria-hidden />
-              </ListItemIcon>
-              <ListItemText primary={a.sport} secondary={`${workoutTypeLabel(a.type)} · Dificuldade ${a.rpe}/5`} />
-            </ListItem>
+            <RecordedActivityItem key={a.id} activity={a} />
           ))}
           {detailRows(checkin).map((row) => (
             <ListItem key={row.title}>

@@ -4,15 +4,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Collapse from '@mui/material/Collapse';
 import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import { TextLimits } from '#/core/wire';
 import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
-import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import { AuthAuthenticated } from '#/core/auth';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
@@ -58,6 +54,7 @@ import {
   SectionLabel,
   SegmentedChips,
 } from './widgets/checkin_form_controls';
+import { RecordedActivityItem } from './widgets/recorded_activity_item';
 import { BusyButton } from '#/shared/widgets/busy_button';
 import { CalendarDayDialog } from '#/shared/widgets/calendar_day_dialog';
 
@@ -198,12 +195,7 @@ export function CheckinFormPage(inputs: CheckinFormInputs) {
               <SectionLabel text="Atividades registradas" />
               <List dense disablePadding sx={{ bgcolor: AppColors.white, borderRadius: '16px' }}>
                 {recorded.map((a) => (
-                  <ListItem key={a.id}>
-                    <ListItemIcon>
-                      <FitnessCenterRounded aria-hidden />
-                    </ListItemIcon>
-                    <ListItemText primary={a.sport} secondary={`${workoutTypeLabel(a.type)} · Dificuldade ${a.rpe}/5`} />
-                  </ListItem>
+                  <RecordedActivityItem key={a.id} activity={a} />
                 ))}
               </List>
             </>

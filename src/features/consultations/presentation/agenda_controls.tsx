@@ -13,6 +13,7 @@ import GridViewRounded from '@mui/icons-material/GridViewRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { NotificationBell } from '#/core/notifications/notification_bell';
+import { useNavigator } from '#/core/router/navigator_hooks';
 import { keyframes } from '@emotion/react';
 import { AppColors, useMotionContext } from '#/core/theme';
 import { MonthGridCalendar } from '#/shared/widgets/month_grid_calendar';
@@ -127,24 +128,28 @@ export function AgendaSkeleton() {
   );
 }
 
-/** The calendar's app bar: back, title, then the bell (the professional's only), search and add. */
-export function AgendaHeader({ title, searchLabel, addLabel, bell = false, onBack, onSearch, onAdd }: { title: string; searchLabel: string; addLabel: string; bell?: boolean; onBack: () => void; onSearch: () => void; onAdd: () => void }) {
+const SEARCH_LABEL = 'Pesquisar calendário';
+const ADD_LABEL = 'Adicionar à agenda';
+
+/** The calendar's app bar: back (to `home` when nothing is below), title, then the bell (the professional's only), search and add. */
+export function AgendaHeader({ home, bell = false, onSearch, onAdd }: { home: string; bell?: boolean; onSearch: () => void; onAdd: () => void }) {
+  const navigator = useNavigator();
   return (
     <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 72, px: 1 }}>
-      <IconButton aria-label="Voltar" onClick={onBack}>
+      <IconButton aria-label="Voltar" onClick={() => (navigator.canPop() ? navigator.pop() : navigator.go(home))}>
         <ArrowBackRounded />
       </IconButton>
       <Typography component="h1" variant="h5" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>
-        {title}
+        Calendário
       </Typography>
       {bell && <NotificationBell />}
-      <Tooltip title={searchLabel}>
-        <IconButton data-testid="agenda-search-button" aria-label={searchLabel} onClick={onSearch}>
+      <Tooltip title={SEARCH_LABEL}>
+        <IconButton data-testid="agenda-search-button" aria-label={SEARCH_LABEL} onClick={onSearch}>
           <SearchRounded />
         </IconButton>
       </Tooltip>
-      <Tooltip title={addLabel}>
-        <IconButton data-testid="agenda-add-button" aria-label={addLabel} onClick={onAdd} sx={{ width: 52, height: 52, bgcolor: AppColors.primaryText, color: AppColors.onPrimary, '&:hover': { bgcolor: AppColors.primary } }}>
+      <Tooltip title={ADD_LABEL}>
+        <IconButton data-testid="agenda-add-button" aria-label={ADD_LABEL} onClick={onAdd} sx={{ width: 52, height: 52, bgcolor: AppColors.primaryText, color: AppColors.onPrimary, '&:hover': { bgcolor: AppColors.primary } }}>
           <AddRounded />
         </IconButton>
       </Tooltip>

@@ -50,7 +50,6 @@ export function AthleteAgendaPage({ createEvent = false }: { createEvent?: boole
 }
 
 function AthleteAgendaView({ uid, sessionName, createEvent }: { uid: string; sessionName: string; createEvent: boolean }) {
-  const navigator = useNavigator();
   const holders = useAthleteAgendaHolders(uid);
   const { consultations: consultationsBloc, upcoming, past, community, professionals } = holders;
   const displayName = sessionName === '' ? 'Você' : sessionName;
@@ -109,14 +108,7 @@ function AthleteAgendaView({ uid, sessionName, createEvent }: { uid: string; ses
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
-      <AgendaHeader
-        title="Calendário"
-        searchLabel="Pesquisar calendário"
-        addLabel="Adicionar à agenda"
-        onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go('/athlete'))}
-        onSearch={openSearch}
-        onAdd={actions.openCreateSheet}
-      />
+      <AgendaHeader home="/athlete" onSearch={openSearch} onAdd={actions.openCreateSheet} />
       {/* The bar leads with back, so the menu opens by a swipe in from the edge. */}
       <AppDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} currentRoute="/athlete/consultations" />
       {status.skeleton ? (

@@ -190,15 +190,7 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
-      <AgendaHeader
-        title="Calendário"
-        searchLabel="Pesquisar calendário"
-        addLabel="Adicionar à agenda"
-        bell
-        onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go('/meal-plan/athletes'))}
-        onSearch={openSearch}
-        onAdd={openCreate}
-      />
+      <AgendaHeader home="/meal-plan/athletes" bell onSearch={openSearch} onAdd={openCreate} />
       {/* The bar leads with back, so the menu opens by a swipe in from the edge. */}
       <AppDrawer.pro open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} />
       {nothingYet ? (

@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
-import { Cubit, Latest, OneShot, stateRecord } from '#/core/bloc';
+import { Cubit, Latest, OneShot } from '#/core/bloc';
+import { fieldsRecord } from '#/core/entity/fields_record';
 import { fail, type Failure, type FailureRules, GENERIC_FAILURE_MESSAGE, guarded, localizeErrorMessage, NetworkFailure, readAs, type Result } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time';
@@ -30,7 +31,7 @@ const NO_COMMUNITY = {
 };
 export type EventCommunityFields = typeof NO_COMMUNITY;
 
-export class EventCommunityState extends stateRecord(NO_COMMUNITY) {
+export class EventCommunityState extends fieldsRecord(NO_COMMUNITY) {
   copyWith(changes: Partial<EventCommunityFields>): EventCommunityState {
     return new EventCommunityState({ ...this, ...changes });
   }

@@ -2,11 +2,11 @@ import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import { AppColors } from '#/core/theme';
 import { POSE_LABELS, type ProgressPhotoPose } from '../domain/progress_entry';
+import { CloseButton } from '#/shared/widgets/close_button';
 
 const DARK = '#1F1A17';
 
@@ -85,9 +85,7 @@ export function CaptureGuideOverlay({ pose, onCamera, onGallery, onClose }: Capt
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', p: 1 }}>
-        <IconButton aria-label="Fechar" title="Fechar" onClick={onClose} sx={{ color: AppColors.white }}>
-          <CloseRounded />
-        </IconButton>
+        <CloseButton onClose={onClose} sx={{ color: AppColors.white }} />
         <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontWeight: 700, color: AppColors.white }}>
           Pose: {label}
         </Typography>

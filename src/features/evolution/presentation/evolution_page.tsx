@@ -9,10 +9,9 @@ import { liveValueOf, useBlocState } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { EmptyState } from '#/shared/widgets/empty_state';
-import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { LoadStateView } from '#/shared/widgets/load_state_view';
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
-import { LoadingState } from '#/shared/widgets/loading_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { activateOnKey } from '#/shared/widgets/activate_on_key';
 import type { ProgressEntry } from '../domain/progress_entry';
@@ -131,27 +130,30 @@ export function EvolutionPage({ athleteId, readOnly, title }: EvolutionPageProps
   const navigator = useNavigator();
   const clearance = useSnackBarObstacle<HTMLButtonElement>();
   const openForm = () => fireAndForget(TAG, () => navigator.push('/evolution/new'));
-  let body: React.ReactNode;
-  if (state.kind === 'error') body = <ErrorState message={state.failure.message} onRetry={() => bloc.start(athleteId)} />;
-  else if (state.kind !== 'loaded') body = <LoadingState />;
-  else if (state.value.length === 0)
-    body = readOnly ? (
-      <EmptyState icon={<TimelineRounded />} title="Sem registros ainda" message="Este atleta ainda não registrou fotos ou medidas de evolução." insets={24} />
-    ) : (
-      <EmptyState
-        icon={<TimelineRounded />}
-        title="Comece sua evolução"
-        message="Registre fotos e medidas da semana. Com o tempo, você vê o quanto andou — em vez de adivinhar."
-        actionLabel="Registro da semana"
-        onAction={openForm}
-        insets={24}
-      />
-    );
-  else body = <Timeline entries={state.value} bloc={bloc} />;
   return (
     <Box data-testid="evolution-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
       <PageAppBar title={title} fallback={readOnly ? `/meal-plan/athlete/${encodeURIComponent(athleteId)}` : '/athlete'} />
-      {body}
+      <LoadStateView
+        state={state}
+        onRetry={() => bloc.start(athleteId)}
+        isEmpty={(entries) => entries.length === 0}
+        empty={
+          readOnly ? (
+            <EmptyState icon={<TimelineRounded />} title="Sem registros ainda" message="Este atleta ainda não registrou fotos ou medidas de evolução." insets={24} />
+          ) : (
+            <EmptyState
+              icon={<TimelineRounded />}
+              title="Comece sua evolução"
+              message="Registre fotos e medidas da semana. Com o tempo, você vê o quanto andou — em vez de adivinhar."
+              actionLabel="Registro da semana"
+              onAction={openForm}
+              insets={24}
+            />
+          )
+        }
+      >
+        {(entries) => <Timeline entries={entries} bloc={bloc} />}
+      </LoadStateView>
       {readOnly ? null : (
         <Fab ref={clearance} variant="extended" color="primary" data-testid="evolution-new" onClick={openForm} sx={{ position: 'fixed', right: 16, bottom: 16, textTransform: 'none', fontWeight: 700 }}>
           <AddAPhotoRounded sx={{ mr: 1 }} />

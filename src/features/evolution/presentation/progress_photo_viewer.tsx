@@ -8,12 +8,12 @@ import Typography from '@mui/material/Typography';
 import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import { useBlocState } from '#/core/bloc';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { onRadioGroupKeyDown, radioTabIndex } from '#/shared/widgets/radio_group_keys';
+import { CloseButton } from '#/shared/widgets/close_button';
 import { type ProgressEntry, type ProgressPhotoPose, VIEWER_POSE_LABELS } from '../domain/progress_entry';
 import { formatEntryDate, initialViewerPage, viewerPathFor, viewerPoses } from './evolution_formatting';
 import { usePhotoUrl } from './evolution_hooks';
@@ -162,9 +162,7 @@ export function ProgressPhotoViewer({ entries, index, photos, close }: ProgressP
   return (
     <Box data-testid="progress-photo-viewer" sx={{ height: '100%', bgcolor: DARK, color: AppColors.white, display: 'flex', flexDirection: 'column' }}>
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, minHeight: 56, bgcolor: DARK, pt: 'env(safe-area-inset-top, 0px)' }}>
-        <IconButton aria-label="Fechar" title="Fechar" onClick={close} sx={{ color: AppColors.white }}>
-          <CloseRounded />
-        </IconButton>
+        <CloseButton onClose={close} sx={{ color: AppColors.white }} />
         <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20, color: AppColors.white }}>
           Fotos de evolução
         </Typography>

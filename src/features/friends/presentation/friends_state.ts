@@ -1,4 +1,5 @@
-import { OneShot, stateRecord } from '#/core/bloc';
+import { OneShot } from '#/core/bloc';
+import { fieldsRecord } from '#/core/entity/fields_record';
 import { EMPTY_OVERVIEW, type FriendProfile } from '../domain/friend_profile';
 import type { SelectedContact } from '../domain/selected_contact';
 
@@ -25,7 +26,7 @@ type Fields = typeof NO_FRIENDS;
 export type FriendsChanges = Partial<Omit<Fields, 'error' | 'ended'>> & { readonly error?: string };
 
 /** What the friends page shows. Every copy clears the error unless it brings one; `ended` carries over. */
-export class FriendsState extends stateRecord(NO_FRIENDS) {
+export class FriendsState extends fieldsRecord(NO_FRIENDS) {
   static ended(): FriendsState {
     return new FriendsState({ error: new OneShot(SESSION_ENDED), ended: true });
   }

@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
-import { OneShot, stateRecord } from '#/core/bloc';
+import { OneShot } from '#/core/bloc';
+import { fieldsRecord } from '#/core/entity/fields_record';
 import type { ProfessionalInviteInbox } from '../domain/professional_invite';
 
 const NO_INVITES = {
@@ -14,7 +15,7 @@ const NO_INVITES = {
 };
 export type ProfessionalInvitesFields = typeof NO_INVITES;
 
-export class ProfessionalInvitesState extends stateRecord(NO_INVITES) {
+export class ProfessionalInvitesState extends fieldsRecord(NO_INVITES) {
   get errorMessage(): string | null {
     return this.error?.value ?? null;
   }

@@ -11,9 +11,8 @@ import { AppColors } from '#/core/theme';
 import { type Checkin, checkinForDay } from '#/features/checkin/domain/checkin';
 import { summarizeWeeklyLoad } from '#/core/wire/weekly_load';
 import { EmptyState } from '#/shared/widgets/empty_state';
-import { ErrorState } from '#/shared/widgets/error_state';
-import { LoadingState } from '#/shared/widgets/loading_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
+import { LoadStateView } from '#/shared/widgets/load_state_view';
 import { CenteredText } from '../centered_text';
 import { trainingLogHolder } from '../holders/training_log_holder';
 import { MonthCheckinCalendar } from '../home/month_checkin_calendar';
@@ -47,14 +46,11 @@ function EffortBody({ athleteId }: { readonly athleteId: string }) {
   const today = loaded ? checkinForDay(loaded, new Date()) : undefined;
   const openForm = (anchor?: Date) => void navigator.push('/checkin/new', anchor);
 
-  let body;
-  if (loaded) body = <LoadedView checkins={loaded} onDay={openForm} />;
-  else if (state.kind === 'error') body = <ErrorState message={state.failure.message} onRetry={() => cubit.start()} />;
-  else body = <LoadingState />;
-
   return (
     <Box sx={{ flex: 1, position: 'relative' }}>
-      {body}
+      <LoadStateView state={state} onRetry={() => cubit.start()}>
+        {(checkins) => <LoadedView checkins={checkins} onDay={openForm} />}
+      </LoadStateView>
       <Fab
         variant="extended"
         onClick={() => (today ? void navigator.push('/checkin/activity', today) : openForm())}

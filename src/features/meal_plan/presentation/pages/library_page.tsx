@@ -1,6 +1,5 @@
 import { type ReactNode, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -12,19 +11,17 @@ import { countText } from '#/core/text';
 import { formatNumber } from '#/core/numbers';
 import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
 import { useBlocState, useOneShot } from '#/core/bloc';
-import { localizeErrorMessage } from '#/core/errors';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { MealPlanTemplate } from '#/features/meal_plan/domain/meal_plan_template';
 import { AppChip } from '#/shared/widgets/app_chip';
 import { LibraryCard } from '#/shared/widgets/library_card';
+import { LibraryGridSection } from '#/shared/widgets/library_grid';
+import { LoadStateView } from '#/shared/widgets/load_state_view';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { EmptyState } from '#/shared/widgets/empty_state';
-import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { LoadingState } from '#/shared/widgets/loading_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
-import { useElementWidth } from '#/shared/widgets/use_element_width';
 import type { LibraryCubit } from '../blocs/library_cubit';
 import { useLibraryCubit } from '../editor_hooks';
 import { confirmDialog } from '../widgets/editor_scaffold';
@@ -81,42 +78,30 @@ function MealLibraryTab() {
   const navigator = useNavigator();
   useOneShot(cubit, (s) => s.actionError, showErrorSnackBar);
   const create = () => void navigator.push(NEW_TEMPLATE);
-  let body;
-  if (state.kind === 'error') body = <ErrorState message={localizeErrorMessage(state.failure.message)} />;
-  else if (state.kind !== 'loaded') body = <LoadingState />;
-  else if (state.value.mine.length === 0)
-    body = (
-      <EmptyState
-        icon={<MenuBookRounded />}
-        title="Sem modelos de cardápio."
-        message="Moldes de um dia, reutilizáveis. Você escolhe os dias ao usar no plano de um atleta."
-        actionLabel="Criar primeiro modelo"
-        onAction={create}
-        insets={32}
-        maxWidth={480}
-      />
-    );
-  else body = <MealGrid cubit={cubit} templates={state.value.mine} onCreate={create} />;
-  return body;
-}
-
-function MealGrid({ cubit, templates, onCreate }: { readonly cubit: LibraryCubit; readonly templates: readonly MealPlanTemplate[]; readonly onCreate: () => void }) {
-  const [ref, width] = useElementWidth<HTMLDivElement>(336);
-  const columns = Math.min(4, Math.max(1, Math.floor(width / 336)));
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, color: AppColors.ink }}>{`Modelos de cardápio (${templates.length})`}</Typography>
-        <Button variant="contained" startIcon={<AddRounded />} onClick={onCreate} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
-          Novo modelo
-        </Button>
-      </Box>
-      <Box ref={ref} sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 2 }}>
-        {templates.map((t) => (
-          <MealCard key={t.templateId} cubit={cubit} template={t} />
-        ))}
-      </Box>
-    </Box>
+    <LoadStateView
+      state={state}
+      isEmpty={(library) => library.mine.length === 0}
+      empty={
+        <EmptyState
+          icon={<MenuBookRounded />}
+          title="Sem modelos de cardápio."
+          message="Moldes de um dia, reutilizáveis. Você escolhe os dias ao usar no plano de um atleta."
+          actionLabel="Criar primeiro modelo"
+          onAction={create}
+          insets={32}
+          maxWidth={480}
+        />
+      }
+    >
+      {(library) => (
+        <LibraryGridSection heading={`Modelos de cardápio (${library.mine.length})`} createLabel="Novo modelo" onCreate={create}>
+          {library.mine.map((t) => (
+            <MealCard key={t.templateId} cubit={cubit} template={t} />
+          ))}
+        </LibraryGridSection>
+      )}
+    </LoadStateView>
   );
 }
 

@@ -30,6 +30,7 @@ import { coverageOf, type EditorReady, endsEditing, type MealPlanEditorCubit } f
 import { useMealPlanEditorCubit } from '../editor_hooks';
 import { EditorScaffold } from '../widgets/editor_scaffold';
 import { BusyButton } from '#/shared/widgets/busy_button';
+import { useTextDraft } from '#/shared/widgets/use_text_draft';
 import { MealPlanTotalsSummary } from '../widgets/meal_plan_display';
 import { ReorderableMealList } from '../widgets/reorderable_meal_list';
 import { FieldRefusalContext } from '../widgets/field_refusal_context';
@@ -169,36 +170,17 @@ function HeaderSection({ plan, meals, cubit }: { readonly plan: MealPlan; readon
 
 /** The header's fields; a keystroke in a meal leaves them alone (the plan object stays the same). */
 const HeaderFields = memo(function HeaderFields({ plan, cubit }: { readonly plan: MealPlan; readonly cubit: MealPlanEditorCubit }) {
-  const [cycleLabel, setCycleLabel] = useState(plan.cycleLabel ?? '');
-  const [dietType, setDietType] = useState(plan.dietType ?? '');
   const onChanged = (next: MealPlan) => cubit.headerChanged(next);
-  const send = (cycle: string, diet: string) => onChanged(plan.copyWith({ cycleLabel: cycle === '' ? undefined : cycle, dietType: diet === '' ? undefined : diet }));
+  const draft = useTextDraft({ cycle: plan.cycleLabel ?? '', diet: plan.dietType ?? '' }, ({ cycle, diet }) =>
+    onChanged(plan.copyWith({ cycleLabel: cycle === '' ? undefined : cycle, dietType: diet === '' ? undefined : diet })),
+  );
   return (
     <>
       <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, color: AppColors.ink }}>
         Cabeçalho
       </Typography>
-      <CappedTextField
-        maxLength={TextLimits.name}
-        label="Nome do plano ou fase"
-        placeholder="Ex.: Fase 01 · Adaptação bioenergética"
-        value={cycleLabel}
-        onChange={(e) => {
-          setCycleLabel(e.target.value);
-          send(e.target.value, dietType);
-        }}
-       
-      />
-      <CappedTextField
-        maxLength={TextLimits.name}
-        label="Tipo de dieta (ex.: Hiperproteica)"
-        value={dietType}
-        onChange={(e) => {
-          setDietType(e.target.value);
-          send(cycleLabel, e.target.value);
-        }}
-       
-      />
+      <CappedTextField maxLength={TextLimits.name} label="Nome do plano ou fase" placeholder="Ex.: Fase 01 · Adaptação bioenergética" {...draft.field('cycle')} />
+      <CappedTextField maxLength={TextLimits.name} label="Tipo de dieta (ex.: Hiperproteica)" {...draft.field('diet')} />
       <BioenergeticPurposeField code={plan.bioenergeticProtocolCode} onChanged={(code) => onChanged(plan.copyWith({ bioenergeticProtocolCode: code }))} />
     </>
   );
@@ -227,19 +209,8 @@ function TrackMenu({ cubit, detail }: { readonly cubit: MealPlanEditorCubit; rea
 }
 
 function TrackNameField({ label, onChanged }: { readonly label: string; readonly onChanged: (label: string) => void }) {
-  const [text, setText] = useState(label);
-  return (
-    <CappedTextField
-      maxLength={TextLimits.name}
-      label="Nome do cardápio"
-      value={text}
-      onChange={(e) => {
-        setText(e.target.value);
-        onChanged(e.target.value);
-      }}
-     
-    />
-  );
+  const draft = useTextDraft({ label }, (texts) => onChanged(texts.label));
+  return <CappedTextField maxLength={TextLimits.name} label="Nome do cardápio" {...draft.field('label')} />;
 }
 
 function MealsSection({ cubit, state }: { readonly cubit: MealPlanEditorCubit; readonly state: EditorReady }) {

@@ -26,7 +26,6 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import SpaRounded from '@mui/icons-material/SpaRounded';
 import TuneRounded from '@mui/icons-material/TuneRounded';
 import { useBlocState, useOneShot } from '#/core/bloc';
-import { localizeErrorMessage } from '#/core/errors';
 import { NotificationBell } from '#/core/notifications/notification_bell';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
@@ -45,9 +44,7 @@ import {
 import type { MealPlanTemplate } from '#/features/meal_plan/domain/meal_plan_template';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { EmptyState } from '#/shared/widgets/empty_state';
-import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { LoadingState } from '#/shared/widgets/loading_state';
 import { useElementWidth } from '#/shared/widgets/use_element_width';
 import type { LibraryCubit } from '../blocs/library_cubit';
 import { useAssignmentContext, useLibraryCubit } from '../editor_hooks';
@@ -56,6 +53,7 @@ import { DietTemplateCard, type TemplateAction } from '../widgets/diet_template_
 import { confirmDialog } from '../widgets/editor_scaffold';
 import { showTemplatePreviewFromLoader } from '../widgets/template_preview_flow';
 import { useShowsOwnTitle } from '#/shared/widgets/frame_title';
+import { LoadStateView } from '#/shared/widgets/load_state_view';
 
 const CATEGORY_ICONS: Readonly<Record<DietCategory, ReactElement>> = {
   all: <AppsRounded />,
@@ -80,10 +78,7 @@ export function MealPlanLibraryPage({ initialTab, drawer, bottomBar }: MealPlanL
   const navigator = useNavigator();
   const [drawerOpen, setDrawerOpen] = useState(false);
   useOneShot(cubit, (s) => s.actionError, showErrorSnackBar);
-  let body: ReactNode;
-  if (state.kind === 'loaded') body = <LibraryView cubit={cubit} mine={state.value.mine} defaults={state.value.defaults} initialTab={Math.min(Math.max(initialTab, 0), 1)} />;
-  else if (state.kind === 'error') body = <ErrorState message={localizeErrorMessage(state.failure.message)} />;
-  else body = <LoadingState />;
+  const body = <LoadStateView state={state}>{(library) => <LibraryView cubit={cubit} mine={library.mine} defaults={library.defaults} initialTab={Math.min(Math.max(initialTab, 0), 1)} />}</LoadStateView>;
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.surface, color: AppColors.ink }}>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { CappedTextField } from '#/shared/widgets/capped_text_field';
@@ -16,6 +15,7 @@ import { TEMPLATE_SAVED_TOAST, type TemplateEditorCubit, type TemplateEditorRead
 import { useTemplateEditorCubit } from '../editor_hooks';
 import { EditorScaffold } from '../widgets/editor_scaffold';
 import { BusyButton } from '#/shared/widgets/busy_button';
+import { useTextDraft } from '#/shared/widgets/use_text_draft';
 import { MealPlanTotalsSummary } from '../widgets/meal_plan_display';
 import { ReorderableMealList } from '../widgets/reorderable_meal_list';
 import { FieldRefusalContext } from '../widgets/field_refusal_context';
@@ -103,32 +103,11 @@ interface HeaderFormProps {
 }
 
 function HeaderForm({ template, meals, onChanged }: HeaderFormProps) {
-  const [name, setName] = useState(template.name);
-  const [dietType, setDietType] = useState(template.dietType ?? '');
-  const send = (n: string, d: string) => onChanged(template.copyWith({ name: n, dietType: d === '' ? undefined : d }));
+  const draft = useTextDraft({ name: template.name, diet: template.dietType ?? '' }, ({ name, diet }) => onChanged(template.copyWith({ name, dietType: diet === '' ? undefined : diet })));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <CappedTextField
-        maxLength={TextLimits.name}
-        label="Nome do modelo *"
-        placeholder="ex.: Hipertrofia 2000kcal"
-        value={name}
-        onChange={(e) => {
-          setName(e.target.value);
-          send(e.target.value, dietType);
-        }}
-       
-      />
-      <CappedTextField
-        maxLength={TextLimits.name}
-        label="Tipo de dieta (opcional)"
-        value={dietType}
-        onChange={(e) => {
-          setDietType(e.target.value);
-          send(name, e.target.value);
-        }}
-       
-      />
+      <CappedTextField maxLength={TextLimits.name} label="Nome do modelo *" placeholder="ex.: Hipertrofia 2000kcal" {...draft.field('name')} />
+      <CappedTextField maxLength={TextLimits.name} label="Tipo de dieta (opcional)" {...draft.field('diet')} />
       <BioenergeticPurposeField code={template.bioenergeticProtocolCode} onChanged={(code) => onChanged(template.copyWith({ bioenergeticProtocolCode: code }))} />
       <MealPlanTotalsSummary meals={meals} />
       <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>Um modelo é o molde de um dia. Os dias você define no plano de cada atleta.</Typography>

@@ -13,7 +13,6 @@ import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import NoFoodOutlined from '@mui/icons-material/NoFoodOutlined';
 import SearchRounded from '@mui/icons-material/SearchRounded';
@@ -28,6 +27,7 @@ import { LoadingState } from '#/shared/widgets/loading_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { canAddCustom, type FoodPickerCubit, SAVE_FAILED, visibleResults } from '../blocs/food_picker_cubit';
 import { BusyButton } from '#/shared/widgets/busy_button';
+import { CloseButton } from '#/shared/widgets/close_button';
 import { TextLimits } from '#/core/wire';
 
 const ACCENTS = {
@@ -152,9 +152,7 @@ function AddCustomFoodForm({ cubit, initialName, onBack, onClose }: { cubit: Foo
         <Typography component="h2" sx={{ flex: 1, fontWeight: 800 }}>
           Novo alimento
         </Typography>
-        <IconButton aria-label="Fechar" title="Fechar" onClick={() => onClose()}>
-          <CloseRounded />
-        </IconButton>
+        <CloseButton onClose={onClose} />
       </Box>
       {field('Nome', name, setName, errors.name, false, TextLimits.foodName)}
       <TextField select label="Categoria" size="small" value={category.wire} onChange={(e) => setCategory(FoodCategory.fromWire(e.target.value))}>
@@ -233,9 +231,7 @@ function FoodPickerView({ cubit, catalogOnly, close, typedAhead }: { cubit: Food
         <Typography component="h2" sx={{ flex: 1, fontWeight: 800 }}>
           Buscar no catálogo
         </Typography>
-        <IconButton aria-label="Fechar" title="Fechar" onClick={() => close()}>
-          <CloseRounded />
-        </IconButton>
+        <CloseButton onClose={close} />
       </Box>
       <TextField
         autoFocus

@@ -11,17 +11,15 @@ import { BioenergeticProtocol } from '#/core/bioenergetic/bioenergetic_protocol'
 import { countText } from '#/core/text';
 import { formatNumber } from '#/core/numbers';
 import { useBlocState } from '#/core/bloc';
-import { localizeErrorMessage } from '#/core/errors';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { MealPlanTemplate } from '#/features/meal_plan/domain/meal_plan_template';
 import { prioritizeTemplates } from '#/features/meal_plan/domain/template_assignment';
 import { AppChip } from '#/shared/widgets/app_chip';
 import { EmptyState } from '#/shared/widgets/empty_state';
-import { ErrorState } from '#/shared/widgets/error_state';
-import { LoadingState } from '#/shared/widgets/loading_state';
 import { useLibraryCubit } from '../editor_hooks';
 import { useDraggableSheetHeight } from '#/shared/widgets/use_draggable_sheet_height';
+import { LoadStateView } from '#/shared/widgets/load_state_view';
 
 // Opens at 70 % of the screen and drags between half and nearly full height.
 const SIZES = { initial: 0.7, min: 0.5, max: 0.95 } as const;
@@ -93,10 +91,11 @@ export function LibraryTemplatePickerSheet({ onPick, protocolCode }: { readonly 
   useLayoutEffect(() => {
     if (panel.current !== null) panel.current.scrollTop = offsets.current[tab] ?? 0;
   }, [tab]);
-  let body;
-  if (state.kind === 'loaded') body = <TemplateList key={tab} templates={tab === 0 ? state.value.defaults : state.value.mine} isDefault={tab === 0} protocolCode={protocolCode} onPick={onPick} />;
-  else if (state.kind === 'error') body = <ErrorState message={localizeErrorMessage(state.failure.message)} onRetry={() => cubit.start()} />;
-  else body = <LoadingState />;
+  const body = (
+    <LoadStateView state={state} onRetry={() => cubit.start()}>
+      {(library) => <TemplateList key={tab} templates={tab === 0 ? library.defaults : library.mine} isDefault={tab === 0} protocolCode={protocolCode} onPick={onPick} />}
+    </LoadStateView>
+  );
   return (
     <Box data-testid="template-picker-sheet" style={{ height: `${sheet.fraction * 100}dvh` }} sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
       <Box {...sheet.dragProps} sx={{ touchAction: 'none', cursor: 'grab', userSelect: 'none' }}>

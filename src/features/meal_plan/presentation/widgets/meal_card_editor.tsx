@@ -35,6 +35,7 @@ import { MealType } from '#/features/meal_plan/domain/meal_type';
 import { showAppTimePicker } from '#/shared/widgets/app_time_picker';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LightIcon, LightIconButton } from '#/shared/widgets/light_icon_button';
+import { useTextDraft } from '#/shared/widgets/use_text_draft';
 import { formatTime } from '../diet_day_rules';
 import { editorFoodPicker } from '../editor_hooks';
 import { openFoodPicker } from './food_picker_dialog';
@@ -99,19 +100,16 @@ interface SwapEditorProps {
 
 function SwapEditor({ swap, onChanged, onRemove }: SwapEditorProps) {
   const pick = usePickFood();
-  const [portion, setPortion] = useState(swap.portion);
-  const [kcal, setKcal] = useState(kcalText(swap.kcal));
+  const draft = useTextDraft({ portion: swap.portion, kcal: kcalText(swap.kcal) }, ({ portion, kcal }) => onChanged(swap.copyWith({ portion, kcal: readKcal(kcal) ?? swap.kcal })));
   const choose = async () => {
     const food = await pick();
     if (!food) return;
     const next = swapFromFood(swap, food);
-    setPortion(next.portion);
-    setKcal(kcalText(next.kcal));
+    draft.replace({ portion: next.portion, kcal: kcalText(next.kcal) });
     onChanged(next);
   };
-  const problem = kcalProblem(kcal);
+  const problem = kcalProblem(draft.texts.kcal);
   useFieldRefusal(problem);
-  const emit = (p: string, k: string) => onChanged(swap.copyWith({ portion: p, kcal: readKcal(k) ?? swap.kcal }));
   return (
     <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', flexWrap: 'wrap' }}>
       <TextField
@@ -136,26 +134,17 @@ function SwapEditor({ swap, onChanged, onRemove }: SwapEditorProps) {
         maxLength={TextLimits.line}
         size="small"
         label="Porção"
-        value={portion}
         sx={{ ...fieldSx, flex: '1 1 80px' }}
-       
-        onChange={(e) => {
-          setPortion(e.target.value);
-          emit(e.target.value, kcal);
-        }}
+        {...draft.field('portion')}
       />
       <TextField
         size="small"
         label="kcal"
-        value={kcal}
         sx={{ ...fieldSx, width: problem === undefined ? 80 : '100%' }}
         error={problem !== undefined}
         helperText={problem}
         slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-        onChange={(e) => {
-          setKcal(e.target.value);
-          emit(portion, e.target.value);
-        }}
+        {...draft.field('kcal')}
       />
       <LightIconButton glyph={CLOSE} small label="Remover" onClick={onRemove} />
     </Box>

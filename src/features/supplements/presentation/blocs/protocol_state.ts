@@ -1,4 +1,5 @@
-import { type OneShot, stateRecord } from '#/core/bloc';
+import { type OneShot } from '#/core/bloc';
+import { fieldsRecord } from '#/core/entity/fields_record';
 import type { ProtocolSupplement } from '#/features/supplements/domain/protocol_supplement';
 import { SupplementAuthor } from '#/features/supplements/domain/supplement_enums';
 
@@ -12,7 +13,7 @@ const NO_PROTOCOL = {
 type ProtocolStateProps = typeof NO_PROTOCOL;
 
 /** One athlete's protocol as a screen shows it. */
-export class ProtocolState extends stateRecord(NO_PROTOCOL) {
+export class ProtocolState extends fieldsRecord(NO_PROTOCOL) {
   copyWith(changes: Partial<Omit<ProtocolStateProps, 'error'>> & { error?: OneShot; clearError?: boolean }): ProtocolState {
     return new ProtocolState({
       athleteId: changes.athleteId ?? this.athleteId,

@@ -1,17 +1,16 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import SpeedRounded from '@mui/icons-material/SpeedRounded';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { AerobicRecommendation } from '#/features/workouts/domain/entities/aerobic_recommendation';
 import { AerobicModalityIcon, weeklySessionsLabel } from './aerobic_modality_icon';
+import { CloseButton } from '#/shared/widgets/close_button';
 
 const DARK_GREEN = AppColors.secondary;
 const LIGHT_GREEN = AppColors.secondaryContainer;
@@ -40,9 +39,7 @@ function ExplanationSheet({ recommendation: r, close }: { readonly recommendatio
         <Typography component="h2" sx={{ flex: 1, fontSize: 20, fontWeight: 800, color: AppColors.ink }}>
           Como chegamos a esta sugestão
         </Typography>
-        <IconButton aria-label="Fechar" title="Fechar" onClick={close}>
-          <CloseRounded />
-        </IconButton>
+        <CloseButton onClose={close} />
       </Box>
       <Fact icon={<AerobicModalityIcon modality={r.modality} />} label="Modalidade" value={r.modality.label} />
       <Fact icon={<ScheduleRounded />} label="Tempo por sessão" value={`${r.minutesPerSession} minutos`} />

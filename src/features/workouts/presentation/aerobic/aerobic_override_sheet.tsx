@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Slider from '@mui/material/Slider';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import { useBlocState } from '#/core/bloc';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
@@ -18,6 +16,7 @@ import { type AerobicOverrideValues, initialOverrideValues, MINUTES_RANGE, overr
 import type { ProfessionalAerobicRecommendationCubit } from './professional_aerobic_recommendation_cubit';
 import type { ProfessionalAerobicPrescription } from './professional_aerobic_recommendation_state';
 import { useStillShown } from '#/shared/widgets/use_still_shown';
+import { CloseButton } from '#/shared/widgets/close_button';
 
 const TITLE = 'Editar recomendação aeróbica';
 const SESSION_CHOICES = Array.from({ length: SESSIONS_RANGE.max }, (_, i) => i + 1);
@@ -49,9 +48,7 @@ function OverrideSheet({ cubit, opened, close }: SheetProps) {
         <Typography component="h2" sx={{ flex: 1, fontSize: 20, fontWeight: 800, color: AppColors.ink }}>
           {TITLE}
         </Typography>
-        <IconButton aria-label="Fechar" title="Fechar" disabled={saving} onClick={close}>
-          <CloseRounded />
-        </IconButton>
+        <CloseButton disabled={saving} onClose={close} />
       </Box>
       <TextField select label="Modalidade" value={values.modality.name} disabled={saving} onChange={(e) => {
         const modality = AEROBIC_MODALITIES.find((m) => m.name === e.target.value);

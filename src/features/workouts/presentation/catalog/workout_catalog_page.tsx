@@ -23,11 +23,10 @@ import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_contr
 import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { ErrorState } from '#/shared/widgets/error_state';
-import { LoadingState } from '#/shared/widgets/loading_state';
 import { SliverScreenHeadline } from '#/shared/widgets/sliver_screen_headline';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { WindowedColumn } from '#/shared/widgets/windowed_column';
+import { LoadStateView } from '#/shared/widgets/load_state_view';
 import type { DefaultWorkoutProgram } from '#/features/workouts/domain/entities/default_workout_program';
 import { showCatalogCoverEditor } from '../cover/catalog_cover_sheets';
 import { AerobicRecommendationCard } from '../aerobic/aerobic_recommendation_card';
@@ -127,12 +126,10 @@ function CatalogView({ uid, route }: { uid: string; route: CatalogRoute }) {
         )}
         {myPrograms ? (
           <MyProgramsCatalogView />
-        ) : state.kind === 'loaded' ? (
-          <LoadedCatalog state={state.value} cubit={cubit} route={route} />
-        ) : state.kind === 'error' ? (
-          <ErrorState message={state.failure.message} onRetry={() => void cubit.load(uid, route.trainingCode)} />
         ) : (
-          <LoadingState />
+          <LoadStateView state={state} onRetry={() => void cubit.load(uid, route.trainingCode)}>
+            {(catalog) => <LoadedCatalog state={catalog} cubit={cubit} route={route} />}
+          </LoadStateView>
         )}
       </Box>
     </Box>

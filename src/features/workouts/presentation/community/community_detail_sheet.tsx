@@ -2,12 +2,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { BusyButton } from '#/shared/widgets/busy_button';
 import Chip from '@mui/material/Chip';
-import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import { countText } from '#/core/text';
@@ -23,6 +21,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_sna
 import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
+import { CloseButton } from '#/shared/widgets/close_button';
 import { CommunityWorkoutSessionGuard } from './community_session_guard';
 import { CommunityWorkoutDetailCubit } from './community_workout_detail_cubit';
 import { showCommunityWorkoutShareDialog } from './community_share_dialog';
@@ -175,9 +174,7 @@ function DetailSheet({ id, allowWorkoutCopy, close }: { readonly id: string; rea
   return (
     <Box sx={{ height: SHEET_HEIGHT, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
-        <IconButton aria-label="Fechar" title="Fechar" disabled={busy} onClick={() => close()}>
-          <CloseRounded />
-        </IconButton>
+        <CloseButton disabled={busy} onClose={close} />
         <Typography component="h2" sx={{ fontSize: 18, fontWeight: 800 }}>
           Treino da comunidade
         </Typography>

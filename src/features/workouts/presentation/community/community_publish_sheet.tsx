@@ -2,12 +2,10 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import FormControl from '@mui/material/FormControl';
-import IconButton from '@mui/material/IconButton';
 import InputLabel from '@mui/material/InputLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import type { Navigation } from '#/core/router/navigator_hooks';
@@ -19,6 +17,7 @@ import { validatePersonalWorkout } from '#/core/wire/personal_workout_rules';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { BusyButton } from '#/shared/widgets/busy_button';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { CloseButton } from '#/shared/widgets/close_button';
 import { CommunityPublishCubit } from './community_publish_cubit';
 import { CommunityWorkoutSessionGuard } from './community_session_guard';
 import { showCommunityWorkoutShareDialog } from './community_share_dialog';
@@ -44,9 +43,7 @@ function PublishSheet({ program, close }: { readonly program: WorkoutProgram; re
         <Typography component="h2" variant="h6" sx={{ flex: 1, fontWeight: 800 }}>
           {oneDay ? 'Compartilhar treino' : 'Compartilhar série'}
         </Typography>
-        <IconButton aria-label="Fechar" title="Fechar" disabled={submitting} onClick={() => close()}>
-          <CloseRounded />
-        </IconButton>
+        <CloseButton disabled={submitting} onClose={close} />
       </Box>
       <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{program.name.trim()}</Typography>
       <Typography sx={{ color: AppColors.mutedText }}>

@@ -1,7 +1,4 @@
 import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import CropRounded from '@mui/icons-material/CropRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import { localizeErrorMessage } from '#/core/errors';
@@ -13,6 +10,7 @@ import type { ManualCoverPicture } from '../cover_crop/manual_cover_cubit';
 import { openManualCoverSheet } from '../cover_crop/manual_cover_sheet';
 import { type CoverAnchor, coverImageSource } from '../widgets/editorial_workout_image';
 import { catalogProgramImage, editorialProgramImageAnchor } from '../widgets/program_editorial_content';
+import { SheetChoice } from '../widgets/sheet_choice';
 import type { CatalogCoverEditor } from './catalog_cover_editor';
 
 type CoverAction = 'frame' | 'replace';
@@ -20,18 +18,8 @@ type CoverAction = 'frame' | 'replace';
 function ActionSheet({ close }: { close: (a: CoverAction) => void }) {
   return (
     <List sx={{ pb: 2 }}>
-      <ListItemButton onClick={() => close('replace')}>
-        <ListItemIcon>
-          <PhotoLibraryRounded />
-        </ListItemIcon>
-        <ListItemText primary="Trocar foto" secondary="Escolher uma nova capa e enquadrar" />
-      </ListItemButton>
-      <ListItemButton onClick={() => close('frame')}>
-        <ListItemIcon>
-          <CropRounded />
-        </ListItemIcon>
-        <ListItemText primary="Ajustar enquadramento" secondary="Arrastar a foto e ajustar o zoom" />
-      </ListItemButton>
+      <SheetChoice icon={<PhotoLibraryRounded />} label="Trocar foto" detail="Escolher uma nova capa e enquadrar" onChoose={() => close('replace')} />
+      <SheetChoice icon={<CropRounded />} label="Ajustar enquadramento" detail="Arrastar a foto e ajustar o zoom" onChoose={() => close('frame')} />
     </List>
   );
 }

@@ -16,11 +16,10 @@ import { AppColors } from '#/core/theme';
 import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
 import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
-import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { LoadingState } from '#/shared/widgets/loading_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
+import { LoadStateView } from '#/shared/widgets/load_state_view';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { localizedCatalogProgramName, WorkoutCategoryStyle } from '#/features/workouts/domain/catalog/catalog_filters';
 import type { DefaultWorkoutProgram } from '#/features/workouts/domain/entities/default_workout_program';
@@ -94,13 +93,9 @@ export function WorkoutCatalogDetailPage() {
       ) : (
         <PageAppBar title="Programa" fallback="/workout/catalog" />
       )}
-      {state.kind === 'loaded' ? (
-        <LoadedBody state={state.value} cubit={cubit} navigator={navigator} isPro={session?.role === Role.pro} athleteName={session?.displayName ?? ''} moveOn={moveOn} />
-      ) : state.kind === 'error' ? (
-        <ErrorState message={state.failure.message} />
-      ) : (
-        <LoadingState />
-      )}
+      <LoadStateView state={state}>
+        {(detail) => <LoadedBody state={detail} cubit={cubit} navigator={navigator} isPro={session?.role === Role.pro} athleteName={session?.displayName ?? ''} moveOn={moveOn} />}
+      </LoadStateView>
     </Box>
   );
 }

@@ -1,12 +1,10 @@
 import { memo, useCallback, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import PublishRounded from '@mui/icons-material/PublishRounded';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
@@ -19,6 +17,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { BusyButton } from '#/shared/widgets/busy_button';
 import { useUnsavedWorkGuard } from '#/shared/widgets/unsaved_work_guard';
+import { CloseButton } from '#/shared/widgets/close_button';
 import { showCommunityWorkoutPublishSheet } from '../community/community_publish_sheet';
 import { MAX_ROUTINE_DAYS, PersonalWorkoutEditorCubit } from './personal_workout_editor_cubit';
 import { RoutineDayEditor } from './routine_day_editor';
@@ -120,9 +119,7 @@ export function PersonalWorkoutEditor({ program, onlyDayKey, communityMode = fal
     () =>
       oneDay ? (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
-          <IconButton aria-label="Fechar" title="Fechar" disabled={saving} onClick={() => fireAndForget(TAG, closeOneDay)}>
-            <CloseRounded />
-          </IconButton>
+          <CloseButton disabled={saving} onClose={() => fireAndForget(TAG, closeOneDay)} />
           <Typography component="h2" sx={{ fontSize: 18, fontWeight: 800 }}>
             {title}
           </Typography>

@@ -8,7 +8,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import InfoRounded from '@mui/icons-material/InfoRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useBloc, useBlocState } from '#/core/bloc';
@@ -21,6 +20,7 @@ import { ErrorState } from '#/shared/widgets/error_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { WindowedColumn } from '#/shared/widgets/windowed_column';
+import { CloseButton } from '#/shared/widgets/close_button';
 import { openExerciseDetailSheet } from '../widgets/exercise_detail_sheet';
 import { ExerciseThumbnail } from '../widgets/exercise_thumbnail';
 import { ExercisePickerCubit } from './exercise_picker_cubit';
@@ -120,9 +120,7 @@ function PickerView({ close }: { readonly close: (exercise?: Exercise) => void }
         <Typography component="h2" sx={{ flex: 1, fontSize: 18, fontWeight: 700 }}>
           Buscar exercício
         </Typography>
-        <IconButton aria-label="Fechar" title="Fechar" onClick={() => close()}>
-          <CloseRounded />
-        </IconButton>
+        <CloseButton onClose={close} />
       </Box>
       <TextField
         size="small"

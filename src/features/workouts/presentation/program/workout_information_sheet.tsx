@@ -1,14 +1,13 @@
 import Box from '@mui/material/Box';
 import { BusyButton } from '#/shared/widgets/busy_button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import UndoRounded from '@mui/icons-material/UndoRounded';
 import { useBlocState } from '#/core/bloc';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { CloseButton } from '#/shared/widgets/close_button';
 import { WorkoutOfflineStatusView } from '../training/workout_offline_status_view';
 import { type AthleteProgramCubit, AthleteProgramLoaded } from './athlete_program_cubit';
 import { type ProfessionalRecommendationCubit, ProfessionalRecommendationError, ProfessionalRecommendationLoaded } from './professional_recommendation_cubit';
@@ -85,9 +84,7 @@ export function showWorkoutInformation(
             <Typography component="h2" variant="h6" sx={{ flex: 1, fontWeight: 700 }}>
               {title}
             </Typography>
-            <IconButton aria-label="Fechar" title="Fechar" onClick={() => close()}>
-              <CloseRounded />
-            </IconButton>
+            <CloseButton onClose={close} />
           </Box>
           {kind === 'professional' ? <ProfessionalChoice program={program} recommendation={recommendation} /> : <DownloadBody cubit={program} />}
         </Box>

@@ -10,7 +10,6 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
-import { localizeErrorMessage } from '#/core/errors';
 import { buildPath } from '#/core/router/build_path';
 import { type Navigation, useNavigator, useRecordAddress } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
@@ -18,9 +17,9 @@ import { SplitType } from '#/features/workouts/domain/entities/workout_enums';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { LoadingState } from '#/shared/widgets/loading_state';
 import { useUnsavedWorkGuard } from '#/shared/widgets/unsaved_work_guard';
 import { BusyButton } from '#/shared/widgets/busy_button';
+import { EditorPendingView } from '../widgets/editor_pending_view';
 import { askSaveMode, openAssignAthleteSheet, openDuplicateForAthletesSheet } from './assign_sheets';
 import { DayCard, dropIndex } from './day_card';
 import { WorkoutProgramEditorBloc } from './workout_program_editor_bloc';
@@ -76,13 +75,7 @@ export function WorkoutProgramEditorPage({ programId, athleteId }: WorkoutProgra
     if (shared) fireAndForget(TAG, () => chooseSaveMode(navigator, bloc, shared));
   });
   if (state instanceof WorkoutProgramEditorReady) return <ReadyView bloc={bloc} state={state} onBack={back} />;
-  if (state instanceof WorkoutProgramEditorError)
-    return (
-      <Box sx={{ minHeight: '60dvh', display: 'grid', placeItems: 'center', p: 3 }}>
-        <Typography sx={{ textAlign: 'center' }}>{localizeErrorMessage(state.failure.message)}</Typography>
-      </Box>
-    );
-  return <LoadingState />;
+  return <EditorPendingView failure={state instanceof WorkoutProgramEditorError ? state.failure : undefined} />;
 }
 
 async function chooseSaveMode(navigator: Navigation, bloc: WorkoutProgramEditorBloc, shared: Parameters<typeof openDuplicateForAthletesSheet>[1]): Promise<void> {

@@ -1,4 +1,5 @@
-import { carrying, OneShot, stateRecord } from '#/core/bloc';
+import { carrying, OneShot } from '#/core/bloc';
+import { fieldsRecord } from '#/core/entity/fields_record';
 import type { Failure } from '#/core/errors';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { Exercise } from '#/features/workouts/domain/entities/exercise';
@@ -33,7 +34,7 @@ type CopyFields = Partial<Pick<ReadyFields, 'program' | 'busy' | 'athletes' | 'a
 };
 
 /** The usable editor. Its three messages live for one state: every copy drops them unless given. */
-export class WorkoutProgramEditorReady extends stateRecord<ReadyFields>() {
+export class WorkoutProgramEditorReady extends fieldsRecord<ReadyFields>() {
   get hasPresetAthlete(): boolean {
     return this.presetAthleteId !== undefined && this.presetAthleteId !== '';
   }

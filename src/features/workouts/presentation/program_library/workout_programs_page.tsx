@@ -4,9 +4,6 @@ import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
@@ -30,15 +27,15 @@ import { WorkoutCoverAlignment } from '#/features/workouts/domain/entities/worko
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { EmptyState } from '#/shared/widgets/empty_state';
-import { ErrorState } from '#/shared/widgets/error_state';
+import { LoadStateView } from '#/shared/widgets/load_state_view';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { LoadingState } from '#/shared/widgets/loading_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { useElementWidth } from '#/shared/widgets/use_element_width';
 import { ALIGN_CENTER, ALIGN_LEFT, ALIGN_RIGHT, type CoverAlignment } from '../cover_crop/manual_cover_geometry';
 import { type ManualCoverPicture, openManualCoverSheet } from '../cover_crop/manual_cover_sheet';
 import { useTextScale } from '../widgets/use_text_scale';
 import { WorkoutEmptyIllustration } from '../widgets/workout_empty_illustration';
+import { SheetChoice } from '../widgets/sheet_choice';
 import { AssignedAthletesLine } from './assigned_athletes_line';
 import { ProgramCatalogTab } from './program_catalog_tab';
 import { ProfessionalWorkoutProgramCard, programCardHeight } from './professional_workout_program_card';
@@ -136,23 +133,26 @@ export function WorkoutProgramsPage({ bottomBar, drawer }: WorkoutProgramsPagePr
 }
 
 function MyProgramsTab({ bloc, onCreate }: { bloc: WorkoutProgramLibraryBloc; onCreate: () => void }) {
-  const state = useBlocState(bloc);
-  if (state.kind === 'error') return <ErrorState message={localizeErrorMessage(state.failure.message)} />;
-  if (state.kind !== 'loaded') return <LoadingState />;
-  if (state.value.length === 0)
-    return (
-      <EmptyState
-        icon={<FitnessCenterRounded />}
-        illustration={<WorkoutEmptyIllustration />}
-        title="Sem programas de treino."
-        message="Monte um programa ABC com séries, reps e carga — do jeito que o seu aluno treina na academia."
-        actionLabel="Criar primeiro programa"
-        onAction={onCreate}
-        insets={32}
-        maxWidth={480}
-      />
-    );
-  return <ProgramGrid bloc={bloc} programs={[...state.value].sort(compareProfessionalProgramsAlphabetically)} />;
+  return (
+    <LoadStateView
+      state={useBlocState(bloc)}
+      isEmpty={(programs) => programs.length === 0}
+      empty={
+        <EmptyState
+          icon={<FitnessCenterRounded />}
+          illustration={<WorkoutEmptyIllustration />}
+          title="Sem programas de treino."
+          message="Monte um programa ABC com séries, reps e carga — do jeito que o seu aluno treina na academia."
+          actionLabel="Criar primeiro programa"
+          onAction={onCreate}
+          insets={32}
+          maxWidth={480}
+        />
+      }
+    >
+      {(programs) => <ProgramGrid bloc={bloc} programs={[...programs].sort(compareProfessionalProgramsAlphabetically)} />}
+    </LoadStateView>
+  );
 }
 
 function ProgramCell({ height, children }: { height: number; children: () => React.ReactNode }) {
@@ -223,24 +223,9 @@ function ExistingCoverSheet({ close }: { close: (a: ExistingCoverAction) => void
         Foto do treino
       </Typography>
       <List>
-        <ListItemButton onClick={() => close('adjust')}>
-          <ListItemIcon>
-            <CropRounded />
-          </ListItemIcon>
-          <ListItemText primary="Ajustar enquadramento" secondary="Mude o recorte sem reenviar a foto." />
-        </ListItemButton>
-        <ListItemButton onClick={() => close('replace')}>
-          <ListItemIcon>
-            <PhotoLibraryRounded />
-          </ListItemIcon>
-          <ListItemText primary="Trocar foto" />
-        </ListItemButton>
-        <ListItemButton onClick={() => close('remove')} sx={{ color: AppColors.error }}>
-          <ListItemIcon>
-            <DeleteOutlineRounded sx={{ color: AppColors.error }} />
-          </ListItemIcon>
-          <ListItemText primary="Remover foto" />
-        </ListItemButton>
+        <SheetChoice icon={<CropRounded />} label="Ajustar enquadramento" detail="Mude o recorte sem reenviar a foto." onChoose={() => close('adjust')} />
+        <SheetChoice icon={<PhotoLibraryRounded />} label="Trocar foto" onChoose={() => close('replace')} />
+        <SheetChoice icon={<DeleteOutlineRounded sx={{ color: AppColors.error }} />} label="Remover foto" destructive onChoose={() => close('remove')} />
       </List>
     </Box>
   );

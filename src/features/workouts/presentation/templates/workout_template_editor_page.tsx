@@ -6,7 +6,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
-import { localizeErrorMessage } from '#/core/errors';
 import { buildPath } from '#/core/router/build_path';
 import { useNavigator, useRecordAddress } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
@@ -14,9 +13,9 @@ import { WorkoutType } from '#/features/workouts/domain/entities/planned_workout
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { LoadingState } from '#/shared/widgets/loading_state';
 import { useUnsavedWorkGuard } from '#/shared/widgets/unsaved_work_guard';
 import { BusyButton } from '#/shared/widgets/busy_button';
+import { EditorPendingView } from '../widgets/editor_pending_view';
 import { type TemplateFields, templateFieldsOf, templateFromForm } from './template_form';
 import {
   WorkoutTemplateEditorBloc,
@@ -54,13 +53,7 @@ export function WorkoutTemplateEditorPage({ templateId }: { readonly templateId?
     if (s.errorMessage) showErrorSnackBar(s.errorMessage.value);
   });
   if (state instanceof WorkoutTemplateEditorReady) return <ReadyView bloc={bloc} state={state} onBack={back} />;
-  if (state instanceof WorkoutTemplateEditorError)
-    return (
-      <Box sx={{ minHeight: '60dvh', display: 'grid', placeItems: 'center', p: 3 }}>
-        <Typography sx={{ textAlign: 'center' }}>{localizeErrorMessage(state.failure.message)}</Typography>
-      </Box>
-    );
-  return <LoadingState />;
+  return <EditorPendingView failure={state instanceof WorkoutTemplateEditorError ? state.failure : undefined} />;
 }
 
 function ReadyView({ bloc, state, onBack }: { bloc: WorkoutTemplateEditorBloc; state: WorkoutTemplateEditorReady; onBack: () => void }) {

@@ -15,12 +15,13 @@ export function appPlatformOf(surface: Surface): string {
   return surface === 'web' ? 'web' : 'android';
 }
 
-/** Runs one step of a sign-in, logging its failure before passing it on. */
-async function logsFailure<T>(step: string, run: () => Promise<T>): Promise<T> {
+/** Runs one step of a sign-in, logging it and its failure before passing that on. */
+async function step<T>(who: string, what: string, run: () => Promise<T>): Promise<T> {
+  AppLogger.i(TAG, `${who}: ${what}()`);
   try {
     return await run();
   } catch (error) {
-    AppLogger.e(TAG, `${step} FAILED`, error);
+    AppLogger.e(TAG, `${who} ${what} FAILED`, error);
     throw error;
   }
 }
@@ -57,21 +58,18 @@ export class FirebaseAuthDatasource extends RemoteDataSource {
   }
 
   async signInWithGoogle(): Promise<AuthUser> {
-    AppLogger.i(TAG, 'google_sign_in: authenticate()');
-    const credential = await logsFailure('google_sign_in authenticate', () => this.auth.pickGoogleCredential());
+    const credential = await step('google_sign_in', 'authenticate', () => this.auth.pickGoogleCredential());
     if (credential === null) throw new GoogleSignInError('canceled', 'The user closed the account chooser');
     AppLogger.i(TAG, `google idToken=<${credential.idToken?.length ?? 0} chars>`);
     AppLogger.i(TAG, `authz accessToken=<${credential.accessToken?.length ?? 0} chars>`);
     if (credential.idToken === null) throw new GoogleSignInError('missing-token', 'Google gave no ID token');
-    AppLogger.i(TAG, 'firebase: signInWithCredential()');
-    const user = await logsFailure('firebase signInWithCredential', () => this.auth.signInWithGoogleCredential(credential));
+    const user = await step('firebase', 'signInWithCredential', () => this.auth.signInWithGoogleCredential(credential));
     AppLogger.i(TAG, `firebase signInWithCredential OK uid=${user.uid}`);
     return user;
   }
 
   async signInWithApple(): Promise<AuthUser> {
-    AppLogger.i(TAG, 'apple: signInWithProvider()');
-    const user = await logsFailure('apple signInWithProvider', () => this.auth.signInWithApple());
+    const user = await step('apple', 'signInWithProvider', () => this.auth.signInWithApple());
     if (user === null) throw new BackendError('auth', 'canceled', 'The user closed the Apple sheet');
     AppLogger.i(TAG, `apple signIn OK uid=${user.uid}`);
     return user;

@@ -23,6 +23,10 @@ export const FIRST_SCREEN_CHUNKS = [
   },
   // The Android shell's adapters in place of the browser's: a chunk of their own.
   { name: 'native_platform', test: inSrc('platform/capacitor/create_capacitor_platform'), priority: 1 },
+  // The entity core and the helpers most declarations use with it (stored enumerations, the
+  // Portuguese fold): one chunk off the first screen, so each lazy route's preload entry names one
+  // file for them instead of three.
+  { name: 'entity', test: inSrc('core/entity/(?:entity|field)|core/wire/wire_enum|core/text/portuguese_folding'), priority: 0 },
 ];
 
 const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';

@@ -1,5 +1,6 @@
 import { AnalyticsService } from '#/core/analytics/analytics_service';
 import { AuthBloc, AuthStarted } from '#/core/auth';
+import { registerRepository, registerUseCases } from '#/core/wiring/registration';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { AuthRepositoryImpl } from './data/auth_repository_impl';
 import { FirebaseAuthDatasource } from './data/firebase_auth_datasource';
@@ -17,15 +18,8 @@ import { PasswordResetCubit } from './presentation/password_reset_cubit';
 
 /** The session services; start-up loads them before it resolves the session holder. */
 export function registerAuthServices(sl: ServiceLocator): void {
-  sl.registerLazySingleton(FirebaseAuthDatasource, () => new FirebaseAuthDatasource());
-  sl.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl(sl.get(FirebaseAuthDatasource)));
-  sl.registerLazySingleton(WatchAuth, () => new WatchAuth(sl.get(AuthRepository)));
-  sl.registerLazySingleton(SignInWithEmail, () => new SignInWithEmail(sl.get(AuthRepository)));
-  sl.registerLazySingleton(SignUpWithEmail, () => new SignUpWithEmail(sl.get(AuthRepository)));
-  sl.registerLazySingleton(SignInWithGoogle, () => new SignInWithGoogle(sl.get(AuthRepository)));
-  sl.registerLazySingleton(SignInWithApple, () => new SignInWithApple(sl.get(AuthRepository)));
-  sl.registerLazySingleton(SignOut, () => new SignOut(sl.get(AuthRepository)));
-  sl.registerLazySingleton(SendPasswordReset, () => new SendPasswordReset(sl.get(AuthRepository)));
+  registerRepository(sl, AuthRepository, AuthRepositoryImpl, FirebaseAuthDatasource);
+  registerUseCases(sl, AuthRepository, [WatchAuth, SignInWithEmail, SignUpWithEmail, SignInWithGoogle, SignInWithApple, SignOut, SendPasswordReset]);
   sl.registerFactory(PasswordResetCubit, () => new PasswordResetCubit(sl.get(SendPasswordReset)));
   sl.registerLazySingleton(AuthBloc, () => {
     const bloc = new AuthBloc(

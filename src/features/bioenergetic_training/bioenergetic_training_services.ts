@@ -1,4 +1,5 @@
 import { AuthAuthenticated, AuthBloc } from '#/core/auth';
+import { registerRepository } from '#/core/wiring/registration';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { Haptics } from '#/core/platform/haptics';
 import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
@@ -15,10 +16,8 @@ import { WeekPlanBloc } from './presentation/week_plan/week_plan_bloc';
 
 /** The week-plan data layer as lazy singletons and a fresh `WeekPlanBloc` per request. */
 export function registerBioenergeticTrainingServices(sl: ServiceLocator): void {
-  sl.registerLazySingleton(AthleteWeekScheduleRemoteDatasource, () => new AthleteWeekScheduleRemoteDatasource());
-  sl.registerLazySingleton(AthleteWeekScheduleRepository, () => new AthleteWeekScheduleRepositoryImpl(sl.get(AthleteWeekScheduleRemoteDatasource)));
-  sl.registerLazySingleton(BioenergeticTrainingRemoteDatasource, () => new BioenergeticTrainingRemoteDatasource());
-  sl.registerLazySingleton(BioenergeticTrainingRepository, () => new BioenergeticTrainingRepositoryImpl(sl.get(BioenergeticTrainingRemoteDatasource)));
+  registerRepository(sl, AthleteWeekScheduleRepository, AthleteWeekScheduleRepositoryImpl, AthleteWeekScheduleRemoteDatasource);
+  registerRepository(sl, BioenergeticTrainingRepository, BioenergeticTrainingRepositoryImpl, BioenergeticTrainingRemoteDatasource);
   sl.registerFactory(WeekPlanBlocToken, () => new WeekPlanBloc(sl.get(BioenergeticTrainingRepository)));
   sl.registerFactoryParam(WeekPlanBuilderCubit, (inputs: BuilderInputs) => {
     const optional = <T>(token: Parameters<typeof sl.get<T>>[0]) => (sl.isRegistered(token) ? sl.get(token) : undefined);

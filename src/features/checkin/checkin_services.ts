@@ -1,4 +1,5 @@
 import { AnalyticsService } from '#/core/analytics/analytics_service';
+import { registerUseCases } from '#/core/wiring/registration';
 import type { ServiceLocator, Token } from '#/core/di/service_locator';
 import { fail, UnexpectedFailure } from '#/core/errors';
 import { CheckinSavedEvents } from '#/core/events/checkin_saved_events';
@@ -25,10 +26,7 @@ export function registerCheckinServices(sl: ServiceLocator): void {
     () => new CheckinRemoteDatasource(),
   );
   sl.registerLazySingleton(CheckinRepository, () => new CheckinRepositoryImpl(sl.get(CheckinRemoteDatasource), sl.get(CheckinSavedEvents)));
-  sl.registerLazySingleton(WatchRecentCheckins, () => new WatchRecentCheckins(sl.get(CheckinRepository)));
-  sl.registerLazySingleton(AddCheckinActivity, () => new AddCheckinActivity(sl.get(CheckinRepository)));
-  sl.registerLazySingleton(CreateCheckin, () => new CreateCheckin(sl.get(CheckinRepository)));
-  sl.registerLazySingleton(UpdateCheckin, () => new UpdateCheckin(sl.get(CheckinRepository)));
+  registerUseCases(sl, CheckinRepository, [WatchRecentCheckins, AddCheckinActivity, CreateCheckin, UpdateCheckin]);
   sl.registerFactory(CheckinListBloc, () => new CheckinListBloc(sl.get(WatchRecentCheckins)));
   sl.registerFactory(
     CheckinFormBloc,

@@ -1,3 +1,4 @@
+import { registerRepository } from '#/core/wiring/registration';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { ClinicRemoteDatasource } from './data/clinic_remote_datasource';
 import { ClinicRepositoryImpl } from './data/clinic_repository_impl';
@@ -6,7 +7,6 @@ import { ClinicBloc } from './presentation/clinic_bloc';
 
 /** The clinic data layer as shared singletons; a fresh state holder for every clinic screen. */
 export function registerClinicsServices(sl: ServiceLocator): void {
-  sl.registerLazySingleton(ClinicRemoteDatasource, () => new ClinicRemoteDatasource());
-  sl.registerLazySingleton(ClinicRepository, () => new ClinicRepositoryImpl(sl.get(ClinicRemoteDatasource)));
+  registerRepository(sl, ClinicRepository, ClinicRepositoryImpl, ClinicRemoteDatasource);
   sl.registerFactory(ClinicBloc, () => new ClinicBloc(sl.get(ClinicRepository)));
 }

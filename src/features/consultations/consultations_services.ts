@@ -1,3 +1,4 @@
+import { registerUseCases } from '#/core/wiring/registration';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { UrlLauncher } from '#/core/platform/url_launcher';
 import { systemClock } from '#/core/time';
@@ -22,9 +23,7 @@ import { ProEventsAgendaBloc } from './presentation/pro_events_agenda_bloc';
 export function registerConsultationsServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(ConsultationsRemoteDatasource, () => new ConsultationsRemoteDatasource());
   sl.registerLazySingleton(ConsultationsRepository, () => new ConsultationsRepositoryImpl(sl.get(ConsultationsRemoteDatasource), systemClock));
-  sl.registerLazySingleton(WatchAthleteConsultations, () => new WatchAthleteConsultations(sl.get(ConsultationsRepository)));
-  sl.registerLazySingleton(DeclineConsultation, () => new DeclineConsultation(sl.get(ConsultationsRepository)));
-  sl.registerLazySingleton(WatchProConsultations, () => new WatchProConsultations(sl.get(ConsultationsRepository)));
+  registerUseCases(sl, ConsultationsRepository, [WatchAthleteConsultations, DeclineConsultation, WatchProConsultations]);
   sl.registerFactory(ProAgendaBloc, () => new ProAgendaBloc(sl.get(WatchProConsultations), sl.get(ConsultationsRepository), sl.get(MealPlanRepository)));
   sl.registerFactory(ProEventsAgendaBloc, () => new ProEventsAgendaBloc(sl.get(MealPlanRepository), sl.get(EventsRepository)));
   sl.registerFactory(ScheduleConsultationCubit, () => new ScheduleConsultationCubit(sl.get(ConsultationsRepository)));

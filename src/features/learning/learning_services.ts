@@ -1,3 +1,4 @@
+import { registerRepository, registerUseCases } from '#/core/wiring/registration';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { AdminClaimService } from './admin/admin_claim_service';
 import { AppVersionsCubit } from './admin/app_versions_cubit';
@@ -11,11 +12,8 @@ import { MarkLessonCompleted, WatchCompleted, WatchLessons } from './domain/lear
 import { LearningBloc } from './presentation/learning_bloc';
 
 export function registerLearningServices(sl: ServiceLocator): void {
-  sl.registerLazySingleton(LearningRemoteDatasource, () => new LearningRemoteDatasource());
-  sl.registerLazySingleton(LearningRepository, () => new LearningRepositoryImpl(sl.get(LearningRemoteDatasource)));
-  sl.registerLazySingleton(WatchLessons, () => new WatchLessons(sl.get(LearningRepository)));
-  sl.registerLazySingleton(WatchCompleted, () => new WatchCompleted(sl.get(LearningRepository)));
-  sl.registerLazySingleton(MarkLessonCompleted, () => new MarkLessonCompleted(sl.get(LearningRepository)));
+  registerRepository(sl, LearningRepository, LearningRepositoryImpl, LearningRemoteDatasource);
+  registerUseCases(sl, LearningRepository, [WatchLessons, WatchCompleted, MarkLessonCompleted]);
   sl.registerFactory(LearningBloc, () => new LearningBloc(sl.get(WatchLessons), sl.get(WatchCompleted), sl.get(MarkLessonCompleted)));
   sl.registerLazySingleton(LearningConfigRepository, () => new LearningConfigRepository());
   sl.registerLazySingleton(AdminClaimService, () => new AdminClaimService());

@@ -1,4 +1,5 @@
 import { AnalyticsService } from '#/core/analytics/analytics_service';
+import { registerRepository, registerUseCases } from '#/core/wiring/registration';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { EventsRepository } from '#/features/events/domain/events_repository';
 import { WorkoutCatalogRepository } from '#/features/workouts/domain/repositories/workout_catalog_repository';
@@ -45,22 +46,11 @@ import { TemplateEditorCubit } from './presentation/blocs/template_editor_cubit'
  * it (see `register_meal_plan.ts`); the screens' state holders as factories, a fresh one per screen.
  */
 export function registerMealPlanServices(sl: ServiceLocator): void {
-  sl.registerLazySingleton(MealFoodReplacementRemoteDatasource, () => new MealFoodReplacementRemoteDatasource());
-  sl.registerLazySingleton(MealFoodReplacementRepository, () => new MealFoodReplacementRepositoryImpl(sl.get(MealFoodReplacementRemoteDatasource)));
-  sl.registerLazySingleton(MealScheduleRemoteDatasource, () => new MealScheduleRemoteDatasource());
-  sl.registerLazySingleton(MealScheduleRepository, () => new MealScheduleRepositoryImpl(sl.get(MealScheduleRemoteDatasource)));
-  sl.registerLazySingleton(AthleteDietRecommendationRemoteDatasource, () => new AthleteDietRecommendationRemoteDatasource());
-  sl.registerLazySingleton(
-    AthleteDietRecommendationRepository,
-    () => new AthleteDietRecommendationRepositoryImpl(sl.get(AthleteDietRecommendationRemoteDatasource)),
-  );
-  sl.registerLazySingleton(MealPlanRemoteDatasource, () => new MealPlanRemoteDatasource());
-  sl.registerLazySingleton(MealPlanRepository, () => new MealPlanRepositoryImpl(sl.get(MealPlanRemoteDatasource)));
-  sl.registerLazySingleton(WatchPublishedPlan, () => new WatchPublishedPlan(sl.get(MealPlanRepository)));
-  sl.registerLazySingleton(GetPlanDetail, () => new GetPlanDetail(sl.get(MealPlanRepository)));
-  sl.registerLazySingleton(SavePlanDraft, () => new SavePlanDraft(sl.get(MealPlanRepository)));
-  sl.registerLazySingleton(PublishPlan, () => new PublishPlan(sl.get(MealPlanRepository)));
-  sl.registerLazySingleton(ReactivatePlan, () => new ReactivatePlan(sl.get(MealPlanRepository)));
+  registerRepository(sl, MealFoodReplacementRepository, MealFoodReplacementRepositoryImpl, MealFoodReplacementRemoteDatasource);
+  registerRepository(sl, MealScheduleRepository, MealScheduleRepositoryImpl, MealScheduleRemoteDatasource);
+  registerRepository(sl, AthleteDietRecommendationRepository, AthleteDietRecommendationRepositoryImpl, AthleteDietRecommendationRemoteDatasource);
+  registerRepository(sl, MealPlanRepository, MealPlanRepositoryImpl, MealPlanRemoteDatasource);
+  registerUseCases(sl, MealPlanRepository, [WatchPublishedPlan, GetPlanDetail, SavePlanDraft, PublishPlan, ReactivatePlan]);
   sl.registerLazySingleton(MealPlanTemplateRemoteDatasource, () => new MealPlanTemplateRemoteDatasource());
   sl.registerLazySingleton(
     MealPlanTemplateRepository,
@@ -68,8 +58,7 @@ export function registerMealPlanServices(sl: ServiceLocator): void {
   );
   sl.registerLazySingleton(FoodsRemoteDatasource, () => new FoodsRemoteDatasource());
   sl.registerLazySingleton(FoodsRepository, () => new FoodsRepositoryImpl(sl.get(FoodsRemoteDatasource), newFoodListCache()));
-  sl.registerLazySingleton(UserFoodsRemoteDatasource, () => new UserFoodsRemoteDatasource());
-  sl.registerLazySingleton(UserFoodsRepository, () => new UserFoodsRepositoryImpl(sl.get(UserFoodsRemoteDatasource)));
+  registerRepository(sl, UserFoodsRepository, UserFoodsRepositoryImpl, UserFoodsRemoteDatasource);
 
   sl.registerFactory(
     MyMealPlanBloc,

@@ -1,6 +1,7 @@
 import { connectionReturns } from '#/core/backend/connection_returns';
 import { map } from 'rxjs';
 import { BackendToken } from '#/core/backend';
+import { registerRepository } from '#/core/wiring/registration';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { NotificationCenterBadge } from '#/core/notifications/notification_center_badge';
 import { AppNotificationsRepositoryImpl } from './data/app_notifications_repository_impl';
@@ -10,8 +11,7 @@ import { NotificationCenterController } from './presentation/notification_center
 
 /** The inbox services; loaded with the notification routes (see `register_notifications.ts`). */
 export function registerNotificationsServices(sl: ServiceLocator): void {
-  sl.registerLazySingleton(NotificationsRemoteDatasource, () => new NotificationsRemoteDatasource());
-  sl.registerLazySingleton(AppNotificationsRepository, () => new AppNotificationsRepositoryImpl(sl.get(NotificationsRemoteDatasource)));
+  registerRepository(sl, AppNotificationsRepository, AppNotificationsRepositoryImpl, NotificationsRemoteDatasource);
   sl.registerLazySingleton(NotificationCenterController, () => {
     const { auth } = sl.get(BackendToken);
     return new NotificationCenterController(

@@ -1,4 +1,5 @@
 import { AnalyticsService } from '#/core/analytics/analytics_service';
+import { registerRepository, registerUseCases } from '#/core/wiring/registration';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { OnboardingRemoteDatasource } from './data/onboarding_remote_datasource';
 import { OnboardingRepositoryImpl } from './data/onboarding_repository_impl';
@@ -18,16 +19,9 @@ import { SentProfessionalInvitesCubit } from './presentation/sent_professional_i
 
 /** The onboarding services; loaded with the onboarding routes (see `register_onboarding.ts`). */
 export function registerOnboardingServices(sl: ServiceLocator): void {
-  sl.registerLazySingleton(OnboardingRemoteDatasource, () => new OnboardingRemoteDatasource());
-  sl.registerLazySingleton(OnboardingRepository, () => new OnboardingRepositoryImpl(sl.get(OnboardingRemoteDatasource)));
-  sl.registerLazySingleton(AcceptConsentLGPD, () => new AcceptConsentLGPD(sl.get(OnboardingRepository)));
+  registerRepository(sl, OnboardingRepository, OnboardingRepositoryImpl, OnboardingRemoteDatasource);
+  registerUseCases(sl, OnboardingRepository, [AcceptConsentLGPD, SubmitAthleteOnboarding, SubmitProOnboarding, CreateInvite, ListSentInvites, AcceptInvite, UpdateAvatar]);
   sl.registerLazySingleton(ChooseRole, () => new ChooseRole());
-  sl.registerLazySingleton(SubmitAthleteOnboarding, () => new SubmitAthleteOnboarding(sl.get(OnboardingRepository)));
-  sl.registerLazySingleton(SubmitProOnboarding, () => new SubmitProOnboarding(sl.get(OnboardingRepository)));
-  sl.registerLazySingleton(CreateInvite, () => new CreateInvite(sl.get(OnboardingRepository)));
-  sl.registerLazySingleton(ListSentInvites, () => new ListSentInvites(sl.get(OnboardingRepository)));
-  sl.registerLazySingleton(AcceptInvite, () => new AcceptInvite(sl.get(OnboardingRepository)));
-  sl.registerLazySingleton(UpdateAvatar, () => new UpdateAvatar(sl.get(OnboardingRepository)));
   sl.registerFactory(SentProfessionalInvitesCubit, () => new SentProfessionalInvitesCubit(sl.get(ListSentInvites)));
   sl.registerLazySingleton(
     OnboardingBloc,

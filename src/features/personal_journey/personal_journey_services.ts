@@ -1,3 +1,4 @@
+import { registerRepository } from '#/core/wiring/registration';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { CheckinRepository } from '#/features/checkin/domain/checkin_repository';
 import { WorkoutLogRepository } from '#/features/workouts/domain/repositories/workout_log_repository';
@@ -15,8 +16,7 @@ import { JourneyCompletionSheetPresenter } from './presentation/widgets/journey_
  * the check-ins and the workout logs (the routes that show the journey load the workouts too).
  */
 export function registerPersonalJourneyServices(sl: ServiceLocator): void {
-  sl.registerLazySingleton(JourneyRemoteDatasource, () => new JourneyRemoteDatasource());
-  sl.registerLazySingleton(JourneyRepository, () => new JourneyRepositoryImpl(sl.get(JourneyRemoteDatasource)));
+  registerRepository(sl, JourneyRepository, JourneyRepositoryImpl, JourneyRemoteDatasource);
   sl.registerFactoryParam(
     JourneyCubitFactory,
     (athleteId: string) =>

@@ -1,3 +1,4 @@
+import { registerRepository } from '#/core/wiring/registration';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { AccountDeletionVerifier } from './data/account_deletion_verifier';
 import { PrivacyDataRepositoryImpl } from './data/privacy_data_repository_impl';
@@ -8,7 +9,6 @@ import { PrivacyCubit } from './presentation/privacy_cubit';
 
 export function registerPrivacyServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(AccountDeletionVerifier, () => new AccountDeletionVerifier());
-  sl.registerLazySingleton(PrivacyRemoteDatasource, () => new PrivacyRemoteDatasource());
-  sl.registerLazySingleton(PrivacyDataRepository, () => new PrivacyDataRepositoryImpl(sl.get(PrivacyRemoteDatasource)));
+  registerRepository(sl, PrivacyDataRepository, PrivacyDataRepositoryImpl, PrivacyRemoteDatasource);
   sl.registerFactory(PrivacyCubit, () => new PrivacyCubit(sl.get(PrivacyDataRepository), accountDeletionServices(sl)));
 }

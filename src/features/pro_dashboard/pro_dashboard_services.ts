@@ -1,4 +1,5 @@
 import { AnalyticsService } from '#/core/analytics/analytics_service';
+import { registerRepository } from '#/core/wiring/registration';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 import { WorkoutProgramRepository } from '#/features/workouts/domain/repositories/workout_program_repository';
@@ -15,8 +16,7 @@ import { ProDashboardBloc } from './presentation/pro_dashboard_bloc';
  * with the same routes.
  */
 export function registerProDashboardServices(sl: ServiceLocator): void {
-  sl.registerLazySingleton(ProAlertsDatasource, () => new ProAlertsDatasource());
-  sl.registerLazySingleton(ProAlertsRepository, () => new ProAlertsRepositoryImpl(sl.get(ProAlertsDatasource)));
+  registerRepository(sl, ProAlertsRepository, ProAlertsRepositoryImpl, ProAlertsDatasource);
   sl.registerFactory(ProAlertsBloc, () => new ProAlertsBloc(sl.get(ProAlertsRepository), sl.get(AnalyticsService)));
   sl.registerFactory(AthleteDetailBloc, () => new AthleteDetailBloc(sl.get(MealPlanRepository)));
   sl.registerFactory(ProDashboardBloc, () => new ProDashboardBloc(sl.get(MealPlanRepository), sl.get(WorkoutProgramRepository)));

@@ -1,3 +1,4 @@
+import { registerRepository } from '#/core/wiring/registration';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { MealPlanRepository } from '#/features/meal_plan/domain/meal_plan_repository';
 import { AthleteBillingRemoteDatasource } from './data/athlete_billing_remote_datasource';
@@ -16,10 +17,8 @@ import { AthleteBillingCardsSection } from './presentation/widgets/athlete_billi
  * screen's athlete list comes from the meal-plan services, which its route loads too.
  */
 export function registerProfessionalFinanceServices(sl: ServiceLocator): void {
-  sl.registerLazySingleton(AthleteBillingRemoteDatasource, () => new AthleteBillingRemoteDatasource());
-  sl.registerLazySingleton(AthleteBillingRepository, () => new AthleteBillingRepositoryImpl(sl.get(AthleteBillingRemoteDatasource)));
-  sl.registerLazySingleton(ProfessionalFinanceRemoteDatasource, () => new ProfessionalFinanceRemoteDatasource());
-  sl.registerLazySingleton(ProfessionalFinanceRepository, () => new ProfessionalFinanceRepositoryImpl(sl.get(ProfessionalFinanceRemoteDatasource)));
+  registerRepository(sl, AthleteBillingRepository, AthleteBillingRepositoryImpl, AthleteBillingRemoteDatasource);
+  registerRepository(sl, ProfessionalFinanceRepository, ProfessionalFinanceRepositoryImpl, ProfessionalFinanceRemoteDatasource);
   sl.registerLazySingleton(AthleteBillingSection, () => new AthleteBillingCardsSection());
   sl.registerFactory(ProfessionalFinanceCubit, () => {
     const meals = sl.get(MealPlanRepository);

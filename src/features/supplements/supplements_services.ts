@@ -1,3 +1,4 @@
+import { registerRepository } from '#/core/wiring/registration';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { ProtocolRemoteDatasource } from './data/protocol_remote_datasource';
 import { ProtocolRepositoryImpl } from './data/protocol_repository_impl';
@@ -14,8 +15,7 @@ import { DietDaySupplementsImpl } from './presentation/widgets/diet_day_suppleme
 export function registerSupplementsServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(SupplementCatalogRemoteDatasource, () => new SupplementCatalogRemoteDatasource());
   sl.registerLazySingleton(SupplementCatalogRepository, () => new SupplementCatalogRepositoryImpl(sl.get(SupplementCatalogRemoteDatasource), newSupplementListCache()));
-  sl.registerLazySingleton(ProtocolRemoteDatasource, () => new ProtocolRemoteDatasource());
-  sl.registerLazySingleton(ProtocolRepository, () => new ProtocolRepositoryImpl(sl.get(ProtocolRemoteDatasource)));
+  registerRepository(sl, ProtocolRepository, ProtocolRepositoryImpl, ProtocolRemoteDatasource);
   sl.registerFactory(SupplementPickerCubit, () => new SupplementPickerCubit(sl.get(SupplementCatalogRepository)));
   sl.registerFactory(ProtocolBloc, () => new ProtocolBloc(sl.get(ProtocolRepository)));
   sl.registerLazySingleton(DietDaySupplements, () => new DietDaySupplementsImpl());

@@ -1,5 +1,6 @@
 import { AuthBloc, sessionOf } from '#/core/auth';
 import { BackendToken } from '#/core/backend';
+import { registerRepository } from '#/core/wiring/registration';
 import type { ServiceLocator } from '#/core/di/service_locator';
 import { ImageUploadService } from '#/core/media/image_upload_service';
 import { ImageCodec } from '#/core/platform/image_codec';
@@ -63,8 +64,7 @@ import { WorkoutTemplateEditorBloc } from './presentation/templates/workout_temp
 /** Every workout data source, store and repository, one instance each for the process. */
 export function registerWorkoutServices(sl: ServiceLocator): void {
   const backend = () => sl.get(BackendToken);
-  sl.registerLazySingleton(WorkoutLogRemoteDatasource, () => new WorkoutLogRemoteDatasource());
-  sl.registerLazySingleton(WorkoutLogRepository, () => new WorkoutLogRepositoryImpl(sl.get(WorkoutLogRemoteDatasource)));
+  registerRepository(sl, WorkoutLogRepository, WorkoutLogRepositoryImpl, WorkoutLogRemoteDatasource);
   sl.registerLazySingleton(
     WorkoutHistoryRepository,
     () => new WorkoutHistoryRepositoryImpl(new WorkoutHistoryStreams(sl.get(WorkoutLogRemoteDatasource), backend().store, backend().auth)),

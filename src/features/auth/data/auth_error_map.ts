@@ -14,44 +14,27 @@ interface MappedCode {
   readonly keepsCause: boolean;
 }
 
-const INVALID_CREDENTIALS: MappedCode = { kind: AuthFailure, message: 'Email ou senha inválidos.', keepsCause: true };
-const GOOGLE_UNAVAILABLE: MappedCode = {
-  kind: AuthFailure,
-  message: 'O login com Google está indisponível neste site. Tente entrar com email e senha.',
-  keepsCause: true,
-};
+/** A sign-in refusal; `keepsCause` is false where the error adds nothing to the text. */
+const refused = (message: string, keepsCause = true): MappedCode => ({ kind: AuthFailure, message, keepsCause });
+
+const INVALID_CREDENTIALS = refused('Email ou senha inválidos.');
+const GOOGLE_UNAVAILABLE = refused('O login com Google está indisponível neste site. Tente entrar com email e senha.');
 
 const TABLE: Readonly<Record<string, MappedCode>> = {
-  'popup-blocked': {
-    kind: AuthFailure,
-    message: 'Permita abrir pop-ups neste site e toque em Continuar com Google novamente.',
-    keepsCause: true,
-  },
+  'popup-blocked': refused('Permita abrir pop-ups neste site e toque em Continuar com Google novamente.'),
   'unauthorized-domain': GOOGLE_UNAVAILABLE,
   'operation-not-allowed': GOOGLE_UNAVAILABLE,
-  'account-exists-with-different-credential': {
-    kind: AuthFailure,
-    message: 'Este email já usa outra forma de acesso. Entre pelo método usado ao criar sua conta.',
-    keepsCause: true,
-  },
+  'account-exists-with-different-credential': refused('Este email já usa outra forma de acesso. Entre pelo método usado ao criar sua conta.'),
   'invalid-email': INVALID_CREDENTIALS,
   'wrong-password': INVALID_CREDENTIALS,
   'user-not-found': INVALID_CREDENTIALS,
   'user-disabled': INVALID_CREDENTIALS,
   'invalid-credential': INVALID_CREDENTIALS,
-  'email-already-in-use': { kind: AuthFailure, message: 'Este email já tem conta.', keepsCause: false },
+  'email-already-in-use': refused('Este email já tem conta.', false),
   'weak-password': { kind: ValidationFailure, message: 'Senha muito fraca. Use ao menos 6 caracteres.', keepsCause: false },
   'network-request-failed': { kind: NetworkFailure, message: 'Sem conexão com o servidor.', keepsCause: true },
-  'too-many-requests': {
-    kind: AuthFailure,
-    message: 'Muitas tentativas. Tente de novo em alguns minutos.',
-    keepsCause: false,
-  },
-  'keychain-error': {
-    kind: AuthFailure,
-    message: 'Não foi possível concluir o acesso neste aparelho. Feche o app e tente novamente.',
-    keepsCause: true,
-  },
+  'too-many-requests': refused('Muitas tentativas. Tente de novo em alguns minutos.', false),
+  'keychain-error': refused('Não foi possível concluir o acesso neste aparelho. Feche o app e tente novamente.'),
 };
 
 const OTHER: MappedCode = {

@@ -150,22 +150,18 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   signInWithEmail(email: string, password: string): Promise<Result<AuthSession>> {
-    AppLogger.i(TAG, `signInWithEmail start email=${maskEmail(email)}`);
-    return this.signedIn('signInWithEmail', () => this.ds.signInWithEmail(email, password), SIGN_IN_FAILURES);
+    return this.signedIn('signInWithEmail', () => this.ds.signInWithEmail(email, password), SIGN_IN_FAILURES, email);
   }
 
   signUpWithEmail(email: string, password: string): Promise<Result<AuthSession>> {
-    AppLogger.i(TAG, `signUpWithEmail start email=${maskEmail(email)}`);
-    return this.signedIn('signUpWithEmail', () => this.ds.signUpWithEmail(email, password), SIGN_UP_FAILURES);
+    return this.signedIn('signUpWithEmail', () => this.ds.signUpWithEmail(email, password), SIGN_UP_FAILURES, email);
   }
 
   signInWithGoogle(): Promise<Result<AuthSession>> {
-    AppLogger.i(TAG, 'signInWithGoogle start');
     return this.signedIn('signInWithGoogle', () => this.ds.signInWithGoogle(), GOOGLE_FAILURES);
   }
 
   signInWithApple(): Promise<Result<AuthSession>> {
-    AppLogger.i(TAG, 'signInWithApple start');
     return this.signedIn('signInWithApple', () => this.ds.signInWithApple(), APPLE_FAILURES);
   }
 
@@ -194,8 +190,9 @@ export class AuthRepositoryImpl extends AuthRepository {
     }
   }
 
-  /** A sign-in, then the session it opened; its errors by the operation's rules. */
-  private signedIn(op: string, signIn: () => Promise<AuthUser>, failures: FailureRules): Promise<Result<AuthSession>> {
+  /** A sign-in, then the session it opened; its errors by the operation's rules. The e-mail is logged masked. */
+  private signedIn(op: string, signIn: () => Promise<AuthUser>, failures: FailureRules, email?: string): Promise<Result<AuthSession>> {
+    AppLogger.i(TAG, email === undefined ? `${op} start` : `${op} start email=${maskEmail(email)}`);
     return guarded(async () => {
       const session = await this.sessionFrom(await signIn());
       AppLogger.i(TAG, `${op} success uid=${session.uid}`);

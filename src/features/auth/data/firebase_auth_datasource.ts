@@ -15,6 +15,17 @@ export function appPlatformOf(surface: Surface): string {
   return surface === 'web' ? 'web' : 'android';
 }
 
+/** Runs one step of a sign-in, logging it and its failure before passing that on. */
+async function step<T>(who: string, what: string, run: () => Promise<T>): Promise<T> {
+  AppLogger.i(TAG, `${who}: ${what}()`);
+  try {
+    return await run();
+  } catch (error) {
+    AppLogger.e(TAG, `${who} ${what} FAILED`, error);
+    throw error;
+  }
+}
+
 function isBlank(value: string | null): value is null {
   return value === null || value.trim().length === 0;
 }
@@ -47,38 +58,18 @@ export class FirebaseAuthDatasource extends RemoteDataSource {
   }
 
   async signInWithGoogle(): Promise<AuthUser> {
-    AppLogger.i(TAG, 'google_sign_in: authenticate()');
-    let credential;
-    try {
-      credential = await this.auth.pickGoogleCredential();
-    } catch (error) {
-      AppLogger.e(TAG, 'google_sign_in authenticate FAILED', error);
-      throw error;
-    }
+    const credential = await step('google_sign_in', 'authenticate', () => this.auth.pickGoogleCredential());
     if (credential === null) throw new GoogleSignInError('canceled', 'The user closed the account chooser');
     AppLogger.i(TAG, `google idToken=<${credential.idToken?.length ?? 0} chars>`);
     AppLogger.i(TAG, `authz accessToken=<${credential.accessToken?.length ?? 0} chars>`);
     if (credential.idToken === null) throw new GoogleSignInError('missing-token', 'Google gave no ID token');
-    AppLogger.i(TAG, 'firebase: signInWithCredential()');
-    try {
-      const user = await this.auth.signInWithGoogleCredential(credential);
-      AppLogger.i(TAG, `firebase signInWithCredential OK uid=${user.uid}`);
-      return user;
-    } catch (error) {
-      AppLogger.e(TAG, 'firebase signInWithCredential FAILED', error);
-      throw error;
-    }
+    const user = await step('firebase', 'signInWithCredential', () => this.auth.signInWithGoogleCredential(credential));
+    AppLogger.i(TAG, `firebase signInWithCredential OK uid=${user.uid}`);
+    return user;
   }
 
   async signInWithApple(): Promise<AuthUser> {
-    AppLogger.i(TAG, 'apple: signInWithProvider()');
-    let user;
-    try {
-      user = await this.auth.signInWithApple();
-    } catch (error) {
-      AppLogger.e(TAG, 'apple signInWithProvider FAILED', error);
-      throw error;
-    }
+    const user = await step('apple', 'signInWithProvider', () => this.auth.signInWithApple());
     if (user === null) throw new BackendError('auth', 'canceled', 'The user closed the Apple sheet');
     AppLogger.i(TAG, `apple signIn OK uid=${user.uid}`);
     return user;
@@ -104,25 +95,25 @@ export class FirebaseAuthDatasource extends RemoteDataSource {
 
   async ensureUserDoc(uid: string, email: string | null, displayName: string | null, photoUrl: string | null): Promise<void> {
     const existing = await this.getUserDoc(uid);
-    const app = await this.appInfo.getInfo();
+    const appFields = await this.appVersionFields();
     const data: DocumentData = { uid };
     if (!isBlank(email)) data['email'] = email;
     if (!isBlank(displayName)) data['displayName'] = displayName;
     if (!isBlank(photoUrl)) data['photoUrl'] = photoUrl;
     if (!existing.exists) data['createdAt'] = serverTimestamp();
     data['updatedAt'] = serverTimestamp();
-    Object.assign(data, this.appVersionFields(app.version, app.build));
+    Object.assign(data, appFields);
     await this.store.setDoc(this.userRef(uid), data, { merge: true });
     AppLogger.i(TAG, `ensureUserDoc done uid=${uid}`);
   }
 
   async updateAppVersion(uid: string): Promise<void> {
-    const app = await this.appInfo.getInfo();
-    await this.store.setDoc(this.userRef(uid), this.appVersionFields(app.version, app.build), { merge: true });
+    await this.store.setDoc(this.userRef(uid), await this.appVersionFields(), { merge: true });
   }
 
-  private appVersionFields(version: string, build: string): DocumentData {
-    return { appVersion: version, appBuildNumber: build, appPlatform: this.platform, appLastSeenAt: serverTimestamp() };
+  private async appVersionFields(): Promise<DocumentData> {
+    const app = await this.appInfo.getInfo();
+    return { appVersion: app.version, appBuildNumber: app.build, appPlatform: this.platform, appLastSeenAt: serverTimestamp() };
   }
 
   private userRef(uid: string) {

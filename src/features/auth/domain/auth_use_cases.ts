@@ -1,53 +1,12 @@
-import type { Observable } from 'rxjs';
-import type { AuthSession } from '#/core/auth';
-import type { Result } from '#/core/errors';
+import { forwardsTo } from '#/core/wiring/forwarding_use_case';
 import type { AuthRepository } from './auth_repository';
 
-export class WatchAuth {
-  constructor(private readonly repository: AuthRepository) {}
-  call(): Observable<AuthSession | null> {
-    return this.repository.watch();
-  }
-}
+const toAuth = forwardsTo<AuthRepository>();
 
-export class SignInWithEmail {
-  constructor(private readonly repository: AuthRepository) {}
-  call(email: string, password: string): Promise<Result<AuthSession>> {
-    return this.repository.signInWithEmail(email, password);
-  }
-}
-
-export class SignUpWithEmail {
-  constructor(private readonly repository: AuthRepository) {}
-  call(email: string, password: string): Promise<Result<AuthSession>> {
-    return this.repository.signUpWithEmail(email, password);
-  }
-}
-
-export class SignInWithGoogle {
-  constructor(private readonly repository: AuthRepository) {}
-  call(): Promise<Result<AuthSession>> {
-    return this.repository.signInWithGoogle();
-  }
-}
-
-export class SignInWithApple {
-  constructor(private readonly repository: AuthRepository) {}
-  call(): Promise<Result<AuthSession>> {
-    return this.repository.signInWithApple();
-  }
-}
-
-export class SignOut {
-  constructor(private readonly repository: AuthRepository) {}
-  call(): Promise<Result<void>> {
-    return this.repository.signOut();
-  }
-}
-
-export class SendPasswordReset {
-  constructor(private readonly repository: AuthRepository) {}
-  call(email: string): Promise<Result<void>> {
-    return this.repository.sendPasswordReset(email);
-  }
-}
+export class WatchAuth extends toAuth('watch') {}
+export class SignInWithEmail extends toAuth('signInWithEmail') {}
+export class SignUpWithEmail extends toAuth('signUpWithEmail') {}
+export class SignInWithGoogle extends toAuth('signInWithGoogle') {}
+export class SignInWithApple extends toAuth('signInWithApple') {}
+export class SignOut extends toAuth('signOut') {}
+export class SendPasswordReset extends toAuth('sendPasswordReset') {}

@@ -2,24 +2,29 @@ import type { AthleteWeekPlan, ScheduledWorkout, SessionConfiguration } from '..
 
 const DEFAULT_TITLE = 'Plano da semana';
 
+// Keys sent under their own name and value, in the order the request lists them.
+const PLAIN_KEYS = [
+  'durationMin',
+  'warmup',
+  'mainBlock',
+  'cooldown',
+  'intensityMetric',
+  'intensityTarget',
+  'rpeTarget',
+  'setsOrBlocks',
+  'repetitions',
+  'restSeconds',
+  'distance',
+  'notes',
+] as const satisfies readonly (keyof SessionConfiguration)[];
+
 /** The configuration as sent: fixed key order, nulls dropped, the sport by its key, no exercises. */
 export function configurationToMap(c: SessionConfiguration): Record<string, unknown> {
   const entries: [string, unknown][] = [
     ['modality', c.modality],
     // Sent so a sport without a modality of its own (other) comes back as itself.
     ['sport', c.sport?.wire],
-    ['durationMin', c.durationMin],
-    ['warmup', c.warmup],
-    ['mainBlock', c.mainBlock],
-    ['cooldown', c.cooldown],
-    ['intensityMetric', c.intensityMetric],
-    ['intensityTarget', c.intensityTarget],
-    ['rpeTarget', c.rpeTarget],
-    ['setsOrBlocks', c.setsOrBlocks],
-    ['repetitions', c.repetitions],
-    ['restSeconds', c.restSeconds],
-    ['distance', c.distance],
-    ['notes', c.notes],
+    ...PLAIN_KEYS.map((key): [string, unknown] => [key, c[key]]),
     ['exerciseItems', []],
   ];
   return Object.fromEntries(entries.filter(([, value]) => value !== undefined && value !== null));

@@ -1,11 +1,9 @@
-import { BackendError } from '#/core/backend';
 import { failureFrom, type FailureRules, type FailureTable, handlerWordsOr, OTHER_CODES, UnexpectedFailure } from '#/core/errors';
 import { Sport } from '#/core/wire/sport';
 import { MatchChallenge, type MatchChallengeAction, type MatchChallengeResult, MatchChallengeRules, MatchChallengeStatus, MatchChallengesOverview, type MatchOpponent } from '../domain/match_challenge';
 import { requiredList, requiredReal } from '../domain/json_fields';
 import { MatchChallengeFailure, MatchChallengesRepository } from '../domain/match_challenges_repository';
-import { ChallengeReadRequests } from './challenge_read_requests';
-import type { ChallengeCall } from './social_challenges_repository_impl';
+import { type ChallengeCall, ChallengeCallables } from './challenge_callables';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -77,24 +75,12 @@ function opponentOf(item: unknown): MatchOpponent {
 
 /** The four duel callables; identical list reads of one user share one call. */
 export class MatchChallengesRepositoryImpl extends MatchChallengesRepository {
-  private readonly reads: ChallengeReadRequests;
+  private readonly callables: ChallengeCallables;
 
-  constructor(
-    private readonly call: ChallengeCall,
-    currentUserId?: () => string | undefined,
-  ) {
+  constructor(call: ChallengeCall, currentUserId?: () => string | undefined) {
     super();
-    this.reads = new ChallengeReadRequests(currentUserId);
-  }
-
-  private async request(name: string, payload: Json): Promise<Json> {
-    try {
-      return await this.call(name, payload);
-    } catch (error) {
-      // A callable's refusal reads as the athlete's text; other errors pass unchanged.
-      if (!(error instanceof BackendError && error.plugin === 'functions')) throw error;
-      throw new MatchChallengeFailure(failureFrom(error, name === LIST ? LIST_FAILURES : DUEL_FAILURES).message);
-    }
+    // A callable's refusal reads as the athlete's text.
+    this.callables = new ChallengeCallables(call, currentUserId, (error, name) => new MatchChallengeFailure(failureFrom(error, name === LIST ? LIST_FAILURES : DUEL_FAILURES).message));
   }
 
   load(cursor: string | undefined, options: { matchId?: string } = {}): Promise<MatchChallengesOverview> {
@@ -102,20 +88,20 @@ export class MatchChallengesRepositoryImpl extends MatchChallengesRepository {
     const payload: Record<string, unknown> = {};
     if (cursor !== undefined) payload.cursor = cursor;
     if (matchId !== undefined) payload.matchId = matchId;
-    return this.reads.read(LIST, JSON.stringify([cursor ?? null, matchId ?? null]), async () => overviewFromJson(await this.request(LIST, payload)));
+    return this.callables.reads.read(LIST, JSON.stringify([cursor ?? null, matchId ?? null]), async () => overviewFromJson(await this.callables.request(LIST, payload)));
   }
 
   async search(friendsOnly: boolean, query: string, sport: Sport, stake: number): Promise<MatchOpponent[]> {
     const payload: Record<string, unknown> = { sport: sport.wire, query, stake };
     if (friendsOnly) payload.friendsOnly = true;
-    return requiredList(await this.request('searchMatchOpponents', payload), 'users').map(opponentOf);
+    return requiredList(await this.callables.request('searchMatchOpponents', payload), 'users').map(opponentOf);
   }
 
   async create(opponentUid: string, requestId: string, sport: Sport, stake: number): Promise<MatchChallengeStatus> {
-    return statusOf(await this.request('createMatchChallenge', { opponentUid, sport: sport.wire, requestId, stake }));
+    return statusOf(await this.callables.request('createMatchChallenge', { opponentUid, sport: sport.wire, requestId, stake }));
   }
 
   async respond(action: MatchChallengeAction, matchId: string, result?: MatchChallengeResult): Promise<MatchChallengeStatus> {
-    return statusOf(await this.request('respondMatchChallenge', result === undefined ? { matchId, action } : { matchId, action, result }));
+    return statusOf(await this.callables.request('respondMatchChallenge', result === undefined ? { matchId, action } : { matchId, action, result }));
   }
 }

@@ -1,32 +1,9 @@
-import type { Observable } from 'rxjs';
-import type { Result } from '#/core/errors';
-import type { Checkin, CheckinActivity } from './checkin';
-import type { CheckinRepository, NewCheckin } from './checkin_repository';
+import { forwardsTo } from '#/core/wiring/forwarding_use_case';
+import type { CheckinRepository } from './checkin_repository';
 
-export class CreateCheckin {
-  constructor(private readonly repository: CheckinRepository) {}
-  call(values: NewCheckin): Promise<Result<Checkin>> {
-    return this.repository.create(values);
-  }
-}
+const toCheckins = forwardsTo<CheckinRepository>();
 
-export class UpdateCheckin {
-  constructor(private readonly repository: CheckinRepository) {}
-  call(checkin: Checkin): Promise<Result<Checkin>> {
-    return this.repository.update(checkin);
-  }
-}
-
-export class AddCheckinActivity {
-  constructor(private readonly repository: CheckinRepository) {}
-  call(checkin: Checkin, activity: CheckinActivity): Promise<Result<Checkin>> {
-    return this.repository.addActivity(checkin, activity);
-  }
-}
-
-export class WatchRecentCheckins {
-  constructor(private readonly repository: CheckinRepository) {}
-  call(athleteId: string, days: number): Observable<Checkin[]> {
-    return this.repository.watchRecent(athleteId, days);
-  }
-}
+export class CreateCheckin extends toCheckins('create') {}
+export class UpdateCheckin extends toCheckins('update') {}
+export class AddCheckinActivity extends toCheckins('addActivity') {}
+export class WatchRecentCheckins extends toCheckins('watchRecent') {}

@@ -22,6 +22,27 @@ function textField(data: DocumentData | undefined, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** Who answers a consultation, and whom the notice goes to. */
+interface ConsultationSide {
+  readonly own: string;
+  readonly other: string;
+  readonly unavailable: string;
+  readonly otherMissing: string;
+}
+
+const AS_PRO: ConsultationSide = {
+  own: 'proId',
+  other: 'athleteId',
+  unavailable: 'Consulta indisponível para este profissional.',
+  otherMissing: 'Atleta da consulta não encontrado.',
+};
+const AS_ATHLETE: ConsultationSide = {
+  own: 'athleteId',
+  other: 'proId',
+  unavailable: 'Consulta indisponível para este atleta.',
+  otherMissing: 'Profissional da consulta não encontrado.',
+};
+
 /** The `consultations` documents and the notices that go with their changes. */
 export class ConsultationsRemoteDatasource extends RemoteDataSource {
   constructor(deps?: RemoteDeps) {
@@ -55,36 +76,36 @@ export class ConsultationsRemoteDatasource extends RemoteDataSource {
   }
 
   async cancel(consultationId: string): Promise<void> {
-    const uid = this.uid();
-    const store = this.store;
-    const ref = store.doc(Collections.consultations, checkedId(consultationId));
-    const stored = (await store.getDoc(ref)).data();
-    if (!stored || stored['proId'] !== uid) throw new StateError('Consulta indisponível para este profissional.');
-    const athleteId = textField(stored, 'athleteId');
-    if (athleteId === '') throw new StateError('Atleta da consulta não encontrado.');
-    const notice = this.noticeId();
-    const batch = store.writeBatch();
-    batch.update(ref, { status: 'cancelled', notificationId: notice.id });
-    batch.set(this.noticeRef(checkedId(athleteId), notice.id), this.notice('cancel', notice, ref.id, uid));
-    await batch.commit();
+    await this.answer(consultationId, 'cancel', AS_PRO, (notificationId) => ({ status: 'cancelled', notificationId }));
   }
 
   async decline(consultationId: string, reason?: string): Promise<void> {
+    await this.answer(consultationId, 'decline', AS_ATHLETE, (notificationId) => ({
+      status: 'declined',
+      ...(reason !== undefined && { statusNotes: reason }),
+      respondedAt: serverTimestamp(),
+      notificationId,
+    }));
+  }
+
+  /** Changes a consultation of the signed-in side and, in the same batch, tells the other side. */
+  private async answer(
+    consultationId: string,
+    kind: ConsultationNoticeKind,
+    side: ConsultationSide,
+    change: (notificationId: string) => Record<string, unknown>,
+  ): Promise<void> {
     const uid = this.uid();
     const store = this.store;
     const ref = store.doc(Collections.consultations, checkedId(consultationId));
     const stored = (await store.getDoc(ref)).data();
-    if (!stored || stored['athleteId'] !== uid) throw new StateError('Consulta indisponível para este atleta.');
-    const proId = textField(stored, 'proId');
-    if (proId === '') throw new StateError('Profissional da consulta não encontrado.');
+    if (!stored || stored[side.own] !== uid) throw new StateError(side.unavailable);
+    const otherId = textField(stored, side.other);
+    if (otherId === '') throw new StateError(side.otherMissing);
     const notice = this.noticeId();
-    const change: Record<string, unknown> = { status: 'declined' };
-    if (reason !== undefined) change.statusNotes = reason;
-    change.respondedAt = serverTimestamp();
-    change.notificationId = notice.id;
     const batch = store.writeBatch();
-    batch.update(ref, change);
-    batch.set(this.noticeRef(checkedId(proId), notice.id), this.notice('decline', notice, ref.id, uid));
+    batch.update(ref, change(notice.id));
+    batch.set(this.noticeRef(checkedId(otherId), notice.id), this.notice(kind, notice, ref.id, uid));
     await batch.commit();
   }
 

@@ -1,25 +1,8 @@
-import type { Observable } from 'rxjs';
-import type { Result } from '#/core/errors';
-import type { Consultation } from './consultation';
+import { forwardsTo } from '#/core/wiring/forwarding_use_case';
 import type { ConsultationsRepository } from './consultations_repository';
 
-export class WatchProConsultations {
-  constructor(private readonly repository: ConsultationsRepository) {}
-  call(proId: string): Observable<Consultation[]> {
-    return this.repository.watchForPro(proId);
-  }
-}
+const toConsultations = forwardsTo<ConsultationsRepository>();
 
-export class WatchAthleteConsultations {
-  constructor(private readonly repository: ConsultationsRepository) {}
-  call(athleteId: string): Observable<Consultation[]> {
-    return this.repository.watchForAthlete(athleteId);
-  }
-}
-
-export class DeclineConsultation {
-  constructor(private readonly repository: ConsultationsRepository) {}
-  call(consultationId: string, reason?: string): Promise<Result<void>> {
-    return this.repository.decline(consultationId, reason);
-  }
-}
+export class WatchProConsultations extends toConsultations('watchForPro') {}
+export class WatchAthleteConsultations extends toConsultations('watchForAthlete') {}
+export class DeclineConsultation extends toConsultations('decline') {}

@@ -1,22 +1,8 @@
+import { forwardsTo } from '#/core/wiring/forwarding_use_case';
 import type { LearningRepository } from './learning_repository';
 
-export class WatchLessons {
-  constructor(private readonly repository: LearningRepository) {}
-  call() {
-    return this.repository.watchLessons();
-  }
-}
+const toLearning = forwardsTo<LearningRepository>();
 
-export class WatchCompleted {
-  constructor(private readonly repository: LearningRepository) {}
-  call(uid: string) {
-    return this.repository.watchCompleted(uid);
-  }
-}
-
-export class MarkLessonCompleted {
-  constructor(private readonly repository: LearningRepository) {}
-  call(lessonId: string) {
-    return this.repository.markCompleted(lessonId);
-  }
-}
+export class WatchLessons extends toLearning('watchLessons') {}
+export class WatchCompleted extends toLearning('watchCompleted') {}
+export class MarkLessonCompleted extends toLearning('markCompleted') {}

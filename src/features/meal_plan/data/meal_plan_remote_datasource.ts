@@ -4,6 +4,7 @@ import {
   type DocumentData,
   type DocumentRef,
   type DocumentSnapshot,
+  type Query,
   type QueryDocumentSnapshot,
   type WriteBatch,
   deleteField,
@@ -304,24 +305,22 @@ export class MealPlanRemoteDatasource extends RemoteDataSource {
     return this.store.getDoc(ref);
   }
 
-  private dayWindow(date: Date): [Timestamp, Timestamp] {
+  /** The athlete's logs of one plan on the local day of `date`, newest first. */
+  private dayLogs(athleteId: string, date: Date, planId: string): Query {
     const start = localMidnight(date);
-    return [Timestamp.fromDate(start), Timestamp.fromDate(localMidnight(addCalendarDays(start, 1)))];
+    return this.store.query(
+      this.store.collection(MEAL_LOGS),
+      where('athleteId', '==', athleteId),
+      where('planId', '==', planId),
+      where('date', '>=', Timestamp.fromDate(start)),
+      where('date', '<', Timestamp.fromDate(localMidnight(addCalendarDays(start, 1)))),
+      orderBy('date', 'desc'),
+    );
   }
 
   /** Marks the day's logs of a meal "unmarked"; writes nothing when there is none. */
   async unmarkLog(date: Date, mealId: string, planId: string): Promise<void> {
-    const uid = this.uid();
-    const [start, end] = this.dayWindow(date);
-    const q = this.store.query(
-      this.store.collection(MEAL_LOGS),
-      where('athleteId', '==', uid),
-      where('planId', '==', planId),
-      where('date', '>=', start),
-      where('date', '<', end),
-      orderBy('date', 'desc'),
-    );
-    const matching = (await this.store.getDocs(q)).docs.filter((d) => d.get('mealId') === mealId);
+    const matching = (await this.store.getDocs(this.dayLogs(this.uid(), date, planId))).docs.filter((d) => d.get('mealId') === mealId);
     if (matching.length === 0) return;
     const batch = this.store.writeBatch();
     for (const doc of matching) batch.update(doc.ref, { status: UNMARKED_STATUS, swapFood: deleteField(), differentNote: deleteField() });
@@ -330,16 +329,7 @@ export class MealPlanRemoteDatasource extends RemoteDataSource {
   }
 
   watchLogsForDate(athleteId: string, date: Date, planId: string): Observable<readonly QueryDocumentSnapshot[]> {
-    const [start, end] = this.dayWindow(date);
-    const q = this.store.query(
-      this.store.collection(MEAL_LOGS),
-      where('athleteId', '==', athleteId),
-      where('planId', '==', planId),
-      where('date', '>=', start),
-      where('date', '<', end),
-      orderBy('date', 'desc'),
-    );
-    return this.store.watchQuery(q).pipe(map((s) => s.docs));
+    return this.store.watchQuery(this.dayLogs(athleteId, date, planId)).pipe(map((s) => s.docs));
   }
 
   /** The last 7 × 24 h of logs, newest first, at most 200; the cut-off is taken once, now. */

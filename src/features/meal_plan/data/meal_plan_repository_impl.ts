@@ -100,17 +100,18 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
   }
 
   publishPlan(planId: string): Promise<Result<MealPlanDetail>> {
-    return guarded(async () => {
-      requireDocumentId(planId, PLAN_NOT_FOUND);
-      await this.ds.publishPlan(planId);
-      return unwrap(await this.getPlanDetail(planId));
-    }, PLAN_FAILURES);
+    return this.changeStatus(planId, (id) => this.ds.publishPlan(id));
   }
 
   reactivatePlan(planId: string): Promise<Result<MealPlanDetail>> {
+    return this.changeStatus(planId, (id) => this.ds.reactivatePlan(id));
+  }
+
+  /** Runs a status change on a stored plan, then reads the plan back. */
+  private changeStatus(planId: string, change: (planId: string) => Promise<void>): Promise<Result<MealPlanDetail>> {
     return guarded(async () => {
       requireDocumentId(planId, PLAN_NOT_FOUND);
-      await this.ds.reactivatePlan(planId);
+      await change(planId);
       return unwrap(await this.getPlanDetail(planId));
     }, PLAN_FAILURES);
   }
@@ -203,18 +204,10 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
 
   listLinkedAthletes(): Promise<Result<LinkedAthleteSummary[]>> {
     return guarded(async () => {
-      const uid = this.ds.signedInUid();
-      const ids = readIdList(await this.ds.readFields(`users/${uid}`), 'linkedAthleteIds');
-      AppLogger.d('ds:meal_plan', `listLinkedAthletes count=${ids.length}`);
-      if (ids.length === 0) return [];
-      const rows = await Promise.all(
-        ids.map(async (id) => {
-          if (!isLinkableId(id)) return null;
-          const [user, athlete] = await Promise.all([this.ds.readFields(`users/${id}`), this.ds.readFields(`athletes/${id}`)]);
-          return user === null ? null : athleteSummaryFrom({ ...user, ...(athlete ?? {}), uid: id, phone: athletePhoneOf(user, athlete) ?? null });
-        }),
+      const { ids } = await this.linkedIds('linkedAthleteIds', 'listLinkedAthletes');
+      return this.eachLinked(ids, 'athletes', (id, user, athlete) =>
+        athleteSummaryFrom({ ...user, ...(athlete ?? {}), uid: id, phone: athletePhoneOf(user, athlete) ?? null }),
       );
-      return rows.filter((r): r is LinkedAthleteSummary => r !== null);
     }, PLAN_FAILURES);
   }
 
@@ -230,22 +223,34 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
 
   listLinkedProfessionals(): Promise<Result<LinkedProfessional[]>> {
     return guarded(async () => {
-      const uid = this.ds.signedInUid();
-      const ids = readIdList(await this.ds.readFields(`users/${uid}`), 'linkedProIds');
-      AppLogger.d('ds:meal_plan', `listLinkedProfessionals count=${ids.length}`);
+      const { uid, ids } = await this.linkedIds('linkedProIds', 'listLinkedProfessionals');
       if (ids.length === 0) return [];
       const links = readProLinks(await this.ds.readFields(`athletes/${uid}`));
-      const rows = await Promise.all(
-        ids.map(async (id) => {
-          if (!isLinkableId(id)) return null;
-          const [user, pro] = await Promise.all([this.ds.readFields(`users/${id}`), this.ds.readFields(`professionals/${id}`)]);
-          if (user === null) return null;
-          const role = linkedRoleFor(id, links);
-          return professionalFrom({ ...user, ...(pro ?? {}), uid: id, ...(role !== undefined ? { linkedRole: role } : {}) });
-        }),
-      );
-      return rows.filter((r): r is LinkedProfessional => r !== null);
+      return this.eachLinked(ids, 'professionals', (id, user, pro) => {
+        const role = linkedRoleFor(id, links);
+        return professionalFrom({ ...user, ...(pro ?? {}), uid: id, ...(role !== undefined ? { linkedRole: role } : {}) });
+      });
     }, PLAN_FAILURES);
+  }
+
+  /** The ids the signed-in user's document lists under `field`. */
+  private async linkedIds(field: 'linkedAthleteIds' | 'linkedProIds', read: string): Promise<{ uid: string; ids: string[] }> {
+    const uid = this.ds.signedInUid();
+    const ids = readIdList(await this.ds.readFields(`users/${uid}`), field);
+    AppLogger.d('ds:meal_plan', `${read} count=${ids.length}`);
+    return { uid, ids };
+  }
+
+  /** Each linked person's user document beside their document in `collection`; bad ids and missing users are left out. */
+  private async eachLinked<T>(ids: readonly string[], collection: string, row: (id: string, user: DocumentData, other: DocumentData | null) => T): Promise<Awaited<T>[]> {
+    const rows = await Promise.all(
+      ids.map(async (id) => {
+        if (!isLinkableId(id)) return null;
+        const [user, other] = await Promise.all([this.ds.readFields(`users/${id}`), this.ds.readFields(`${collection}/${id}`)]);
+        return user === null ? null : row(id, user, other);
+      }),
+    );
+    return rows.filter((r): r is Awaited<T> => r !== null);
   }
 
   unlinkProfessional(proId: string): Promise<Result<void>> {

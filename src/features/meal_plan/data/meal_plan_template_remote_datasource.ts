@@ -1,13 +1,11 @@
-import { defer, EMPTY, map, type Observable } from 'rxjs';
+import { defer, EMPTY, type Observable } from 'rxjs';
 import {
   type DocumentData,
   type DocumentSnapshot,
-  limit,
   orderBy,
   type QueryDocumentSnapshot,
   type WriteBatch,
   serverTimestamp,
-  where,
 } from '#/core/backend';
 import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -46,8 +44,7 @@ export class MealPlanTemplateRemoteDatasource extends RemoteDataSource {
       const uid = this.currentUid();
       if (!uid) return EMPTY;
       AppLogger.d(TAG, `watchMyTemplates proId=${uid}`);
-      const q = this.store.query(this.store.collection(OWN), where('proId', '==', uid), orderBy('updatedAt', 'desc'), limit(MY_TEMPLATES_LIMIT));
-      return this.store.watchQuery(q).pipe(map((snap) => snap.docs));
+      return this.watchLatest(OWN, 'proId', uid, 'updatedAt', MY_TEMPLATES_LIMIT);
     });
   }
 

@@ -10,17 +10,10 @@ import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_so
 import { StateError } from '#/core/errors';
 import { buildSearchTerms, stripAccents } from '#/core/text';
 import { Collections } from '#/core/wire';
+import type { NewUserFood } from '../domain/user_foods_repository';
 
-export interface UserFoodFields {
-  readonly categoryWire: string;
-  readonly name: string;
-  readonly portionLabel: string;
-  readonly kcalPer100g: number;
-  readonly proteinG: number;
-  readonly carbG: number;
-  readonly fatG: number;
-  readonly portionGrams: number;
-}
+/** A new food as written: its category by the stored key. */
+export type UserFoodFields = Omit<NewUserFood, 'category'> & { readonly categoryWire: string };
 
 const LIST_LIMIT = 50;
 

@@ -15,16 +15,8 @@ export class UserFoodsRepositoryImpl extends UserFoodsRepository {
 
   create(food: NewUserFood): Promise<Result<Food>> {
     return guarded(async () => {
-      const snap = await this.remote.create({
-        categoryWire: food.category.wire,
-        name: food.name,
-        portionLabel: food.portionLabel,
-        kcalPer100g: food.kcalPer100g,
-        proteinG: food.proteinG,
-        carbG: food.carbG,
-        fatG: food.fatG,
-        portionGrams: food.portionGrams,
-      });
+      const { category, ...fields } = food;
+      const snap = await this.remote.create({ ...fields, categoryWire: category.wire });
       return userFoodFromMap(snap.id, snap.data() ?? {});
     }, FAILURES);
   }

@@ -1,39 +1,10 @@
-import type { Observable } from 'rxjs';
-import type { Result } from '#/core/errors';
-import type { MealPlanDetail } from './meal_plan_detail';
+import { forwardsTo } from '#/core/wiring/forwarding_use_case';
 import type { MealPlanRepository } from './meal_plan_repository';
 
-export class WatchPublishedPlan {
-  constructor(private readonly repository: MealPlanRepository) {}
-  call(athleteId: string): Observable<Result<MealPlanDetail | null>> {
-    return this.repository.watchPublishedForAthlete(athleteId);
-  }
-}
+const toPlans = forwardsTo<MealPlanRepository>();
 
-export class GetPlanDetail {
-  constructor(private readonly repository: MealPlanRepository) {}
-  call(planId: string): Promise<Result<MealPlanDetail>> {
-    return this.repository.getPlanDetail(planId);
-  }
-}
-
-export class SavePlanDraft {
-  constructor(private readonly repository: MealPlanRepository) {}
-  call(detail: MealPlanDetail): Promise<Result<MealPlanDetail>> {
-    return this.repository.savePlanDraft(detail);
-  }
-}
-
-export class PublishPlan {
-  constructor(private readonly repository: MealPlanRepository) {}
-  call(planId: string): Promise<Result<MealPlanDetail>> {
-    return this.repository.publishPlan(planId);
-  }
-}
-
-export class ReactivatePlan {
-  constructor(private readonly repository: MealPlanRepository) {}
-  call(planId: string): Promise<Result<MealPlanDetail>> {
-    return this.repository.reactivatePlan(planId);
-  }
-}
+export class WatchPublishedPlan extends toPlans('watchPublishedForAthlete') {}
+export class GetPlanDetail extends toPlans('getPlanDetail') {}
+export class SavePlanDraft extends toPlans('savePlanDraft') {}
+export class PublishPlan extends toPlans('publishPlan') {}
+export class ReactivatePlan extends toPlans('reactivatePlan') {}

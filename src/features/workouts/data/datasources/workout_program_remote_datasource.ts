@@ -7,7 +7,6 @@ import {
   type DocumentStore,
   deleteField,
   limit,
-  orderBy,
   type QueryDocumentSnapshot,
   serverTimestamp,
   unlessHidden,
@@ -67,8 +66,7 @@ export class WorkoutProgramRemoteDatasource extends RemoteDataSource {
     const uid = this.currentUid();
     if (!uid) return EMPTY;
     AppLogger.d(TAG, `watchMyPrograms proId=${uid}`);
-    const q = this.store.query(this.store.collection(Collections.workoutPrograms), where('proId', '==', uid), orderBy('updatedAt', 'desc'), limit(MY_PROGRAMS_LIMIT));
-    return this.store.watchQuery(q).pipe(map((snapshot) => snapshot.docs));
+    return this.watchLatest(Collections.workoutPrograms, 'proId', uid, 'updatedAt', MY_PROGRAMS_LIMIT);
   }
 
   getProgram(programId: string): Promise<DocumentSnapshot> {

@@ -1,12 +1,9 @@
-import { EMPTY, map, type Observable } from 'rxjs';
+import { EMPTY, type Observable } from 'rxjs';
 import {
   type DocumentData,
   type DocumentSnapshot,
-  limit,
-  orderBy,
   type QueryDocumentSnapshot,
   serverTimestamp,
-  where,
 } from '#/core/backend';
 import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -30,8 +27,7 @@ export class WorkoutTemplateRemoteDatasource extends RemoteDataSource {
     const uid = this.currentUid();
     if (!uid) return EMPTY;
     AppLogger.d(TAG, `watchMyTemplates proId=${uid}`);
-    const q = this.store.query(this.store.collection(Collections.workoutTemplates), where('proId', '==', uid), orderBy('updatedAt', 'desc'), limit(MY_TEMPLATES_LIMIT));
-    return this.store.watchQuery(q).pipe(map((snapshot) => snapshot.docs));
+    return this.watchLatest(Collections.workoutTemplates, 'proId', uid, 'updatedAt', MY_TEMPLATES_LIMIT);
   }
 
   async createTemplate(fields: DocumentData): Promise<string> {

@@ -78,6 +78,32 @@ function PersonRow({ profile, trailing, onClick }: { readonly profile: FriendPro
   );
 }
 
+/** The answers to a received request, in the row's order. */
+const ANSWERS = [
+  { accept: false, verb: 'Recusar', icon: <CloseRounded /> },
+  { accept: true, verb: 'Aceitar', icon: <CheckRounded /> },
+] as const;
+
+interface PeopleSectionProps {
+  readonly testId: string;
+  readonly title: string;
+  readonly people: readonly FriendProfile[];
+  readonly trailing: (profile: FriendProfile) => ReactNode;
+}
+
+/** A titled list of people with each one's actions; nothing while it is empty. */
+function PeopleSection({ testId, title, people, trailing }: PeopleSectionProps) {
+  if (people.length === 0) return null;
+  return (
+    <Box data-testid={testId}>
+      <Heading>{title}</Heading>
+      {people.map((p) => (
+        <PersonRow key={p.uid} profile={p} trailing={trailing(p)} />
+      ))}
+    </Box>
+  );
+}
+
 function FriendMenu({ profile, disabled, onRemove }: { readonly profile: FriendProfile; readonly disabled: boolean; readonly onRemove: () => void }) {
   const [asking, setAsking] = useState(false);
   return (
@@ -232,43 +258,26 @@ function FriendsView({ ended, selectionMode }: { readonly ended: boolean; readon
               )}
             </Box>
           ) : null}
-          {overview.incoming.length > 0 ? (
-            <Box data-testid="friends-incoming">
-              <Heading>Solicitações recebidas</Heading>
-              {overview.incoming.map((p) => (
-                <PersonRow
-                  key={p.uid}
-                  profile={p}
-                  trailing={
-                    <>
-                      <Tooltip title={`Recusar ${p.displayName}`}>
-                        <span>
-                          <IconButton
-                            aria-label={`Recusar ${p.displayName}`}
-                            disabled={disabled || p.requestId === undefined}
-                            onClick={() => run(() => cubit.change((r) => r.respond(p.uid, false, p.requestId ?? '')))}
-                          >
-                            <CloseRounded />
-                          </IconButton>
-                        </span>
-                      </Tooltip>
-                      <Tooltip title={`Aceitar ${p.displayName}`}>
-                        <span>
-                          <IconButton
-                            aria-label={`Aceitar ${p.displayName}`}
-                            disabled={disabled || p.requestId === undefined}
-                            onClick={() => run(() => cubit.change((r) => r.respond(p.uid, true, p.requestId ?? '')))}
-                          >
-                            <CheckRounded />
-                          </IconButton>
-                        </span>
-                      </Tooltip>
-                    </>
-                  }
-                />
-              ))}
-            </Box>
-          ) : null}
+          <PeopleSection
+            testId="friends-incoming"
+            title="Solicitações recebidas"
+            people={overview.incoming}
+            trailing={(p) =>
+              ANSWERS.map(({ accept, verb, icon }) => (
+                <Tooltip key={verb} title={`${verb} ${p.displayName}`}>
+                  <span>
+                    <IconButton
+                      aria-label={`${verb} ${p.displayName}`}
+                      disabled={disabled || p.requestId === undefined}
+                      onClick={() => run(() => cubit.change((r) => r.respond(p.uid, accept, p.requestId ?? '')))}
+                    >
+                      {icon}
+                    </IconButton>
+                  </span>
+                </Tooltip>
+              ))
+            }
+          />
           <Heading testId="friends-count">{`Meus amigos · ${overview.friends.length}`}</Heading>
           {overview.friends.length === 0 && !state.loading ? (
             <Typography sx={{ color: AppColors.mutedText }}>Sua turma começa com um convite. Os amigos aparecem aqui após o aceite.</Typography>
@@ -284,22 +293,16 @@ function FriendsView({ ended, selectionMode }: { readonly ended: boolean; readon
               />
             ),
           )}
-          {overview.outgoing.length > 0 ? (
-            <Box data-testid="friends-outgoing">
-              <Heading>Solicitações enviadas</Heading>
-              {overview.outgoing.map((p) => (
-                <PersonRow
-                  key={p.uid}
-                  profile={p}
-                  trailing={
-                    <Button disabled={disabled} onClick={() => run(() => cubit.change((r) => r.remove(p.uid)))}>
-                      Cancelar
-                    </Button>
-                  }
-                />
-              ))}
-            </Box>
-          ) : null}
+          <PeopleSection
+            testId="friends-outgoing"
+            title="Solicitações enviadas"
+            people={overview.outgoing}
+            trailing={(p) => (
+              <Button disabled={disabled} onClick={() => run(() => cubit.change((r) => r.remove(p.uid)))}>
+                Cancelar
+              </Button>
+            )}
+          />
           <FormControlLabel
             sx={{ mt: 2, alignItems: 'flex-start', mx: 0 }}
             control={

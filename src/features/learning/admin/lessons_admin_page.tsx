@@ -35,6 +35,7 @@ import {
   type KeptFile,
   type LessonFieldErrors,
   LessonFormMessages,
+  type LessonFormValues,
   type PickedPdf,
   pdfFits,
   validateLessonForm,
@@ -46,15 +47,8 @@ import { TextLimits } from '#/core/wire';
 
 const TAG = 'ui:lessons_admin';
 
-interface FormFields {
-  readonly link: string;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly duration: string;
-  readonly order: string;
-  readonly description: string;
-  readonly body: string;
-}
+/** The form's text boxes: the link the video id is read from, then the lesson's own texts. */
+type FormFields = Pick<LessonFormValues, 'title' | 'subtitle' | 'duration' | 'order' | 'description' | 'body'> & { readonly link: string };
 
 const EMPTY_FIELDS: FormFields = { link: '', title: '', subtitle: '', duration: '', order: '', description: '', body: '' };
 

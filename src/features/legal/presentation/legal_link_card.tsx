@@ -5,19 +5,24 @@ import Typography from '@mui/material/Typography';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { AppColors } from '#/core/theme';
 
-export interface LegalLinkCardProps {
+export interface LegalLink {
+  readonly testId: string;
   readonly icon: ReactNode;
   readonly title: string;
   readonly description: string;
-  readonly onTap: () => void;
-  readonly testId?: string;
+  readonly path: string;
 }
 
-/** A white bordered card that runs its navigation on a tap anywhere on it. */
-export function LegalLinkCard({ icon, title, description, onTap, testId }: LegalLinkCardProps) {
+export interface LegalLinkCardProps {
+  readonly link: LegalLink;
+  readonly onOpen: (path: string) => void;
+}
+
+/** A white bordered card that opens its link's path on a tap anywhere on it. */
+export function LegalLinkCard({ link: { testId, icon, title, description, path }, onOpen }: LegalLinkCardProps) {
   return (
     <ButtonBase
-      onClick={onTap}
+      onClick={() => onOpen(path)}
       data-testid={testId}
       sx={{
         width: '100%',

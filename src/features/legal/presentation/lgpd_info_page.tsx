@@ -13,7 +13,7 @@ import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
-import { LegalLinkCard } from './legal_link_card';
+import { type LegalLink, LegalLinkCard } from './legal_link_card';
 
 interface DataRight {
   readonly name: string;
@@ -27,6 +27,13 @@ const RIGHTS: readonly DataRight[] = [
   { name: 'Exclusão', description: 'Pedir a eliminação dos seus dados e da sua conta.', icon: <DeleteOutlineRounded /> },
   { name: 'Portabilidade', description: 'Exportar seus dados em formato legível por máquina (JSON).', icon: <DownloadRounded /> },
   { name: 'Revogar consentimento', description: 'Retirar, a qualquer momento, o consentimento que você deu.', icon: <LockOpenRounded /> },
+];
+
+const MY_DATA: LegalLink = { testId: 'lgpd-my-data', icon: <ShieldOutlined />, title: 'Meus dados', description: 'Exportar uma cópia em JSON ou excluir a conta e o login', path: '/privacy' };
+
+const DOCUMENTS: readonly LegalLink[] = [
+  { testId: 'lgpd-privacy-policy', icon: <PolicyOutlined />, title: 'Política de Privacidade', description: 'Como coletamos, usamos e protegemos seus dados', path: '/legal/privacy' },
+  { testId: 'lgpd-terms', icon: <DescriptionOutlined />, title: 'Termos de Uso', description: 'Condições de uso da plataforma', path: '/legal/terms' },
 ];
 
 const PARAGRAPHS = [
@@ -60,13 +67,7 @@ export function LgpdInfoPage() {
         <Typography sx={{ color: AppColors.mutedText, mb: 2.5 }}>
           Consulte o que é privado, o que você escolhe compartilhar e como acessar ou excluir os dados da sua conta.
         </Typography>
-        <LegalLinkCard
-          testId="lgpd-my-data"
-          icon={<ShieldOutlined />}
-          title="Meus dados"
-          description="Exportar uma cópia em JSON ou excluir a conta e o login"
-          onTap={() => open('/privacy')}
-        />
+        <LegalLinkCard link={MY_DATA} onOpen={open} />
         <SectionTitle>O que tratamos</SectionTitle>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           {PARAGRAPHS.map((text) => (
@@ -93,20 +94,9 @@ export function LgpdInfoPage() {
         </Box>
         <SectionTitle>Documentos e ações</SectionTitle>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          <LegalLinkCard
-            testId="lgpd-privacy-policy"
-            icon={<PolicyOutlined />}
-            title="Política de Privacidade"
-            description="Como coletamos, usamos e protegemos seus dados"
-            onTap={() => open('/legal/privacy')}
-          />
-          <LegalLinkCard
-            testId="lgpd-terms"
-            icon={<DescriptionOutlined />}
-            title="Termos de Uso"
-            description="Condições de uso da plataforma"
-            onTap={() => open('/legal/terms')}
-          />
+          {DOCUMENTS.map((link) => (
+            <LegalLinkCard key={link.testId} link={link} onOpen={open} />
+          ))}
         </Box>
         <Typography variant="caption" component="p" sx={{ color: AppColors.mutedText, mt: 3 }}>
           {FOOTNOTE}

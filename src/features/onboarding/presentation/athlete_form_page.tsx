@@ -1,18 +1,14 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { AuthSignOutRequested } from '#/core/auth';
-import { AppLogger } from '#/core/logging/app_logger';
 import { AppColors } from '#/core/theme';
-import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { AppTextField } from '#/shared/widgets/app_text_field';
-import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import type { Sport } from '#/core/wire/sport';
 import { checkAthleteForm } from './athlete_form_rules';
 import { AthleteSportsSelector } from './athlete_sports_selector';
 import { OnboardingAthleteSubmitted } from './onboarding_event';
-import { OnboardingFrame } from './onboarding_frame';
-import { SubmitButton } from './submit_button';
+import { OnboardingFrame, useOnboardingLeave } from './onboarding_frame';
+import { sendChecked, SubmitButton } from './submit_button';
 import { useOnboardingActivity, useOnboardingBloc } from './onboarding_hooks';
 import { useOnboardingErrors } from './use_onboarding_errors';
 import { TextLimits } from '#/core/wire';
@@ -20,7 +16,7 @@ import { TextLimits } from '#/core/wire';
 /** "/onboarding/athlete": the athlete's last step, the sports (required) and the optional details. */
 export function AthleteFormPage() {
   const bloc = useOnboardingBloc();
-  const auth = useAuthBloc();
+  const leave = useOnboardingLeave('ui:onboarding', 'exit do fluxo em athlete_form_page');
   const { submitting } = useOnboardingActivity(bloc);
   useOnboardingErrors(bloc);
   const [sports, setSports] = useState<ReadonlySet<Sport>>(new Set());
@@ -30,19 +26,9 @@ export function AthleteFormPage() {
   const [weight, setWeight] = useState('');
   const [instagram, setInstagram] = useState('');
 
-  const leave = () => {
-    AppLogger.i('ui:onboarding', 'exit do fluxo em athlete_form_page');
-    auth.add(new AuthSignOutRequested());
-  };
-
   const submit = () => {
     if (submitting) return;
-    const check = checkAthleteForm({ sports, mainSport, phone, heightText: height, weightText: weight, instagram });
-    if (!check.ok) {
-      showErrorSnackBar(check.message);
-      return;
-    }
-    bloc.add(new OnboardingAthleteSubmitted(check.data));
+    sendChecked(checkAthleteForm({ sports, mainSport, phone, heightText: height, weightText: weight, instagram }), (data) => bloc.add(new OnboardingAthleteSubmitted(data)));
   };
 
   return (

@@ -9,7 +9,6 @@ import { useNavigator } from '#/core/router/navigator_hooks';
 import { formatBrPhone } from '#/core/text';
 import { AppColors } from '#/core/theme';
 import { AppTextField } from '#/shared/widgets/app_text_field';
-import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { ErrorState } from '#/shared/widgets/error_state';
 import { LoadingState } from '#/shared/widgets/loading_state';
@@ -31,7 +30,7 @@ import type { OnboardingBloc } from './onboarding_bloc';
 import { useAthleteProfileCubit, useOnboardingActivity, useOnboardingBloc } from './onboarding_hooks';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { ChoiceChips, FieldLabel, PrivacyEntry, ProfileSectionHeader } from './profile_parts';
-import { SubmitButton } from './submit_button';
+import { sendChecked, SubmitButton } from './submit_button';
 import { showSnackText } from './snack_notice';
 import { useOnboardingErrors } from './use_onboarding_errors';
 import { TextLimits } from '#/core/wire';
@@ -60,11 +59,7 @@ function AthleteProfileForm({ data, bloc, profile }: AthleteProfileFormProps) {
   const save = () => {
     if (locked) return;
     const check = checkAthleteProfile({ sports, mainSport, phone, instagram, goal, daysPerWeek: days, sessionDuration: duration, experience });
-    if (!check.ok) {
-      showErrorSnackBar(check.message);
-      return;
-    }
-    fireAndForget('ui:athlete_profile', () => profile.save(check.data));
+    sendChecked(check, (data) => fireAndForget('ui:athlete_profile', () => profile.save(data)));
   };
 
   return (

@@ -1,14 +1,12 @@
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { AuthSignOutRequested } from '#/core/auth';
 import { AppLogger } from '#/core/logging/app_logger';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { OnboardingConsentAccepted } from './onboarding_event';
-import { OnboardingFrame } from './onboarding_frame';
+import { OnboardingFrame, useOnboardingLeave } from './onboarding_frame';
 import { useOnboardingActivity, useOnboardingBloc } from './onboarding_hooks';
 import { useOnboardingErrors } from './use_onboarding_errors';
 import { BusyButton } from '#/shared/widgets/busy_button';
@@ -27,15 +25,10 @@ const linkSx = { display: 'inline-block', lineHeight: LINK_LINE, color: AppColor
 /** "/consent": the first step, the LGPD consent every signed-in user passes first. */
 export function ConsentLgpdPage() {
   const bloc = useOnboardingBloc();
-  const auth = useAuthBloc();
+  const leave = useOnboardingLeave('ui:consent', 'exit do onboarding na tela de consent');
   const navigator = useNavigator();
   useOnboardingErrors(bloc);
   const { submitting } = useOnboardingActivity(bloc);
-
-  const leave = () => {
-    AppLogger.i('ui:consent', 'exit do onboarding na tela de consent');
-    auth.add(new AuthSignOutRequested());
-  };
   const accept = () => {
     AppLogger.i('ui:consent', 'consent: concordar tocado');
     bloc.add(new OnboardingConsentAccepted());

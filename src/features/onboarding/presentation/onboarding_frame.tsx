@@ -4,8 +4,11 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import { AuthSignOutRequested } from '#/core/auth';
 import { appSettings } from '#/core/config/app_settings';
+import { AppLogger } from '#/core/logging/app_logger';
 import { AppColors } from '#/core/theme';
+import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { onboardingStep, type OnboardingStepPage } from './onboarding_steps';
 
 export interface OnboardingFrameProps {
@@ -14,6 +17,15 @@ export interface OnboardingFrameProps {
   readonly onLeave: () => void;
   readonly onBack?: () => void;
   readonly children: ReactNode;
+}
+
+/** The leave action of a step: logs the line given, then signs the user out. */
+export function useOnboardingLeave(tag: string, message: string): () => void {
+  const auth = useAuthBloc();
+  return () => {
+    AppLogger.i(tag, message);
+    auth.add(new AuthSignOutRequested());
+  };
 }
 
 /** The frame of one onboarding step: back, the step counter, "Sair", then the step's content. */

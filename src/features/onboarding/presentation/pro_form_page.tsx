@@ -4,21 +4,17 @@ import Box from '@mui/material/Box';
 import { BusyButton } from '#/shared/widgets/busy_button';
 import Typography from '@mui/material/Typography';
 import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
-import { AuthSignOutRequested } from '#/core/auth';
 import { useBlocState, useOneShot } from '#/core/bloc';
-import { AppLogger } from '#/core/logging/app_logger';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { AppTextField } from '#/shared/widgets/app_text_field';
-import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { type Especialidade, needsRegistroCFN, needsRegistroCREF } from '../domain/especialidade';
 import { EspecialidadeChips } from './especialidade_chips';
 import { OnboardingProSubmitted } from './onboarding_event';
-import { OnboardingFrame } from './onboarding_frame';
+import { OnboardingFrame, useOnboardingLeave } from './onboarding_frame';
 import { checkProForm } from './pro_form_rules';
-import { SubmitButton } from './submit_button';
+import { sendChecked, SubmitButton } from './submit_button';
 import { showSnackText } from './snack_notice';
 import { useEmailConfirmationCubit, useOnboardingActivity, useOnboardingBloc } from './onboarding_hooks';
 import { useOnboardingErrors } from './use_onboarding_errors';
@@ -27,7 +23,7 @@ import { TextLimits } from '#/core/wire';
 /** "/onboarding/pro": the professional's last step, the speciality, its registrations and the contact details. */
 export function ProFormPage() {
   const bloc = useOnboardingBloc();
-  const auth = useAuthBloc();
+  const leave = useOnboardingLeave('ui:onboarding', 'exit do fluxo em pro_form_page');
   const { submitting } = useOnboardingActivity(bloc);
   useOnboardingErrors(bloc);
   const confirmation = useEmailConfirmationCubit();
@@ -41,19 +37,9 @@ export function ProFormPage() {
   const [cref, setCref] = useState('');
   const [bio, setBio] = useState('');
 
-  const leave = () => {
-    AppLogger.i('ui:onboarding', 'exit do fluxo em pro_form_page');
-    auth.add(new AuthSignOutRequested());
-  };
-
   const submit = () => {
     if (submitting) return;
-    const check = checkProForm({ especialidade, phone, registroCFN: cfn, registroCREF: cref, bio, instagram });
-    if (!check.ok) {
-      showErrorSnackBar(check.message);
-      return;
-    }
-    bloc.add(new OnboardingProSubmitted(check.data));
+    sendChecked(checkProForm({ especialidade, phone, registroCFN: cfn, registroCREF: cref, bio, instagram }), (data) => bloc.add(new OnboardingProSubmitted(data)));
   };
 
   return (

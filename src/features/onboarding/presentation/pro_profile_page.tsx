@@ -19,7 +19,7 @@ import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { checkProProfile } from './pro_form_rules';
 import type { ProProfileForm } from './pro_profile_load';
 import { FieldLabel, PrivacyEntry } from './profile_parts';
-import { SubmitButton } from './submit_button';
+import { sendChecked, SubmitButton } from './submit_button';
 import { TextLimits } from '#/core/wire';
 
 function ProProfileFormView({ initial, bloc }: { readonly initial: ProProfileForm; readonly bloc: OnboardingBloc }) {
@@ -33,12 +33,7 @@ function ProProfileFormView({ initial, bloc }: { readonly initial: ProProfileFor
 
   const save = () => {
     if (submitting) return;
-    const check = checkProProfile({ especialidade, phone, registroCFN: cfn, registroCREF: cref, bio, instagram });
-    if (!check.ok) {
-      showErrorSnackBar(check.message);
-      return;
-    }
-    bloc.add(new OnboardingProSubmitted(check.data));
+    sendChecked(checkProProfile({ especialidade, phone, registroCFN: cfn, registroCREF: cref, bio, instagram }), (data) => bloc.add(new OnboardingProSubmitted(data)));
   };
 
   return (

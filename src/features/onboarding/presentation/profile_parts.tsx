@@ -30,8 +30,8 @@ export function FieldLabel({ children }: { readonly children: ReactNode }) {
   );
 }
 
-export interface ChoiceChipsProps<T> {
-  readonly label: string;
+export interface ChoiceChipRowProps<T> {
+  readonly ariaLabel: string;
   readonly options: readonly T[];
   readonly labelOf: (option: T) => string;
   readonly keyOf: (option: T) => string;
@@ -41,35 +41,46 @@ export interface ChoiceChipsProps<T> {
   readonly testIdPrefix?: string;
 }
 
-/** One-of chips; tapping the selected one keeps it. */
-export function ChoiceChips<T>({ label, options, labelOf, keyOf, value, onSelected, disabled, testIdPrefix }: ChoiceChipsProps<T>) {
+/** One-of chips, a radio group; tapping the selected one keeps it. */
+export function ChoiceChipRow<T>({ ariaLabel, options, labelOf, keyOf, value, onSelected, disabled, testIdPrefix }: ChoiceChipRowProps<T>) {
+  return (
+    <Box role="radiogroup" aria-label={ariaLabel} onKeyDown={(event) => onRadioGroupKeyDown(event, options, onSelected, disabled)} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+      {options.map((o, i) => {
+        const on = value !== undefined && keyOf(o) === keyOf(value);
+        return (
+          <Chip
+            key={keyOf(o)}
+            role="radio"
+            aria-checked={on}
+            tabIndex={radioTabIndex(i, value === undefined ? -1 : options.findIndex((x) => keyOf(x) === keyOf(value)))}
+            data-testid={testIdPrefix === undefined ? undefined : `${testIdPrefix}${keyOf(o)}`}
+            label={labelOf(o)}
+            clickable
+            disabled={disabled}
+            onClick={() => onSelected(o)}
+            variant={on ? 'filled' : 'outlined'}
+            sx={
+              on
+                ? { bgcolor: AppColors.primaryTint, color: AppColors.primaryText, fontWeight: 600, '&:hover': { bgcolor: AppColors.primaryTint } }
+                : { bgcolor: AppColors.white, color: AppColors.ink, borderColor: AppColors.outlineVariant }
+            }
+          />
+        );
+      })}
+    </Box>
+  );
+}
+
+export interface ChoiceChipsProps<T> extends Omit<ChoiceChipRowProps<T>, 'ariaLabel'> {
+  readonly label: string;
+}
+
+/** The labelled one-of chips. */
+export function ChoiceChips<T>({ label, ...row }: ChoiceChipsProps<T>) {
   return (
     <Box>
       <FieldLabel>{label}</FieldLabel>
-      <Box role="radiogroup" aria-label={label} onKeyDown={(event) => onRadioGroupKeyDown(event, options, onSelected, disabled)} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {options.map((o, i) => {
-          const on = value !== undefined && keyOf(o) === keyOf(value);
-          return (
-            <Chip
-              key={keyOf(o)}
-              role="radio"
-              aria-checked={on}
-              tabIndex={radioTabIndex(i, value === undefined ? -1 : options.findIndex((x) => keyOf(x) === keyOf(value)))}
-              data-testid={testIdPrefix === undefined ? undefined : `${testIdPrefix}${keyOf(o)}`}
-              label={labelOf(o)}
-              clickable
-              disabled={disabled}
-              onClick={() => onSelected(o)}
-              variant={on ? 'filled' : 'outlined'}
-              sx={
-                on
-                  ? { bgcolor: AppColors.primaryTint, color: AppColors.primaryText, fontWeight: 600, '&:hover': { bgcolor: AppColors.primaryTint } }
-                  : { bgcolor: AppColors.white, borderColor: AppColors.outlineVariant }
-              }
-            />
-          );
-        })}
-      </Box>
+      <ChoiceChipRow ariaLabel={label} {...row} />
     </Box>
   );
 }

@@ -5,26 +5,33 @@ import Typography from '@mui/material/Typography';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import DirectionsRunRounded from '@mui/icons-material/DirectionsRunRounded';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
-import { AuthSignOutRequested } from '#/core/auth';
-import { AppLogger } from '#/core/logging/app_logger';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { LoadingState } from '#/shared/widgets/loading_state';
-import { OnboardingFrame } from './onboarding_frame';
+import { OnboardingFrame, useOnboardingLeave } from './onboarding_frame';
 import { useOnboardingActivity, useOnboardingBloc } from './onboarding_hooks';
 import { useOnboardingErrors } from './use_onboarding_errors';
 
-interface RoleCardProps {
+interface Role {
+  readonly testId: string;
   readonly icon: ReactNode;
   readonly title: string;
   readonly text: string;
-  readonly disabled: boolean;
-  readonly onTap: () => void;
-  readonly testId: string;
+  readonly route: string;
 }
 
-function RoleCard({ icon, title, text, disabled, onTap, testId }: RoleCardProps) {
+const ROLES: readonly Role[] = [
+  { testId: 'role-athlete', icon: <DirectionsRunRounded />, title: 'Atleta', text: 'Você treina. Quer plano, check-in e evolução clara.', route: '/onboarding/athlete' },
+  { testId: 'role-pro', icon: <FitnessCenterRounded />, title: 'Profissional', text: 'Nutri ou personal. Acompanhe seus atletas de verdade.', route: '/onboarding/pro' },
+];
+
+interface RoleCardProps {
+  readonly role: Role;
+  readonly disabled: boolean;
+  readonly onTap: () => void;
+}
+
+function RoleCard({ role: { icon, title, text, testId }, disabled, onTap }: RoleCardProps) {
   return (
     <ButtonBase
       data-testid={testId}
@@ -55,15 +62,10 @@ function RoleCard({ icon, title, text, disabled, onTap, testId }: RoleCardProps)
 /** "/onboarding/role": step 2 of 3; a card only changes the route, the form saves the role. */
 export function RolePickPage() {
   const bloc = useOnboardingBloc();
-  const auth = useAuthBloc();
+  const leave = useOnboardingLeave('ui:onboarding', 'exit do fluxo em role_pick_page');
   const { submitting } = useOnboardingActivity(bloc);
   const navigator = useNavigator();
   useOnboardingErrors(bloc);
-
-  const leave = () => {
-    AppLogger.i('ui:onboarding', 'exit do fluxo em role_pick_page');
-    auth.add(new AuthSignOutRequested());
-  };
 
   return (
     <OnboardingFrame page="role" onLeave={leave}>
@@ -72,22 +74,9 @@ export function RolePickPage() {
       </Typography>
       <Typography sx={{ color: AppColors.mutedText, mb: 3 }}>Sem meta clara, vira hobby.</Typography>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <RoleCard
-          testId="role-athlete"
-          icon={<DirectionsRunRounded />}
-          title="Atleta"
-          text="Você treina. Quer plano, check-in e evolução clara."
-          disabled={submitting}
-          onTap={() => navigator.replace('/onboarding/athlete')}
-        />
-        <RoleCard
-          testId="role-pro"
-          icon={<FitnessCenterRounded />}
-          title="Profissional"
-          text="Nutri ou personal. Acompanhe seus atletas de verdade."
-          disabled={submitting}
-          onTap={() => navigator.replace('/onboarding/pro')}
-        />
+        {ROLES.map((role) => (
+          <RoleCard key={role.testId} role={role} disabled={submitting} onTap={() => navigator.replace(role.route)} />
+        ))}
       </Box>
       {submitting ? (
         <Box sx={{ mt: 3 }}>

@@ -1,5 +1,7 @@
+import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 import { BusyButton } from '#/shared/widgets/busy_button';
+import type { FormCheck } from './athlete_form_rules';
 
 export interface SubmitButtonProps {
   readonly label: string;
@@ -32,4 +34,10 @@ export function SubmitButton({ label, busy, onPressed, testId, disabled = false,
       {label}
     </BusyButton>
   );
+}
+
+/** What a submit does with its form's check: sends the data, or shows why it cannot. */
+export function sendChecked<T>(check: FormCheck<T>, send: (data: T) => void): void {
+  if (check.ok) send(check.data);
+  else showErrorSnackBar(check.message);
 }

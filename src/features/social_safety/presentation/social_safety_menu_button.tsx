@@ -13,7 +13,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_sna
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { SAFETY_GENERIC_ERROR } from '../domain/social_safety_failure';
 import type { SocialSafetyMenuProps } from '../domain/social_safety_menu_props';
-import { ConfirmDialog } from './confirm_dialog';
+import { ConfirmDialog } from '#/shared/widgets/confirm_dialog';
 import { SocialReportDialog, type SocialReportInput } from './social_report_dialog';
 import { SocialSafetyMenuCubit, type SocialSafetyOutcome } from './social_safety_menu_cubit';
 

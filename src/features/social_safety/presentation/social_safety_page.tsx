@@ -14,7 +14,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { SAFETY_GENERIC_ERROR } from '../domain/social_safety_failure';
-import { ConfirmDialog } from './confirm_dialog';
+import { ConfirmDialog } from '#/shared/widgets/confirm_dialog';
 import { SocialSafetyCubit } from './social_safety_cubit';
 
 const TAG = 'ui:social-safety';

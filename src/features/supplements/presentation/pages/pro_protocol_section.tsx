@@ -5,13 +5,12 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import { useBlocState } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { groupByTiming } from '#/features/supplements/domain/meal_supplement_schedule';
 import { SupplementAuthor } from '#/features/supplements/domain/supplement_enums';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { useProtocolBloc } from '../supplements_hooks';
-import { confirmRemove, Eyebrow, Hint, ProtocolLoading, TimingGroupHeader, useProtocolErrors } from '../widgets/protocol_parts';
+import { cardActions, Eyebrow, Hint, ProtocolLoading, TimingGroups, useProtocolErrors } from '../widgets/protocol_parts';
 import { SupplementCard } from '../widgets/supplement_card';
-import { addSupplementFlow, editSupplementFlow } from '../widgets/supplement_flows';
+import { addSupplementFlow } from '../widgets/supplement_flows';
 
 /** One athlete's protocol as a professional prescribes it; the athlete's own records read-only. */
 export function ProProtocolSection({ athleteId }: { readonly athleteId: string }) {
@@ -32,20 +31,10 @@ function SectionView({ athleteId }: { readonly athleteId: string }) {
       {prescribed.length === 0 ? (
         <Hint text="Monte o protocolo de suplementos deste atleta." />
       ) : (
-        groupByTiming(prescribed).map(([moment, items]) => (
-          <Box key={moment.wire} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <TimingGroupHeader moment={moment} />
-            {items.map((item) => (
-              <SupplementCard
-                key={item.id}
-                item={item}
-                showTiming={false}
-                onEdit={() => fireAndForget('ui:edit_supplement', () => editSupplementFlow(navigator, bloc, item))}
-                onRemove={() => fireAndForget('ui:remove_supplement', () => confirmRemove(navigator, bloc, item, { title: 'Remover da prescrição?', where: 'do protocolo' }))}
-              />
-            ))}
-          </Box>
-        ))
+        <TimingGroups
+          items={prescribed}
+          card={(item) => <SupplementCard key={item.id} item={item} showTiming={false} {...cardActions(navigator, bloc, item, { title: 'Remover da prescrição?', where: 'do protocolo' })} />}
+        />
       )}
       <Button
         fullWidth

@@ -10,14 +10,13 @@ import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { SupplementAuthor } from '#/features/supplements/domain/supplement_enums';
-import { groupByTiming } from '#/features/supplements/domain/meal_supplement_schedule';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import type { ProtocolBloc } from '../blocs/protocol_bloc';
 import { useProtocolBloc } from '../supplements_hooks';
-import { confirmRemove, Eyebrow, Hint, ProtocolLoading, TimingGroupHeader, useProtocolErrors } from '../widgets/protocol_parts';
+import { cardActions, Eyebrow, Hint, ProtocolLoading, TimingGroups, useProtocolErrors } from '../widgets/protocol_parts';
 import { SupplementCard } from '../widgets/supplement_card';
-import { addSupplementFlow, editSupplementFlow } from '../widgets/supplement_flows';
+import { addSupplementFlow } from '../widgets/supplement_flows';
 
 /** The signed-in athlete's supplements: the prescription, read-only, and their own records. */
 export function ProtocolTab() {
@@ -60,14 +59,7 @@ function ProtocolBody({ uid, bloc }: { readonly uid: string; readonly bloc: Prot
         {prescribed.length === 0 ? (
           <Hint text="Nenhum suplemento registrado por um profissional." />
         ) : (
-          groupByTiming(prescribed).map(([moment, items]) => (
-            <Box key={moment.wire} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-              <TimingGroupHeader moment={moment} />
-              {items.map((item) => (
-                <SupplementCard key={item.id} item={item} showTiming={false} />
-              ))}
-            </Box>
-          ))
+          <TimingGroups items={prescribed} card={(item) => <SupplementCard key={item.id} item={item} showTiming={false} />} />
         )}
       </Box>
       <Box component="section" aria-label="Seus registros pessoais" data-testid="protocol-own" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -81,13 +73,7 @@ function ProtocolBody({ uid, bloc }: { readonly uid: string; readonly bloc: Prot
           <Hint text="Registre os suplementos que você já utiliza para acompanhar sua rotina." />
         ) : (
           own.map((item) => (
-            <SupplementCard
-              key={item.id}
-              item={item}
-              showTiming
-              onEdit={() => fireAndForget('ui:edit_supplement', () => editSupplementFlow(navigator, bloc, item))}
-              onRemove={() => fireAndForget('ui:remove_supplement', () => confirmRemove(navigator, bloc, item, { title: 'Remover suplemento?', where: 'da sua lista' }))}
-            />
+            <SupplementCard key={item.id} item={item} showTiming {...cardActions(navigator, bloc, item, { title: 'Remover suplemento?', where: 'da sua lista' })} />
           ))
         )}
       </Box>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -11,8 +12,11 @@ import type { NutritionMoment } from '#/core/nutrition/nutrition_moment';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { ProtocolSupplement } from '#/features/supplements/domain/protocol_supplement';
+import { groupByTiming } from '#/features/supplements/domain/meal_supplement_schedule';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
+import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { type ProtocolBloc, ProtocolItemRemoved } from '../blocs/protocol_bloc';
+import { editSupplementFlow } from './supplement_flows';
 import { MomentPicture } from './supplement_icon';
 
 export function ProtocolLoading() {
@@ -33,7 +37,7 @@ export function Hint({ text }: { readonly text: string }) {
 }
 
 /** A moment's picture and its label, heading its items. */
-export function TimingGroupHeader({ moment }: { readonly moment: NutritionMoment }) {
+function TimingGroupHeader({ moment }: { readonly moment: NutritionMoment }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
       <MomentPicture moment={moment} size={22} />
@@ -42,13 +46,36 @@ export function TimingGroupHeader({ moment }: { readonly moment: NutritionMoment
   );
 }
 
+/** The items in groups by moment, each under its header; `card` draws one item. */
+export function TimingGroups({ items, card }: { readonly items: readonly ProtocolSupplement[]; readonly card: (item: ProtocolSupplement) => ReactNode }) {
+  return groupByTiming(items).map(([moment, group]) => (
+    <Box key={moment.wire} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <TimingGroupHeader moment={moment} />
+      {group.map(card)}
+    </Box>
+  ));
+}
+
+/** The edit and remove actions of a card the viewer may change; the removal asks first, in `texts`. */
+export function cardActions(navigator: Navigation, bloc: ProtocolBloc, item: ProtocolSupplement, texts: RemoveTexts) {
+  return {
+    onEdit: () => fireAndForget('ui:edit_supplement', () => editSupplementFlow(navigator, bloc, item)),
+    onRemove: () => fireAndForget('ui:remove_supplement', () => confirmRemove(navigator, bloc, item, texts)),
+  };
+}
+
 /** Shows each error the holder reports, a repeat of the same text too. */
 export function useProtocolErrors(bloc: ProtocolBloc): void {
   useOneShot(bloc, (state) => state.error, showErrorSnackBar);
 }
 
 /** Asks before removing; only a yes sends the removal. */
-export async function confirmRemove(navigator: Navigation, bloc: ProtocolBloc, item: ProtocolSupplement, texts: { title: string; where: string }): Promise<void> {
+interface RemoveTexts {
+  readonly title: string;
+  readonly where: string;
+}
+
+async function confirmRemove(navigator: Navigation, bloc: ProtocolBloc, item: ProtocolSupplement, texts: RemoveTexts): Promise<void> {
   const yes = await navigator.showDialog<boolean>((close) => (
     <>
       <DialogTitle>{texts.title}</DialogTitle>

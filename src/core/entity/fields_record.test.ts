@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fieldsRecord } from './fields_record';
+import { fieldsRecord, keepingAbsent } from './fields_record';
 
 describe('fieldsRecord', () => {
   const NO_DRAFT = { title: '', tags: [] as readonly string[], error: null as string | null };
@@ -15,5 +15,14 @@ describe('fieldsRecord', () => {
     expect({ ...state }).toEqual({ title: 'Treino A', tags: [], error: 'falhou' });
     expect(state.hasTitle).toBe(true);
     expect(Object.isFrozen(state)).toBe(true);
+  });
+});
+
+describe('keepingAbsent', () => {
+  it('keeps a field whose key is absent, undefined or null, and takes every other value, falsy ones included', () => {
+    const current = { title: 'Treino A', busy: true, count: 3, note: 'x' as string | null };
+    expect(keepingAbsent(current, { title: undefined, note: null })).toEqual(current);
+    expect(keepingAbsent(current, { busy: false, count: 0, title: '' })).toEqual({ title: '', busy: false, count: 0, note: 'x' });
+    expect(current.busy).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { OneShot } from '#/core/bloc';
-import { fieldsRecord } from '#/core/entity/fields_record';
+import { fieldsRecord, keepingAbsent } from '#/core/entity/fields_record';
 import type { ProfessionalInviteInbox } from '../domain/professional_invite';
 
 const NO_INVITES = {
@@ -34,14 +34,12 @@ export class ProfessionalInvitesState extends fieldsRecord(NO_INVITES) {
       clearSuccess?: boolean;
     },
   ): ProfessionalInvitesState {
+    const { errorMessage, successMessage, clearBusyCode, clearError, clearSuccess, ...rest } = changes;
     return new ProfessionalInvitesState({
-      inbox: changes.inbox ?? this.inbox,
-      loading: changes.loading ?? this.loading,
-      sendingVerification: changes.sendingVerification ?? this.sendingVerification,
-      busyCode: changes.clearBusyCode ? null : (changes.busyCode ?? this.busyCode),
-      error: changes.clearError ? null : changes.errorMessage !== undefined ? new OneShot(changes.errorMessage) : this.error,
-      success: changes.clearSuccess ? null : changes.successMessage !== undefined ? new OneShot(changes.successMessage) : this.success,
-      accepted: changes.accepted ?? this.accepted,
+      ...keepingAbsent<ProfessionalInvitesFields>(this, rest),
+      ...(clearBusyCode === true ? { busyCode: null } : {}),
+      error: clearError === true ? null : errorMessage !== undefined ? new OneShot(errorMessage) : this.error,
+      success: clearSuccess === true ? null : successMessage !== undefined ? new OneShot(successMessage) : this.success,
     });
   }
 

@@ -1,5 +1,5 @@
 import { type OneShot } from '#/core/bloc';
-import { fieldsRecord } from '#/core/entity/fields_record';
+import { fieldsRecord, keepingAbsent } from '#/core/entity/fields_record';
 import type { ProtocolSupplement } from '#/features/supplements/domain/protocol_supplement';
 import { SupplementAuthor } from '#/features/supplements/domain/supplement_enums';
 
@@ -15,12 +15,8 @@ type ProtocolStateProps = typeof NO_PROTOCOL;
 /** One athlete's protocol as a screen shows it. */
 export class ProtocolState extends fieldsRecord(NO_PROTOCOL) {
   copyWith(changes: Partial<Omit<ProtocolStateProps, 'error'>> & { error?: OneShot; clearError?: boolean }): ProtocolState {
-    return new ProtocolState({
-      athleteId: changes.athleteId ?? this.athleteId,
-      items: changes.items ?? this.items,
-      loading: changes.loading ?? this.loading,
-      error: changes.clearError === true ? undefined : (changes.error ?? this.error),
-    });
+    const { clearError, ...rest } = changes;
+    return new ProtocolState({ ...keepingAbsent<ProtocolStateProps>(this, rest), ...(clearError === true ? { error: undefined } : {}) });
   }
 
   get prescribed(): ProtocolSupplement[] {

@@ -1,5 +1,5 @@
 import { carrying, OneShot } from '#/core/bloc';
-import { fieldsRecord } from '#/core/entity/fields_record';
+import { fieldsRecord, keepingAbsent } from '#/core/entity/fields_record';
 import type { Failure } from '#/core/errors';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { Exercise } from '#/features/workouts/domain/entities/exercise';
@@ -40,17 +40,12 @@ export class WorkoutProgramEditorReady extends fieldsRecord<ReadyFields>() {
   }
 
   copyWith(c: CopyFields = {}): WorkoutProgramEditorReady {
+    const { errorMessage, toastMessage, chooseSaveMode, ...kept } = c;
     return new WorkoutProgramEditorReady({
-      program: c.program ?? this.program,
-      isNew: this.isNew,
-      busy: c.busy ?? this.busy,
-      athletes: c.athletes ?? this.athletes,
-      athletesLoaded: c.athletesLoaded ?? this.athletesLoaded,
-      assignedAthleteIds: c.assignedAthleteIds ?? this.assignedAthleteIds,
-      presetAthleteId: this.presetAthleteId,
-      errorMessage: c.errorMessage === undefined ? undefined : new OneShot(c.errorMessage),
-      toastMessage: c.toastMessage === undefined ? undefined : new OneShot(c.toastMessage),
-      chooseSaveMode: c.chooseSaveMode === undefined ? undefined : new OneShot(c.chooseSaveMode),
+      ...keepingAbsent<ReadyFields>(this, kept),
+      errorMessage: errorMessage === undefined ? undefined : new OneShot(errorMessage),
+      toastMessage: toastMessage === undefined ? undefined : new OneShot(toastMessage),
+      chooseSaveMode: chooseSaveMode === undefined ? undefined : new OneShot(chooseSaveMode),
     });
   }
 }

@@ -26,7 +26,7 @@ export const FIRST_SCREEN_CHUNKS = [
   // The entity core and the helpers most declarations use with it (stored enumerations, the
   // Portuguese fold): one chunk off the first screen, so each lazy route's preload entry names one
   // file for them instead of three.
-  { name: 'entity', test: inSrc('core/entity/(?:entity|field)|core/wire/wire_enum|core/text/portuguese_folding'), priority: 0 },
+  { name: 'entity', test: inSrc('core/entity/(?:entity|field|keeping_absent)|core/wire/wire_enum|core/text/portuguese_folding'), priority: 0 },
 ];
 
 const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fieldsRecord, keepingAbsent } from './fields_record';
+import { fieldsRecord } from './fields_record';
+import { keepingAbsent } from './keeping_absent';
 
 describe('fieldsRecord', () => {
   const NO_DRAFT = { title: '', tags: [] as readonly string[], error: null as string | null };

@@ -1,6 +1,7 @@
 import { dequal } from 'dequal';
 import { OneShot } from '#/core/bloc';
-import { fieldsRecord, keepingAbsent } from '#/core/entity/fields_record';
+import { fieldsRecord } from '#/core/entity/fields_record';
+import { keepingAbsent } from '#/core/entity/keeping_absent';
 import type { ProfessionalInviteInbox } from '../domain/professional_invite';
 
 const NO_INVITES = {

@@ -1,5 +1,6 @@
 import { type OneShot } from '#/core/bloc';
-import { fieldsRecord, keepingAbsent } from '#/core/entity/fields_record';
+import { fieldsRecord } from '#/core/entity/fields_record';
+import { keepingAbsent } from '#/core/entity/keeping_absent';
 import type { ProtocolSupplement } from '#/features/supplements/domain/protocol_supplement';
 import { SupplementAuthor } from '#/features/supplements/domain/supplement_enums';
 

@@ -1,5 +1,6 @@
 import { carrying, OneShot } from '#/core/bloc';
-import { fieldsRecord, keepingAbsent } from '#/core/entity/fields_record';
+import { fieldsRecord } from '#/core/entity/fields_record';
+import { keepingAbsent } from '#/core/entity/keeping_absent';
 import type { Failure } from '#/core/errors';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { Exercise } from '#/features/workouts/domain/entities/exercise';

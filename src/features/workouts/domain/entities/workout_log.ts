@@ -79,7 +79,6 @@ function storedSets(scope: ReadScope): WorkoutSetLog[] {
   });
 }
 
-const sets = listOf(nested(WorkoutSetLog));
 const leftOutWhenEmpty = (value: string): string | undefined => value || undefined;
 
 /** One exercise inside a log, with its sets. */
@@ -92,7 +91,7 @@ export const COMPLETED_EXERCISE = {
   loadUsed: trimmedText(leftOutWhenEmpty),
   note: trimmedText(leftOutWhenEmpty),
   hasRecordedSets: field((scope, key) => scope.reader.raw(key) !== false && scope.reader.list('sets').length > 0),
-  sets: { ...sets, read: storedSets } as Field<readonly WorkoutSetLog[]>,
+  sets: { ...listOf(nested(WorkoutSetLog)), read: storedSets },
 };
 export type CompletedExerciseProps = FieldsOf<typeof COMPLETED_EXERCISE>;
 

@@ -1,4 +1,4 @@
-import { BackendError, type Functions } from '#/core/backend';
+import { type BackendError, type Functions, refusalsAs } from '#/core/backend';
 import { CastError, failureFrom, type FailureRules, type FailureTable, handlerWordsOr, OTHER_CODES, ValidationFailure } from '#/core/errors';
 import { mapCaller } from '#/core/map/callable_reply';
 import type { FieldMap } from '#/core/map/map_reader';
@@ -45,16 +45,14 @@ export class RankingRepositoryImpl extends RankingRepository {
       ((name, payload) => caller(name, payload, { timeoutMs: CALL_TIMEOUT_MS, limitedUseAppCheckTokens: false }));
   }
 
-  private async request(name: string, payload: Readonly<Record<string, unknown>>): Promise<FieldMap> {
+  private request(name: string, payload: Readonly<Record<string, unknown>>): Promise<FieldMap> {
     const timedOut = () => {
       throw new RankingFailure(name === PROFILE ? 'O perfil demorou para carregar. Tente de novo.' : 'O ranking demorou para responder. Tente de novo.', false);
     };
-    try {
-      return await withTimeout(this.call(name, payload), CALL_TIMEOUT_MS, timedOut);
-    } catch (error) {
-      if (!(error instanceof BackendError && error.plugin === 'functions')) throw error;
-      throw new RankingFailure(failureFrom(error, name === PROFILE ? PROFILE_FAILURES : RANKING_FAILURES).message, CLEARS_CACHE.has(error.code));
-    }
+    return refusalsAs(
+      () => withTimeout(this.call(name, payload), CALL_TIMEOUT_MS, timedOut),
+      (error) => new RankingFailure(failureFrom(error, name === PROFILE ? PROFILE_FAILURES : RANKING_FAILURES).message, CLEARS_CACHE.has(error.code)),
+    );
   }
 
   async load(sport?: Sport | null, options: { readonly fullList?: boolean } = {}): Promise<RankingOverview> {

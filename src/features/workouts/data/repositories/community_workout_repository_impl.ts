@@ -1,4 +1,4 @@
-import { BackendError, type Functions } from '#/core/backend';
+import { type BackendError, type Functions, refusalsAs } from '#/core/backend';
 import { CastError, failureFrom, type FailureRules, FormatException, handlerWordsOr, OTHER_CODES, ValidationFailure } from '#/core/errors';
 import { mapCaller } from '#/core/map/callable_reply';
 import { type FieldMap, isPlainMap, MapReader } from '#/core/map/map_reader';
@@ -78,14 +78,9 @@ export class CommunityWorkoutRepositoryImpl extends CommunityWorkoutRepository {
     this.call = options.call ?? mapCaller(options.functions, (name) => new FormatException(`resposta inválida de ${name}`));
   }
 
-  private async request(name: string, payload: Readonly<Record<string, unknown>>): Promise<FieldMap> {
-    try {
-      return await this.call(name, payload);
-    } catch (error) {
-      // Only a callable's error is the community's to word; any other stays as it is.
-      if (error instanceof BackendError && error.plugin === 'functions') throw new CommunityWorkoutFailure(failureFrom(error, FAILURES).message);
-      throw error;
-    }
+  /** Only a callable's refusal is the community's to word; any other error stays as it is. */
+  private request(name: string, payload: Readonly<Record<string, unknown>>): Promise<FieldMap> {
+    return refusalsAs(() => this.call(name, payload), (error) => new CommunityWorkoutFailure(failureFrom(error, FAILURES).message));
   }
 
   async publish(program: WorkoutProgram, requestId: string, sports: ReadonlySet<Sport>, visibility: CommunityWorkoutVisibility): Promise<string> {

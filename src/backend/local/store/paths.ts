@@ -53,11 +53,10 @@ export function splitPath(parts: readonly string[]): string[] {
 /** A document path has an even number of segments, a collection path an odd one. */
 function pathOf(parts: readonly string[], kind: 'document' | 'collection'): string {
   const segments = splitPath(parts);
-  const parity = kind === 'document' ? 'even' : 'odd';
-  if (segments.length % 2 !== (parity === 'even' ? 0 : 1)) {
-    const Kind = kind === 'document' ? 'Document' : 'Collection';
+  const even = kind === 'document';
+  if (segments.length % 2 !== (even ? 0 : 1)) {
     throw invalidArgument(
-      `Invalid ${kind} reference. ${Kind} references must have an ${parity} number of segments, but ${segments.join('/')} has ${segments.length}.`,
+      `Invalid ${kind} reference. ${even ? 'Document' : 'Collection'} references must have an ${even ? 'even' : 'odd'} number of segments, but ${segments.join('/')} has ${segments.length}.`,
     );
   }
   return segments.join('/');

@@ -1,4 +1,4 @@
-import { BackendError } from '#/core/backend';
+import { type BackendError, refusalsAs } from '#/core/backend';
 import { ChallengeReadRequests } from './challenge_read_requests';
 
 type Json = Readonly<Record<string, unknown>>;
@@ -19,12 +19,7 @@ export class ChallengeCallables {
     this.reads = new ChallengeReadRequests(currentUserId);
   }
 
-  async request(name: string, payload: Json = {}): Promise<Json> {
-    try {
-      return await this.call(name, payload);
-    } catch (error) {
-      if (!(error instanceof BackendError && error.plugin === 'functions')) throw error;
-      throw this.refusal(error, name);
-    }
+  request(name: string, payload: Json = {}): Promise<Json> {
+    return refusalsAs(() => this.call(name, payload), (error) => this.refusal(error, name));
   }
 }

@@ -25,7 +25,6 @@ export interface AthleteAgendaSearchInput {
   readonly limited: boolean;
 }
 
-
 export function AthleteAgendaSearchSheet({ input, close }: { input: AthleteAgendaSearchInput; close: (hit?: AthleteAgendaHit) => void }) {
   const [text, setText] = useState('');
   const hits = searchAthleteAgenda(input, text);

@@ -56,7 +56,6 @@ function AdjustmentSheet({ target, close }: { readonly target: PlanAdjustmentTar
         disabled={sending}
         error={invalid !== undefined}
         helperText={invalid}
-       
       />
       {error !== undefined ? (
         <Typography role="alert" sx={{ color: AppColors.error }}>

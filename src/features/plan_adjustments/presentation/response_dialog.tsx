@@ -30,7 +30,6 @@ function ResponseDialog({ close }: { readonly close: (choice?: ResponseChoice) =
           maxRows={5}
           fullWidth
           sx={{ mt: 1 }}
-         
         />
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>

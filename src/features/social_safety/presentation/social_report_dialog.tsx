@@ -47,12 +47,12 @@ export function SocialReportDialog({ close }: { readonly close: (input?: SocialR
         </TextField>
         <CappedTextField
           maxLength={MAX_DETAILS}
+          countAlways
           label="Detalhes (opcional)"
           multiline
           maxRows={3}
           value={details}
           onChange={(e) => setDetails(e.target.value.slice(0, MAX_DETAILS))}
-          helperText={`${details.length}/${MAX_DETAILS}`}
           slotProps={{ htmlInput: { 'data-testid': 'social-report-details' } }}
         />
         <Typography variant="body2" sx={{ color: AppColors.mutedText }}>

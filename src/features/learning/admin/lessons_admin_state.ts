@@ -1,6 +1,4 @@
 import { OneShot } from '#/core/bloc';
-import { fieldsRecord } from '#/core/entity/fields_record';
-import { keepingAbsent } from '#/core/entity/keeping_absent';
 import type { Lesson } from '../domain/lesson';
 import type { YoutubeOembedResult } from './youtube_oembed_result';
 
@@ -24,35 +22,37 @@ export interface LessonsAdminChanges {
   readonly clearUploadLessonId?: boolean;
 }
 
-const NO_LESSONS = {
-  lessons: [] as readonly Lesson[],
-  listError: null as string | null,
-  oembed: null as YoutubeOembedResult | null,
-  fetchStatus: 'idle' as FetchStatus,
-  fetchError: null as OneShot | null,
-  editingLesson: null as Lesson | null,
-  saveStatus: 'idle' as SaveStatus,
-  saveError: null as OneShot | null,
-  /** The id a new lesson's PDF went up under; the form is in edit mode while it is set. */
-  uploadLessonId: null as string | null,
-};
-type LessonsAdminFields = typeof NO_LESSONS;
-
-const message = (text: string | undefined): OneShot | undefined => (text === undefined ? undefined : new OneShot(text));
-
 /** The lessons editor's state. Messages are one-shots, so a repeated failure shows again. */
-export class LessonsAdminState extends fieldsRecord(NO_LESSONS) {
+export class LessonsAdminState {
+  constructor(
+    readonly lessons: readonly Lesson[] = [],
+    readonly listError: string | null = null,
+    readonly oembed: YoutubeOembedResult | null = null,
+    readonly fetchStatus: FetchStatus = 'idle',
+    readonly fetchError: OneShot | null = null,
+    readonly editingLesson: Lesson | null = null,
+    readonly saveStatus: SaveStatus = 'idle',
+    readonly saveError: OneShot | null = null,
+    /** The id a new lesson's PDF went up under; the form is in edit mode while it is set. */
+    readonly uploadLessonId: string | null = null,
+  ) {
+    Object.freeze(this);
+  }
+
   /** A field not given keeps its value, except `listError`, which lives in one state only; `clear…` wins. */
   copyWith(changes: LessonsAdminChanges): LessonsAdminState {
-    const { listError, fetchError, saveError, clearOembed, clearFetchError, clearEditingLesson, clearSaveError, clearUploadLessonId, ...kept } = changes;
-    return new LessonsAdminState({
-      ...keepingAbsent<LessonsAdminFields>(this, { ...kept, fetchError: message(fetchError), saveError: message(saveError) }),
-      listError: listError ?? null,
-      ...(clearOembed === true ? { oembed: null } : {}),
-      ...(clearFetchError === true ? { fetchError: null } : {}),
-      ...(clearEditingLesson === true ? { editingLesson: null } : {}),
-      ...(clearSaveError === true ? { saveError: null } : {}),
-      ...(clearUploadLessonId === true ? { uploadLessonId: null } : {}),
-    });
+    const keep = <T>(given: T | undefined, current: T): T => (given !== undefined ? given : current);
+    const message = (given: string | undefined, current: OneShot | null): OneShot | null => (given !== undefined ? new OneShot(given) : current);
+    return new LessonsAdminState(
+      keep(changes.lessons, this.lessons),
+      changes.listError ?? null,
+      changes.clearOembed ? null : keep(changes.oembed, this.oembed),
+      keep(changes.fetchStatus, this.fetchStatus),
+      changes.clearFetchError ? null : message(changes.fetchError, this.fetchError),
+      changes.clearEditingLesson ? null : keep(changes.editingLesson, this.editingLesson),
+      keep(changes.saveStatus, this.saveStatus),
+      changes.clearSaveError ? null : message(changes.saveError, this.saveError),
+      changes.clearUploadLessonId ? null : keep(changes.uploadLessonId, this.uploadLessonId),
+    );
   }
 }

@@ -16,8 +16,6 @@ export const ACTIVITY_NOTES_MAX = 2000;
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
-/** Any stored number cut to an integer, that must be there. */
-
 /** One sport or session of a day; a required field missing or of the wrong kind fails the read. */
 export const CHECKIN_ACTIVITY = {
   id: requiredText(),

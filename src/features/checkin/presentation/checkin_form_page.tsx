@@ -270,13 +270,13 @@ export function CheckinFormPage(inputs: CheckinFormInputs) {
             </Typography>
           ) : (
             <CappedTextField
-              maxLength={2000}
+              maxLength={TextLimits.note}
               countAlways
               fullWidth
               multiline
               rows={3}
               value={values.notes}
-              onChange={(e) => set({ notes: e.target.value.slice(0, 2000) })}
+              onChange={(e) => set({ notes: e.target.value.slice(0, TextLimits.note) })}
               placeholder="Ex.: dor no joelho"
               slotProps={{ htmlInput: { 'aria-label': 'Notas (opcional)', enterKeyHint: 'done' } }}
               sx={{ bgcolor: AppColors.white }}

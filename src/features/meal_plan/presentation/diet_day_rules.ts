@@ -168,17 +168,18 @@ export function formatTime(hour: number, minute: number): string {
 
 export const PORTION_ERROR = 'Informe uma quantidade entre 0 e 5.000 g.';
 
-const REPLACEMENT_GRAMS: NumberRange = { min: 0, max: 5000, minExclusive: true, unit: 'g' };
+/** A portion of one food: more than nothing, at most 5 kg. */
+export const PORTION_GRAMS: NumberRange = { min: 0, max: 5000, minExclusive: true, unit: 'g' };
 
 /** The grams of a replacement portion, when they are in (0, 5000]. */
 export function validPortion(text: string): number | undefined {
-  return typedValue(readTypedNumber(text, REPLACEMENT_GRAMS));
+  return typedValue(readTypedNumber(text, PORTION_GRAMS));
 }
 
 /** The message under a replacement portion that is refused: the range, then what else is wrong. */
 export function portionMessage(text: string): string {
-  const reading = readTypedNumber(text, REPLACEMENT_GRAMS);
-  return reading.kind === 'refused' ? refusalWithFieldText(PORTION_ERROR, reading.reason, REPLACEMENT_GRAMS, 'both') : PORTION_ERROR;
+  const reading = readTypedNumber(text, PORTION_GRAMS);
+  return reading.kind === 'refused' ? refusalWithFieldText(PORTION_ERROR, reading.reason, PORTION_GRAMS, 'both') : PORTION_ERROR;
 }
 
 export interface DietTitles {

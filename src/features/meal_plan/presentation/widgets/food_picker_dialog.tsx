@@ -29,6 +29,7 @@ import { canAddCustom, type FoodPickerCubit, SAVE_FAILED, visibleResults } from 
 import { BusyButton } from '#/shared/widgets/busy_button';
 import { CloseButton } from '#/shared/widgets/close_button';
 import { TextLimits } from '#/core/wire';
+import { PORTION_GRAMS } from '../diet_day_rules';
 
 const ACCENTS = {
   cereal: '#D4920F',
@@ -72,7 +73,6 @@ function FoodRow({ food, onTap }: { food: Food; onTap: () => void }) {
 
 const KCAL_PER_100G: NumberRange = { min: 0, max: 1000, unit: 'kcal' };
 const MACRO_PER_100G: NumberRange = { min: 0, max: 100, unit: 'g' };
-const PORTION_GRAMS: NumberRange = { min: 0, max: 5000, minExclusive: true, unit: 'g' };
 
 /** A field's value, blank read as 0 where it is optional. */
 const valueOf = (text: string, range: NumberRange, required: boolean) => {

@@ -79,7 +79,6 @@ function storedSets(scope: ReadScope): WorkoutSetLog[] {
   });
 }
 
-const sets = listOf(nested(WorkoutSetLog));
 const leftOutWhenEmpty = (value: string): string | undefined => value || undefined;
 
 /** One exercise inside a log, with its sets. */
@@ -92,7 +91,7 @@ export const COMPLETED_EXERCISE = {
   loadUsed: trimmedText(leftOutWhenEmpty),
   note: trimmedText(leftOutWhenEmpty),
   hasRecordedSets: field((scope, key) => scope.reader.raw(key) !== false && scope.reader.list('sets').length > 0),
-  sets: { ...sets, read: storedSets } as Field<readonly WorkoutSetLog[]>,
+  sets: { ...listOf(nested(WorkoutSetLog)), read: storedSets },
 };
 export type CompletedExerciseProps = FieldsOf<typeof COMPLETED_EXERCISE>;
 
@@ -109,7 +108,6 @@ export class CompletedExercise extends entity('CompletedExercise', COMPLETED_EXE
   }
 }
 
-/** One athlete's record of one program day performed on one calendar date. */
 /** The stored date key when it is a real date's. */
 function validDateKey(scope: ReadScope): string | undefined {
   const stored = scope.reader.raw('performedDateKey');
@@ -124,6 +122,7 @@ function performedAt(scope: ReadScope): Date {
   return at;
 }
 
+/** One athlete's record of one program day performed on one calendar date. */
 export const WORKOUT_LOG = {
   logId: given<string>(),
   athleteId: text(''),
@@ -143,10 +142,10 @@ export type WorkoutLogProps = FieldsOf<typeof WORKOUT_LOG>;
 
 export class WorkoutLog extends entity('WorkoutLog', WORKOUT_LOG) {}
 
-/** The last performance of one exercise by one user. */
 /** A stored id, else the one the read is given (the path's). */
 const idOrGiven = (): Field<string> => field((scope, key) => scope.reader.text(key, scope.given[key] as string));
 
+/** The last performance of one exercise by one user. */
 export const EXERCISE_MEMORY = {
   userId: idOrGiven(),
   exerciseId: idOrGiven(),

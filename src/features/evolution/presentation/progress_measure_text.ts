@@ -1,4 +1,4 @@
-import { numberRefusalText, readTypedNumber, type NumberRange, type TypedNumber } from '#/core/numbers';
+import { numberRefusalText, readTypedNumber, typedValue, type NumberRange, type TypedNumber } from '#/core/numbers';
 import type { MEASUREMENT_KEYS } from '../domain/progress_entry';
 
 type MeasureKey = (typeof MEASUREMENT_KEYS)[number];
@@ -15,8 +15,7 @@ const reading = (key: MeasureKey, text: string): TypedNumber => readTypedNumber(
 
 /** A measure field's number in the Brazilian form; blank or refused gives none. */
 export function readMeasure(key: MeasureKey, text: string): number | undefined {
-  const read = reading(key, text);
-  return read.kind === 'number' ? read.value : undefined;
+  return typedValue(reading(key, text));
 }
 
 /** Why a measure field's text is refused, or undefined when it is blank or taken. */

@@ -1,7 +1,5 @@
 // How both report parsers read recognised text.
-
-const ACCENTED = 'áàâãäéèêëíìîïóòôõöúùûüç';
-const PLAIN = 'aaaaaeeeeiiiiooooouuuuc';
+import { foldPortugueseAccents } from '#/core/text/portuguese_folding';
 
 /** Lines split at "\n", trimmed, empty ones dropped. */
 export function reportLines(text: string): string[] {
@@ -13,12 +11,7 @@ export function reportLines(text: string): string[] {
 
 /** Lower case with the accented letters folded; keeps the text's length, so positions carry over. */
 export function normalizeReportText(text: string): string {
-  let out = '';
-  for (const ch of text.toLowerCase()) {
-    const i = ACCENTED.indexOf(ch);
-    out += i >= 0 ? PLAIN.charAt(i) : ch;
-  }
-  return out;
+  return foldPortugueseAccents(text.toLowerCase());
 }
 
 /** A number with a decimal point or comma. */

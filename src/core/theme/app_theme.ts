@@ -173,7 +173,8 @@ export function buildLightTheme(): Theme {
             backgroundColor: AppColors.white,
             // A phone keeps 16 px beside a dialog, not the library's 32, and no content is wider
             // than its frame: a box sized to the screen would otherwise make the frame pan sideways.
-            [DIALOG_PHONE]: { margin: 16, maxWidth: 'calc(100% - 32px)', maxHeight: 'calc(100% - 32px)' },
+            // A full-screen dialog is the screen itself.
+            [DIALOG_PHONE]: { '&:not(.MuiDialog-paperFullScreen)': { margin: 16, maxWidth: 'calc(100% - 32px)', maxHeight: 'calc(100% - 32px)' } },
             '& > *': { maxWidth: '100%', boxSizing: 'border-box' },
           },
         },

@@ -16,9 +16,8 @@ const CHECKIN_DAYS = 56;
 /** One live list for a tab of the athlete detail (check-ins, events, measurements). */
 export type AthleteLiveList<T> = LiveBloc<readonly T[]>;
 
-// The tabs wait for the store as long as it takes: no first-data limit.
 function liveList<T>(watch: () => Observable<readonly T[]>): AthleteLiveList<T> {
-  const bloc = new LiveBloc<readonly T[]>(watch, { tag: TAG, firstDataMs: null });
+  const bloc = new LiveBloc<readonly T[]>(watch, { tag: TAG });
   bloc.start();
   return bloc;
 }

@@ -10,8 +10,7 @@ const WINDOW_DAYS = 60;
  */
 export class AthleteWorkoutLogsCubit extends LiveResultBloc<readonly WorkoutLog[]> {
   constructor(repository: WorkoutLogRepository) {
-    // No first-list limit: until the list comes the card says it is still looking.
-    super((athleteId) => repository.watchRecent(athleteId, { days: WINDOW_DAYS }), { tag: 'bloc:athlete_workout_logs', firstDataMs: null });
+    super((athleteId) => repository.watchRecent(athleteId, { days: WINDOW_DAYS }), { tag: 'bloc:athlete_workout_logs' });
   }
 
   retry(): void {

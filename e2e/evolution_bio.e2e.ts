@@ -165,7 +165,11 @@ describe('bioimpedance self-report', () => {
 
       await page.locator('[data-testid^="bio-self-report-menu-"]').click();
       await page.getByRole('menuitem', { name: 'Excluir' }).click();
-      await page.getByTestId('bio-self-report-delete-confirm').click();
+      // On the dialog's white the accent reads as it is; the destructive action keeps its own red.
+      const confirm = page.getByTestId('bio-self-report-delete-confirm');
+      const colourOf = (button: Locator) => button.evaluate((el) => getComputedStyle(el).color);
+      expect([await colourOf(page.getByRole('button', { name: 'Cancelar' })), await colourOf(confirm)]).toEqual(['rgb(200, 67, 31)', 'rgb(163, 52, 21)']);
+      await confirm.click();
       await snack(page, 'Medição excluída com sucesso.');
       await page.getByText('Nenhuma medição ainda').waitFor();
     } finally {

@@ -31,7 +31,19 @@ function Fact({ icon, label, value }: { readonly icon: ReactNode; readonly label
 
 function ExplanationSheet({ recommendation: r, close }: { readonly recommendation: AerobicRecommendation; readonly close: () => void }) {
   return (
-    <Box role="region" aria-label="Detalhes da recomendação aeróbica" sx={{ p: 3, bgcolor: AppColors.white, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Box
+      role="region"
+      aria-label="Detalhes da recomendação aeróbica"
+      sx={{
+        p: 3,
+        pl: 'max(24px, env(safe-area-inset-left))',
+        pr: 'max(24px, env(safe-area-inset-right))',
+        pb: 'max(24px, env(safe-area-inset-bottom))',
+        bgcolor: AppColors.white, minHeight: 0, overflowY: 'auto', display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box sx={{ width: 44, height: 44, flexShrink: 0, borderRadius: '50%', bgcolor: LIGHT_GREEN, display: 'grid', placeItems: 'center' }}>
           <AerobicModalityIcon modality={r.modality} sx={{ color: DARK_GREEN }} />
@@ -61,7 +73,7 @@ function ExplanationSheet({ recommendation: r, close }: { readonly recommendatio
       <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>
         Esta é uma orientação complementar. Ajuste ou interrompa em caso de desconforto e procure orientação profissional quando necessário.
       </Typography>
-      <Button variant="contained" fullWidth onClick={close}>
+      <Button variant="contained" disableElevation={false} fullWidth onClick={close}>
         Entendi
       </Button>
     </Box>
@@ -70,5 +82,5 @@ function ExplanationSheet({ recommendation: r, close }: { readonly recommendatio
 
 /** How the aerobic suggestion was worked out; completes when the sheet closes. */
 export async function openAerobicExplanationSheet(navigator: Navigation, recommendation: AerobicRecommendation): Promise<void> {
-  await navigator.showModalSheet<void>((close) => <ExplanationSheet recommendation={recommendation} close={() => close()} />, { ariaLabel: 'Detalhes da recomendação aeróbica', maxHeight: '92dvh' });
+  await navigator.showModalSheet<void>((close) => <ExplanationSheet recommendation={recommendation} close={() => close()} />, { ariaLabel: 'Detalhes da recomendação aeróbica', maxHeight: '100dvh' });
 }

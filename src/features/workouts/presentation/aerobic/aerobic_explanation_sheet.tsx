@@ -7,13 +7,23 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import SpeedRounded from '@mui/icons-material/SpeedRounded';
 import type { Navigation } from '#/core/router/navigator_hooks';
-import { AppColors } from '#/core/theme';
+import { AppColors, buttonStateShadow } from '#/core/theme';
 import type { AerobicRecommendation } from '#/features/workouts/domain/entities/aerobic_recommendation';
 import { AerobicModalityIcon, weeklySessionsLabel } from './aerobic_modality_icon';
 import { CloseButton } from '#/shared/widgets/close_button';
 
 const DARK_GREEN = AppColors.secondary;
 const LIGHT_GREEN = AppColors.secondaryContainer;
+
+// A raised button: its shadow under the state overlay the theme draws as an inset shadow.
+const LIFT = '0 1px 2px rgba(0, 0, 0, 0.3), 0 1px 3px 1px rgba(0, 0, 0, 0.15)';
+const raised = (state: Parameters<typeof buttonStateShadow>[0]) => `${LIFT}, ${buttonStateShadow(state)}`;
+const RAISED_BUTTON = {
+  boxShadow: raised('none'),
+  '&:hover': { boxShadow: raised('hovered') },
+  '&.Mui-focusVisible': { boxShadow: raised('focused') },
+  '&:active': { boxShadow: raised('pressed') },
+} as const;
 
 function Fact({ icon, label, value }: { readonly icon: ReactNode; readonly label: string; readonly value: string }) {
   return (
@@ -73,7 +83,7 @@ function ExplanationSheet({ recommendation: r, close }: { readonly recommendatio
       <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>
         Esta é uma orientação complementar. Ajuste ou interrompa em caso de desconforto e procure orientação profissional quando necessário.
       </Typography>
-      <Button variant="contained" disableElevation={false} fullWidth onClick={close}>
+      <Button variant="contained" fullWidth onClick={close} sx={RAISED_BUTTON}>
         Entendi
       </Button>
     </Box>

@@ -328,7 +328,7 @@ async function mayInvite(ctx: CallableContext, eventId: string, event: DocumentD
 
 /** Counts an addressed invite against the sender's hourly budget and the recipient's daily one for the event. */
 async function spendInviteBudgets(ctx: CallableContext, uid: string, eventId: string, recipient: string): Promise<void> {
-  const toOne: RateLimit = { action: `eventInviteTo_${eventId}_${await sha256Hex(recipient)}`, limit: INVITES_TO_ONE_A_DAY, windowMs: 24 * 60 * 60 * 1000, refusal: TOO_MANY_TO_ONE };
+  const toOne: RateLimit = { action: `eventInviteTo_${await sha256Hex(`${eventId}_${recipient}`)}`, limit: INVITES_TO_ONE_A_DAY, windowMs: 24 * 60 * 60 * 1000, refusal: TOO_MANY_TO_ONE };
   await spend(ctx, uid, toOne);
   await spend(ctx, uid, INVITES_SENT);
 }

@@ -1,5 +1,6 @@
-import { BehaviorSubject, NEVER, Subject, throwError } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { BehaviorSubject, defer, NEVER, Subject, throwError } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { AppLogger, type LogEntry, LogLevel } from '#/core/logging/app_logger';
 import { NetworkFailure, type Result } from '#/core/errors';
 import { AthleteWeekSchedule, AthleteWeekSessionSchedule } from '#/features/bioenergetic_training/domain/entities/athlete_week_schedule';
 import type { AthleteWeekScheduleRepository } from '#/features/bioenergetic_training/domain/repositories/athlete_week_schedule_repository';
@@ -65,6 +66,30 @@ describe('AthleteReminderSources', () => {
     r.planned.next({ ok: true, value: [] });
     expect(r.loaded()).toEqual(['events', 'missions', 'planSignature', 'workouts']);
     r.subscription.unsubscribe();
+  });
+
+  it('keeps the last missions through a failed watch, logs it, and listens again', async () => {
+    vi.useFakeTimers();
+    const logs: LogEntry[] = [];
+    const restore = AppLogger.setSinks([(entry) => logs.push(entry)]);
+    const watches: Subject<ReadonlySet<string>>[] = [];
+    const watchCompleted = vi.fn(() => defer(() => watches[watches.push(new Subject<ReadonlySet<string>>()) - 1] ?? NEVER));
+    try {
+      const r = rig({ missions: async () => ({ watchCompleted }) as unknown as MissionsRepository });
+      await vi.advanceTimersByTimeAsync(0);
+      watches[0]?.next(new Set(['d1-wellbeing']));
+      const denied = new Error('permission-denied');
+      watches[0]?.error(denied);
+      expect(r.latest().missions).toEqual({ completedIds: new Set(['d1-wellbeing']), createdAt: CREATED });
+      expect(logs.filter((l) => l.tag === 'bloc:Missions').map((l) => [l.level, l.text.split(' | ')[0], l.error])).toEqual([[LogLevel.error, 'watch error', denied]]);
+      await vi.advanceTimersByTimeAsync(5000);
+      watches[1]?.next(new Set(['d1-wellbeing', 'd2-wellbeing']));
+      expect(r.latest().missions?.completedIds).toEqual(new Set(['d1-wellbeing', 'd2-wellbeing']));
+      r.subscription.unsubscribe();
+    } finally {
+      restore();
+      vi.useRealTimers();
+    }
   });
 
   it('has no daily challenges without the account’s creation time', async () => {

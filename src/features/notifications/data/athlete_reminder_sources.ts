@@ -1,4 +1,4 @@
-import { catchError, combineLatest, concat, defer, distinctUntilChanged, endWith, map, type Observable, of, scan, shareReplay, startWith, switchMap } from 'rxjs';
+import { catchError, combineLatest, concat, defer, distinctUntilChanged, endWith, map, type Observable, of, retry, scan, shareReplay, startWith, switchMap, tap } from 'rxjs';
 import { AuthBloc, sessionOf } from '#/core/auth';
 import type { ServiceLocator, Token } from '#/core/di/service_locator';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -18,6 +18,9 @@ import { latestActivePlan, scheduleBindingKey, type TrainingReading, trainingRea
 const TAG = 'local_notifications';
 /** Only today's check-in matters to the reminders; two days cover a watch that crosses midnight. */
 const CHECKIN_DAYS = 2;
+const MISSIONS_TAG = 'bloc:Missions';
+/** A failed missions watch is listened to again after this long; the last set stays meanwhile. */
+const MISSIONS_RELISTEN_MS = 5000;
 
 /** The athlete's repositories, each resolved (its feature loaded) on first use. */
 export interface ReminderRepositories {
@@ -82,7 +85,13 @@ export class AthleteReminderSources extends LocalNotificationSources {
   private missions(uid: string): Observable<DailyMissionProgress | undefined> {
     const createdAt = this.repositories.createdAt(uid);
     if (createdAt === undefined) return of(undefined);
-    return loaded('missions', this.repositories.missions, (repository) => repository.watchCompleted(uid).pipe(map((completedIds) => ({ completedIds, createdAt }))));
+    return loaded('missions', this.repositories.missions, (repository) =>
+      repository.watchCompleted(uid).pipe(
+        tap({ error: (error: unknown) => AppLogger.e(MISSIONS_TAG, 'watch error', error, { stack: error instanceof Error ? error.stack : undefined }) }),
+        retry({ delay: MISSIONS_RELISTEN_MS }),
+        map((completedIds) => ({ completedIds, createdAt })),
+      ),
+    );
   }
 
   private training(uid: string): Observable<TrainingReading> {

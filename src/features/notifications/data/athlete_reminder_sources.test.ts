@@ -9,6 +9,8 @@ import { weekPlan, workout } from '#/features/bioenergetic_training/testing/week
 import type { CheckinRepository } from '#/features/checkin/domain/checkin_repository';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { EventsRepository } from '#/features/events/domain/events_repository';
+import { WatchUpcomingEvents } from '#/features/events/domain/watch_events';
+import { anEvent } from '#/features/events/testing/event_fixtures';
 import type { MissionsRepository } from '#/features/missions/domain/missions_repository';
 import type { Workout } from '#/features/workouts/domain/entities/planned_workout';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
@@ -28,7 +30,7 @@ function rig(overrides: Partial<ReminderRepositories> = {}) {
   const planned = new Subject<Result<Workout[]>>();
   const program = new BehaviorSubject<Result<WorkoutProgram | undefined>>({ ok: true, value: undefined });
   const repositories: ReminderRepositories = {
-    events: async () => ({ watchUpcoming: () => events }) as unknown as EventsRepository,
+    events: async () => ({ call: () => events }),
     checkins: async () => ({ watchRecent: () => throwError(() => new Error('offline')) }) as unknown as CheckinRepository,
     missions: async () => ({ watchCompleted: () => completed }) as unknown as MissionsRepository,
     weekPlans: async () => ({ watchAthleteWeekPlans: () => plans }) as unknown as BioenergeticTrainingRepository,
@@ -148,6 +150,17 @@ describe('AthleteReminderSources', () => {
     await flush();
     expect(r.latest().workouts).toHaveLength(1);
     expect(resolved).toBe(1);
+    r.subscription.unsubscribe();
+  });
+
+  it('plans from the upcoming list the events holder shows: an event of yesterday left in the store stays out', async () => {
+    const now = new Date(2025, 2, 10, 9);
+    const raw = new Subject<AthleteEvent[]>();
+    const upcoming = new WatchUpcomingEvents({ watchUpcoming: () => raw } as unknown as EventsRepository, () => now);
+    const r = rig({ events: async () => upcoming });
+    await flush();
+    raw.next([anEvent({ eventId: 'ontem', date: new Date(2025, 2, 9, 7) }), anEvent({ eventId: 'prova', date: new Date(2025, 2, 15, 7) })]);
+    expect(r.latest().events).toEqual([{ eventId: 'prova', date: new Date(2025, 2, 15, 7) }]);
     r.subscription.unsubscribe();
   });
 });

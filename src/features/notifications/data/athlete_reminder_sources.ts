@@ -2,12 +2,14 @@ import { catchError, combineLatest, concat, defer, distinctUntilChanged, endWith
 import { AuthBloc, sessionOf } from '#/core/auth';
 import type { ServiceLocator, Token } from '#/core/di/service_locator';
 import { AppLogger } from '#/core/logging/app_logger';
+import { systemClock } from '#/core/time/clock';
 import type { AthleteWeekPlan } from '#/features/bioenergetic_training/domain/entities/athlete_week_plan';
 import type { AthleteWeekSchedule } from '#/features/bioenergetic_training/domain/entities/athlete_week_schedule';
 import { AthleteWeekScheduleRepository } from '#/features/bioenergetic_training/domain/repositories/athlete_week_schedule_repository';
 import { BioenergeticTrainingRepository } from '#/features/bioenergetic_training/domain/repositories/bioenergetic_training_repository';
 import { CheckinRepository } from '#/features/checkin/domain/checkin_repository';
 import { EventsRepository } from '#/features/events/domain/events_repository';
+import { WatchUpcomingEvents } from '#/features/events/domain/watch_events';
 import { MissionsRepository } from '#/features/missions/domain/missions_repository';
 import { WorkoutProgramRepository } from '#/features/workouts/domain/repositories/workout_program_repository';
 import { WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';
@@ -24,7 +26,8 @@ const MISSIONS_RELISTEN_MS = 5000;
 
 /** The athlete's repositories, each resolved (its feature loaded) on first use. */
 export interface ReminderRepositories {
-  readonly events: () => Promise<EventsRepository>;
+  /** The upcoming list the athlete's events holder shows: effective, filtered again at midnight. */
+  readonly events: () => Promise<Pick<WatchUpcomingEvents, 'call'>>;
   readonly checkins: () => Promise<CheckinRepository>;
   readonly missions: () => Promise<MissionsRepository>;
   readonly weekPlans: () => Promise<BioenergeticTrainingRepository>;
@@ -71,8 +74,8 @@ export class AthleteReminderSources extends LocalNotificationSources {
   }
 
   private events(uid: string): Observable<readonly LocalEventSnapshot[] | undefined> {
-    return loaded('events', this.repositories.events, (repository) =>
-      repository.watchUpcoming(uid).pipe(map((events) => events.map((event) => ({ eventId: event.eventId, date: event.date })))),
+    return loaded('events', this.repositories.events, (upcoming) =>
+      upcoming.call(uid).pipe(map((events) => events.map((event) => ({ eventId: event.eventId, date: event.date })))),
     );
   }
 
@@ -184,7 +187,7 @@ export function registeredReminderSources(locator: ServiceLocator): AthleteRemin
       return locator.get(token);
     };
   return new AthleteReminderSources({
-    events: resolve('events', EventsRepository),
+    events: async () => new WatchUpcomingEvents(await resolve('events', EventsRepository)(), systemClock),
     checkins: resolve('checkin', CheckinRepository),
     missions: resolve('missions', MissionsRepository),
     weekPlans: resolve('bioenergetic-training', BioenergeticTrainingRepository),

@@ -169,13 +169,16 @@ describe('the professional’s athlete detail', () => {
       // While it publishes, a barrier covers the page and "Usar modelo" waits.
       const ring = page.getByRole('progressbar', { name: 'Aguarde' });
       await ring.waitFor();
-      const barrier = await ring.evaluate((el) => {
-        const backdrop = el.closest('.MuiBackdrop-root');
-        const rect = backdrop?.getBoundingClientRect();
-        const hit = document.elementFromPoint(20, window.innerHeight - 20);
-        return { ground: backdrop ? getComputedStyle(backdrop).backgroundColor : '', covers: rect ? rect.width >= window.innerWidth && rect.height >= window.innerHeight : false, blocks: !!hit && !!backdrop?.contains(hit) };
-      });
-      expect(barrier).toEqual({ ground: 'rgba(0, 0, 0, 0.26)', covers: true, blocks: true });
+      const barrier = () =>
+        ring.evaluate((el) => {
+          const backdrop = el.closest('.MuiBackdrop-root');
+          const rect = backdrop?.getBoundingClientRect();
+          const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Usar modelo')?.getBoundingClientRect();
+          const hit = button ? document.elementFromPoint(button.x + button.width / 2, button.y + button.height / 2) : null;
+          return { ground: backdrop ? getComputedStyle(backdrop).backgroundColor : '', covers: rect ? rect.width >= window.innerWidth && rect.height >= window.innerHeight : false, blocks: !!hit && !!backdrop?.contains(hit) };
+        });
+      // Once the closing question's own tap shield is gone, the barrier takes the taps.
+      await expect.poll(barrier, { timeout: 5000 }).toEqual({ ground: 'rgba(0, 0, 0, 0.26)', covers: true, blocks: true });
       expect(await detail.getByRole('button', { name: 'Usar modelo' }).isDisabled()).toBe(true);
       await page.evaluate(() => window.__corvelaLocal?.injectStoreLatency(0));
       await page.getByText('Plano publicado para Bia Lima.').waitFor();

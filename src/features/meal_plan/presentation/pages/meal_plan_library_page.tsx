@@ -21,7 +21,6 @@ import MenuRounded from '@mui/icons-material/MenuRounded';
 import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import SpaRounded from '@mui/icons-material/SpaRounded';
 import TuneRounded from '@mui/icons-material/TuneRounded';
 import { useBlocState, useOneShot } from '#/core/bloc';
 import { NotificationBell } from '#/core/notifications/notification_bell';
@@ -47,6 +46,7 @@ import { useElementWidth } from '#/shared/widgets/use_element_width';
 import type { LibraryCubit } from '../blocs/library_cubit';
 import { useAssignmentContext, useLibraryCubit } from '../editor_hooks';
 import { AssignmentBarrier } from '../template_assignment_view';
+import { LeafRounded } from '../widgets/leaf_icon';
 import { chooseAthleteAndAssign } from '../template_assignment_flow';
 import { DietTemplateCard, type TemplateAction } from '../widgets/diet_template_card';
 import { confirmDialog } from '../widgets/editor_scaffold';
@@ -59,7 +59,7 @@ const CATEGORY_ICONS: Readonly<Record<DietCategory, ReactElement>> = {
   hypertrophy: <FitnessCenterRounded />,
   weightLoss: <LocalFireDepartmentRounded />,
   performance: <BoltRounded />,
-  metabolic: <SpaRounded />,
+  metabolic: <LeafRounded />,
 };
 
 export interface MealPlanLibraryPageProps {

@@ -23,11 +23,12 @@ function show(name: string, fields?: Parameters<typeof template>[1]) {
 describe('DietTemplateCard', () => {
   it('draws each metric with its icon, value and unit', () => {
     show('Cardápio metabólico');
-    for (const [icon, value, unit] of [
+    const metrics: readonly (readonly [string, string, string])[] = [
       ['LocalFireDepartmentRoundedIcon', '2.000', 'kcal/dia'],
       ['RestaurantRoundedIcon', '5', 'refeições'],
       ['EggRoundedIcon', '150 g', 'proteína'],
-    ]) {
+    ];
+    for (const [icon, value, unit] of metrics) {
       const metric = screen.getByText(value).parentElement?.parentElement;
       expect(metric?.querySelector(`[data-testid="${icon}"]`)).not.toBeNull();
       expect(metric).toHaveTextContent(unit);

@@ -238,10 +238,13 @@ function closeCycle(status: 'paid' | 'waived', stamp: string): CallableHandler {
     const now = ctx.now();
     await runCycleEngine(ctx.store, proId, now);
     const ref = ctx.store.doc(ROOT, proId, 'cycles', requireDocId(data, 'cycleId'));
-    const cycle = (await ctx.store.getDoc(ref)).data();
-    if (cycle === undefined) throw httpsError('not-found', 'Cobrança não encontrada.');
-    if (cycle.status !== 'pending' && cycle.status !== 'overdue') precondition('Esta cobrança já foi encerrada.');
-    await ctx.store.updateDoc(ref, { status, [stamp]: Timestamp.fromDate(now) });
+    // The check and the close are one transaction: of two closes at once, the second finds it closed.
+    await ctx.store.runTransaction(async (tx) => {
+      const cycle = (await tx.get(ref)).data();
+      if (cycle === undefined) throw httpsError('not-found', 'Cobrança não encontrada.');
+      if (cycle.status !== 'pending' && cycle.status !== 'overdue') precondition('Esta cobrança já foi encerrada.');
+      tx.update(ref, { status, [stamp]: Timestamp.fromDate(now) });
+    });
     return {};
   };
 }

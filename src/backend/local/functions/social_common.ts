@@ -89,6 +89,8 @@ export interface RateLimit {
   readonly action: string;
   readonly limit: number;
   readonly windowMs: number;
+  /** What the refusal says, where the general one does not fit. */
+  readonly refusal?: string;
 }
 
 /**
@@ -102,7 +104,7 @@ export async function spend(ctx: CallableContext, uid: string, rule: RateLimit):
   await store.runTransaction(async (tx) => {
     const stored: unknown = (await tx.get(ref)).data()?.times;
     const times = (Array.isArray(stored) ? stored : []).filter((t): t is number => typeof t === 'number' && at - t < rule.windowMs && t <= at);
-    if (times.length >= rule.limit) throw httpsError('resource-exhausted', RATE_LIMITED);
+    if (times.length >= rule.limit) throw httpsError('resource-exhausted', rule.refusal ?? RATE_LIMITED);
     tx.set(ref, { uid, times: [...times, at], updatedAt: Timestamp.fromMillis(at) });
   });
 }

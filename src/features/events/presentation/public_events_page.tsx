@@ -27,7 +27,7 @@ function DiscoveryMessage({ icon, title, text }: { icon: ReactNode; title: strin
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', py: 4 }}>
       <Box sx={{ color: VIOLET, '& svg': { fontSize: 48 } }}>{icon}</Box>
-      <Typography variant="h6" component="p" sx={{ mt: 2, fontWeight: 600 }}>
+      <Typography variant="h6" component="p" sx={{ mt: 2 }}>
         {title}
       </Typography>
       <Typography sx={{ mt: 1, color: AppColors.mutedText }}>{text}</Typography>

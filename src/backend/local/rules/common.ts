@@ -1,4 +1,6 @@
+import { Timestamp } from '#/core/backend';
 import { Collections, isDocumentId, isLinked, isProRole, type TextSchema, textsFit } from '#/core/wire';
+import { PendingServerTimestamp } from '../store/pending_server_timestamp';
 import { Unprovable } from './query_resource';
 import { ownValue } from './rule_view';
 import type { CollectionRule, RuleBase, RuleContext, StorageRuleContext } from './types';
@@ -6,6 +8,11 @@ import type { CollectionRule, RuleBase, RuleContext, StorageRuleContext } from '
 /** Small predicates the per-feature rules are written with. */
 
 type Caller = Pick<RuleBase, 'auth'>;
+
+/** The time the server stamps on the write (`request.time`; pending while offline), not one the client chose. */
+export function isRequestTime(ctx: Pick<RuleContext, 'time'>, value: unknown): boolean {
+  return value instanceof PendingServerTimestamp || (value instanceof Timestamp && value.isEqual(ctx.time));
+}
 
 export function isSignedIn(ctx: Caller): boolean {
   return ctx.auth !== null;

@@ -126,7 +126,7 @@ function whole(payload: Record<string, unknown>, key: string, min: number, max: 
 }
 
 function nameOf(payload: Record<string, unknown>): string {
-  const name = typeof payload.name === 'string' ? payload.name.trim() : '';
+  const name = typeof payload.name === 'string' ? visibleName(payload.name) : '';
   if (name.length < 3 || name.length > MAX_NAME) throw httpsError('invalid-argument', 'Dê ao desafio um nome de 3 a 30 letras.');
   return name;
 }

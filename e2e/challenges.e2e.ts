@@ -161,6 +161,30 @@ describe('group challenges on the embedded backend', () => {
       await context.close();
     }
   });
+  it('refuses a challenge name made of invisible characters, in Portuguese under the field, and keeps it', async () => {
+    const { page, context, errors, baseUrl } = await openApp('/auth', 'phone');
+    try {
+      const ana = await seedUser(page, { email: uniqueEmail('ana'), password: PASSWORD, doc: { ...FINISHED_ATHLETE, displayName: 'Ana Lima' } });
+      await enter(page, baseUrl, ana.email);
+      await goInApp(page, '/challenges/new');
+      const form = page.locator('[data-route="/challenges/new"]');
+      const name = form.getByLabel('Nome do desafio');
+      for (const typed of ['\u200B', '\u200B\u200B\u200B', 'a\u200Bb\u202E']) {
+        await name.fill(typed);
+        await form.getByRole('button', { name: 'Continuar' }).click();
+        await form.getByText('Digite um nome com pelo menos 3 letras').waitFor();
+        expect(await name.inputValue()).toBe(typed);
+        expect(await form.getByText('Quanto tempo vocês têm?').count()).toBe(0);
+      }
+      await name.fill('Corrida\u200B da turma');
+      await form.getByRole('button', { name: 'Continuar' }).click();
+      await form.getByText('Quanto tempo vocês têm?').waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('shows a new athlete at 360×740 the demo challenges with goals the days left still hold, and joins one', async () => {
     const { page, context, errors } = await openApp('/auth', 'phone');
     try {

@@ -191,7 +191,7 @@ describe('closing a billing cycle through the embedded backend', () => {
     await admin.setDoc(admin.doc('users', ana), { role: 'athlete', displayName: 'Ana', linkedProIds: [pro] });
     const { planId } = await s.call<{ planId: string }>('upsertBillingPlan', { name: 'Mensal', standardPriceCents: 10000, discountEnabled: false, period: 'monthly' });
     await s.call('createBillingAgreement', { athleteId: ana, planId, priceSource: 'standard', firstDueDateKey: isoDateKey(new Date(Date.now() - daysLate * 86_400_000)) });
-    const [cycle] = (await admin.getDocs(admin.collection('professionalBilling', pro, 'cycles'))).docs.sort((a, b) => a.id.localeCompare(b.id));
+    const [cycle] = (await admin.getDocs(admin.collection('professionalBilling', pro, 'cycles'))).docs.toSorted((a, b) => a.id.localeCompare(b.id));
     const codes = await Promise.all(calls.map((name) => codeOf(s.call(name, { cycleId: cycle?.id }))));
     expect(codes.filter((c) => c === 'ok')).toHaveLength(1);
     expect(codes.filter((c) => c === 'failed-precondition')).toHaveLength(calls.length - 1);

@@ -54,6 +54,11 @@ export class ChallengeCreateCubit extends Cubit<ChallengeCreateState> {
     this.emit({ ...this.state, coverSource: null, coverBytes: null, coverUrl: undefined });
   }
 
+  /** Moving on to the next step clears the last failure. */
+  clearError(): void {
+    this.emit({ ...this.state, error: null });
+  }
+
   imageFailed(): void {
     this.emit({ ...this.state, error: IMAGE_ERROR });
   }

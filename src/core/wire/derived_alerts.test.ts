@@ -59,10 +59,11 @@ describe('deriveAlerts', () => {
   });
 
   it.each([
-    // A plan published an hour ago with 3 of 5 meals marked: one day expected, no alert.
+    // A plan published an hour ago expects nothing yet, marked or not.
     ['published today', 0.04, 5, 3, undefined],
-    ['published today, nothing marked', 0.04, 5, 0, 'Apenas 0% das refeições marcadas nos últimos 7 dias (0 de 5 esperadas).'],
-    ['published 2.5 days ago', 2.5, 3, 2, 'Apenas 22% das refeições marcadas nos últimos 7 dias (2 de 9 esperadas).'],
+    ['published today, nothing marked', 0.04, 5, 0, undefined],
+    ['published 1.5 days ago', 1.5, 5, 2, 'Apenas 40% das refeições marcadas nos últimos 7 dias (2 de 5 esperadas).'],
+    ['published 2.5 days ago', 2.5, 3, 2, 'Apenas 33% das refeições marcadas nos últimos 7 dias (2 de 6 esperadas).'],
     ['published 30 days ago', 30, 3, 2, 'Apenas 10% das refeições marcadas nos últimos 7 dias (2 de 21 esperadas).'],
   ])('a plan %s expects meals only for its days in force', (_, days, meals, marked, message) => {
     const alert = deriveAlerts(meals, loaded, logs(marked).map(() => ({ date: daysAgo(0.01) })), now, { planSince: daysAgo(days) }).find((a) => a.type === AlertType.lowAdherence);

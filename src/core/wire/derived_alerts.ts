@@ -30,11 +30,13 @@ export interface AlertSince {
 
 const MISSING_WINDOW_DAYS = 14;
 
-/** Days of the plan within the window, today included: a plan published an hour ago expects one day of meals. */
+/**
+ * Whole days the plan has been in force within the window: a plan published an hour ago has none
+ * yet, so nothing is expected of it.
+ */
 function planDaysInWindow(planSince: Date | undefined, now: Date): number {
   if (planSince === undefined) return 7;
-  const days = Math.ceil((now.getTime() - planSince.getTime()) / DAY_MS);
-  return Math.min(7, Math.max(1, days));
+  return Math.min(7, Math.max(0, Math.floor((now.getTime() - planSince.getTime()) / DAY_MS)));
 }
 
 /**
@@ -71,8 +73,9 @@ export function deriveAlerts(
     alerts.push(new DerivedAlert(AlertType.missing, days <= 10 ? AlertSeverity.med : AlertSeverity.high, `Sem check-in há ${days} dias.`));
   }
 
-  if (mealsPerDay >= 1 && mealsPerDay <= 12) {
-    const expected = mealsPerDay * planDaysInWindow(since.planSince, now);
+  const planDays = planDaysInWindow(since.planSince, now);
+  if (mealsPerDay >= 1 && mealsPerDay <= 12 && planDays > 0) {
+    const expected = mealsPerDay * planDays;
     const logged = mealLogs.filter((l) => l.date.getTime() > windowStart).length;
     const ratio = logged / expected;
     if (ratio < 0.5) {

@@ -98,6 +98,10 @@ describe('ProAlertsProducer', () => {
     await admin.setDoc(admin.doc('invites/ABC123'), { professionalId: 'pro', status: 'accepted', acceptedBy: 'ana', acceptedAt: at(0.01) });
     await admin.setDoc(admin.doc('mealPlans/p1'), { planId: 'p1', athleteId: 'ana', proId: 'pro', status: 'active', version: 1, createdAt: at(9), publishedAt: at(0.1) });
     await admin.setDoc(admin.doc('mealPlans/p1/tracks/t1'), { order: 0, mealsPerDay: 5 });
+    // Linked and planned minutes ago: no alert at all.
+    await producer.refreshPair('pro', 'ana');
+    expect((await admin.getDocs(admin.collection('proAlerts'))).docs).toEqual([]);
+    await admin.setDoc(admin.doc('mealPlans/p1'), { publishedAt: at(1.5) }, { merge: true });
     await admin.setDoc(admin.doc('mealLogs/ana_m0'), { athleteId: 'ana', planId: 'p1', status: 'done', date: at(0.05) });
     await producer.refreshPair('pro', 'ana');
     expect(await alertDoc(AlertType.missing)).toBeUndefined();

@@ -167,8 +167,25 @@ describe('the professional’s athlete detail', () => {
       await detail.getByRole('button', { name: 'Usar modelo' }).click();
       await pickSaved('Na próxima etapa, revise os dias e confirme a aplicação.');
       // A double tap applies once, and its second tap does not reach "Criar do zero" under the question.
+      await page.evaluate(() => window.__corvelaLocal?.injectStoreLatency(800));
       await dialog.getByRole('button', { name: 'Aplicar cardápio' }).dblclick();
+      // While it publishes, a barrier covers the page and "Usar modelo" waits.
+      const ring = page.getByRole('progressbar', { name: 'Aguarde' });
+      await ring.waitFor();
+      const barrier = () =>
+        ring.evaluate((el) => {
+          const backdrop = el.closest('.MuiBackdrop-root');
+          const rect = backdrop?.getBoundingClientRect();
+          const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Usar modelo')?.getBoundingClientRect();
+          const hit = button ? document.elementFromPoint(button.x + button.width / 2, button.y + button.height / 2) : null;
+          return { ground: backdrop ? getComputedStyle(backdrop).backgroundColor : '', covers: rect ? rect.width >= window.innerWidth && rect.height >= window.innerHeight : false, blocks: !!hit && !!backdrop?.contains(hit) };
+        });
+      // Once the closing question's own tap shield is gone, the barrier takes the taps.
+      await expect.poll(barrier, { timeout: 5000 }).toEqual({ ground: 'rgba(0, 0, 0, 0.26)', covers: true, blocks: true });
+      expect(await detail.getByRole('button', { name: 'Usar modelo' }).isDisabled()).toBe(true);
+      await page.evaluate(() => window.__corvelaLocal?.injectStoreLatency(0));
       await page.getByText('Plano publicado para Bia Lima.').waitFor();
+      await ring.waitFor({ state: 'hidden' });
       await detail.getByText('Ativo', { exact: true }).waitFor();
       await page.waitForTimeout(700);
       expect(await page.locator('[data-route="/meal-plan/editor/:athleteId"]').count()).toBe(0);

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, readDoc, seedUser, signIn, signOutAndReload, uniqueEmail, waitForPath } from './helpers/app';
+import { contrastOffences } from './helpers/contrast';
 import { closeBrowser, openApp } from './support/browser';
 
 afterAll(async () => {
@@ -109,6 +110,11 @@ describe('the professional writes a meal plan and uses the template library', ()
       }, ana.uid);
       expect(plans).toHaveLength(1);
       expect(await readDoc(page, 'mealPlans', plans[0] ?? '')).toMatchObject({ status: 'active', proId: pro.uid });
+
+      // Opened again, the published plan says so in a green that reads on the bar.
+      await goInApp(page, `/meal-plan/editor/${ana.uid}?planId=${plans[0] ?? ''}`, `/meal-plan/editor/${ana.uid}`);
+      await page.getByText('Plano ativo', { exact: true }).waitFor();
+      expect((await contrastOffences(page)).filter((o) => o.text === 'Plano ativo')).toEqual([]);
 
       await signOutAndReload(page, baseUrl);
       await signIn(page, ana.email, ana.password);

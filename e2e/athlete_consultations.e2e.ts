@@ -142,8 +142,8 @@ describe('the athlete calendar', () => {
       await expect.poll(targets).toEqual(['Trilha da Serra']);
 
       await openFromSearch('Trilha');
-      await page.getByText('Este já é o seu evento-alvo. Para trocar, marque outro evento.').waitFor();
-      expect(await page.getByRole('switch', { name: 'Evento-alvo' }).isDisabled()).toBe(true);
+      await page.getByText('A prova destacada na home com countdown.').waitFor();
+      expect(await page.getByRole('switch', { name: 'Evento-alvo' }).isChecked()).toBe(true);
     } finally {
       await context.close();
     }

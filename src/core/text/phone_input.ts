@@ -2,6 +2,17 @@ export function phoneDigits(text: string): string {
   return text.replace(/\D/g, '');
 }
 
+/**
+ * The national digits of a Brazilian number as people write or paste it: the country code 55 (when
+ * it leaves 10 or 11 digits) and a trunk 0 before the area code are dropped; nothing else is cut.
+ */
+export function nationalPhoneDigits(text: string): string {
+  const d = phoneDigits(text);
+  if (d.startsWith('0')) return d.slice(1);
+  if (d.startsWith('55') && (d.length === 12 || d.length === 13)) return d.slice(2);
+  return d;
+}
+
 /** "(DD) NNNN-NNNN", or "(DD) NNNNN-NNNN" from 11 digits on; partial shapes while typing. */
 export function formatBrPhone(text: string): string {
   const d = phoneDigits(text);
@@ -15,9 +26,9 @@ export function formatBrPhone(text: string): string {
   return out;
 }
 
-/** Form-field validator: null when the number has 10 or 11 digits (area code included). */
+/** Form-field validator: null when the national number has 10 or 11 digits (area code included). */
 export function validateBrPhone(text: string): string | null {
-  const count = phoneDigits(text).length;
+  const count = nationalPhoneDigits(text).length;
   if (count === 0) return 'Informe seu telefone.';
   return count === 10 || count === 11 ? null : 'Telefone inválido (com DDD).';
 }
@@ -29,10 +40,13 @@ export interface EditingValue {
   readonly selectionEnd: number;
 }
 
-/** Formats phone fields as they are typed: at most 11 digits, cursor at the end. */
+/**
+ * Formats phone fields as they are typed, cursor at the end. Digits past the eleventh stay, so the
+ * check refuses the number instead of a silently shortened one being kept.
+ */
 export class BrPhoneInputFormatter {
   formatEditUpdate(_oldValue: EditingValue, newValue: EditingValue): EditingValue {
-    const text = formatBrPhone(phoneDigits(newValue.text).slice(0, 11));
+    const text = formatBrPhone(nationalPhoneDigits(newValue.text));
     return { text, selectionStart: text.length, selectionEnd: text.length };
   }
 }

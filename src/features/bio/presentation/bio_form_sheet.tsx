@@ -5,18 +5,13 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Typography from '@mui/material/Typography';
-import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
-import { useNavigator } from '#/core/router/navigator_hooks';
-import { AppColors } from '#/core/theme';
-import { activateOnKey } from '#/shared/widgets/activate_on_key';
-import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import type { BioFormPrefill } from '../domain/bio_form_prefill';
 import type { CoreBioKey } from '../domain/parsed_bio_report';
-import { decimalText, formatBioDate } from './bio_formatting';
+import { decimalText } from './bio_formatting';
 import { bioFormProblems, bioFormValues } from './bio_form_numbers';
 import { TextLimits } from '#/core/wire';
-import { CalendarDayDialog } from '#/shared/widgets/calendar_day_dialog';
+import { DayPickerField } from '#/shared/widgets/day_picker_field';
 
 export interface BioFormData {
   readonly takenAt: Date;
@@ -59,14 +54,6 @@ export function BioFormSheet({ prefill, previous, close, now = new Date(), notic
         },
   );
   const [notes, setNotes] = useState(previous?.notes ?? '');
-  const navigator = useNavigator();
-  // A year back from now, up to now; a picked day counts from its local midnight.
-  const pickDate = () =>
-    fireAndForget('ui:bio_form', async () => {
-      const first = new Date(now.getTime() - YEAR_MS);
-      const picked = await navigator.showDialog<Date>((close) => <CalendarDayDialog initial={takenAt} first={first} last={now} close={close} />);
-      if (picked) setTakenAt(new Date(picked.getFullYear(), picked.getMonth(), picked.getDate()));
-    });
   const problems = bioFormProblems(values);
   const field = (key: CoreBioKey, label: string) => {
     const low = prefill?.missing.has(key) ?? false;
@@ -114,14 +101,7 @@ export function BioFormSheet({ prefill, previous, close, now = new Date(), notic
           {notice}
         </Alert>
       ) : null}
-      <TextField
-        label="Data"
-        value={formatBioDate(takenAt)}
-        onClick={pickDate}
-        onKeyDown={activateOnKey(pickDate)}
-        slotProps={{ htmlInput: { readOnly: true, 'data-testid': 'bio-form-date', 'aria-haspopup': 'dialog' }, input: { endAdornment: <CalendarMonthRounded sx={{ color: AppColors.mutedText }} /> } }}
-        sx={{ '& input': { cursor: 'pointer' } }}
-      />
+      <DayPickerField label="Data" day={takenAt} first={new Date(now.getTime() - YEAR_MS)} last={now} onPick={setTakenAt} testId="bio-form-date" />
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         {field('weightKg', 'Peso (kg)')}
         {field('leanMassKg', 'Massa magra (kg)')}

@@ -1,5 +1,6 @@
 import { lightFormat } from 'date-fns';
 import { appSettings } from '#/core/config/app_settings';
+import { nationalPhoneDigits } from '#/core/text/phone_input';
 
 /**
  * WhatsApp numbers and chat links with a prepared message. Callers normalise the stored phone
@@ -9,10 +10,8 @@ import { appSettings } from '#/core/config/app_settings';
 /** "55" and the national digits, or none when the phone cannot be a Brazilian WhatsApp number. */
 export function normalizeBrWhatsappPhone(phone: string | null | undefined): string | undefined {
   if (phone === null || phone === undefined) return undefined;
-  const digits = phone.replace(/\D/g, '');
-  if (digits.length === 10 || digits.length === 11) return `55${digits}`;
-  if ((digits.length === 12 || digits.length === 13) && digits.startsWith('55')) return digits;
-  return undefined;
+  const digits = nationalPhoneDigits(phone);
+  return digits.length === 10 || digits.length === 11 ? `55${digits}` : undefined;
 }
 
 /** The first word of a trimmed name, or empty. */

@@ -49,15 +49,3 @@ export function formDataOf(draft: EventFormDraft): EventFormData | null {
     ...(goal !== '' ? { goalText: goal } : {}),
   };
 }
-
-/**
- * Why the target switch cannot change for an edited event, or none when it can: only switching an
- * upcoming event on can be sent (a past event never becomes the target, and the current target
- * stops being one only when another event is chosen).
- */
-export function targetSwitchLock(event: AthleteEvent | undefined, now: Date): string | undefined {
-  if (event === undefined) return undefined;
-  if (event.date.getTime() < localMidnight(now).getTime()) return 'Eventos passados não podem ser o evento-alvo.';
-  if (event.isTarget) return 'Este já é o seu evento-alvo. Para trocar, marque outro evento.';
-  return undefined;
-}

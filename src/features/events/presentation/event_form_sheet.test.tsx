@@ -1,13 +1,15 @@
+import type { ReactNode } from 'react';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInApp } from '#/shared/widgets/testing/render_in_app';
+import { renderRoutes } from '#/shared/widgets/testing/render_routes';
 import { EventVisibility } from '../domain/event_enums';
 import { anEvent } from '../testing/event_fixtures';
-import { formDataOf, initialDraft, pickerBounds, targetSwitchLock } from './event_form_data';
+import { formDataOf, initialDraft, pickerBounds } from './event_form_data';
 import { EventFormSheet } from './event_form_sheet';
 
 const NOW = new Date(2026, 5, 1, 14, 30);
+const inPage = (sheet: ReactNode) => renderRoutes('/', [{ path: '/', build: () => sheet }]);
 
 describe('event form values', () => {
   it('starts a new event a month ahead at the same time, private, not a target', () => {
@@ -25,17 +27,6 @@ describe('event form values', () => {
     expect(pickerBounds(old, NOW).min).toEqual(new Date(2026, 4, 3));
     expect(pickerBounds(NOW, NOW).min).toEqual(new Date(2026, 4, 31, 14, 30));
   });
-
-  // Only switching an upcoming event on can be sent; elsewhere the switch is locked, never silently ignored.
-  it.each([
-    ['a new event', undefined, undefined],
-    ['an upcoming event', anEvent({ date: new Date(2026, 5, 10) }), undefined],
-    ['today’s event', anEvent({ date: new Date(2026, 5, 1) }), undefined],
-    ['the current target', anEvent({ date: new Date(2026, 5, 10), isTarget: true }), 'Este já é o seu evento-alvo. Para trocar, marque outro evento.'],
-    ['a past event', anEvent({ date: new Date(2026, 4, 31) }), 'Eventos passados não podem ser o evento-alvo.'],
-  ])('target switch for %s', (_name, event, lock) => {
-    expect(targetSwitchLock(event, NOW)).toBe(lock);
-  });
 });
 
 describe('EventFormSheet', () => {
@@ -43,7 +34,7 @@ describe('EventFormSheet', () => {
     const user = userEvent.setup();
     const submit = vi.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     const close = vi.fn();
-    renderInApp(<EventFormSheet submit={submit} close={close} showTargetSwitch />);
+    inPage(<EventFormSheet submit={submit} close={close} showTargetSwitch />);
     await user.type(screen.getByTestId('event-name-field'), 'Meia do Rio');
     await user.click(screen.getByRole('button', { name: 'Adicionar' }));
     await waitFor(() => expect(submit).toHaveBeenCalledTimes(1));
@@ -56,7 +47,7 @@ describe('EventFormSheet', () => {
   it('refuses a blank name without submitting, and follows the visibility in its help line', async () => {
     const user = userEvent.setup();
     const submit = vi.fn();
-    renderInApp(<EventFormSheet submit={submit} close={() => undefined} showTargetSwitch={false} onInvite={() => undefined} />);
+    inPage(<EventFormSheet submit={submit} close={() => undefined} showTargetSwitch={false} onInvite={() => undefined} />);
     await user.type(screen.getByTestId('event-name-field'), '   ');
     await user.click(screen.getByRole('button', { name: 'Adicionar' }));
     await screen.findByText('Dê um nome ao evento.');
@@ -72,22 +63,40 @@ describe('EventFormSheet', () => {
   it('submits from its button only: Enter in a field closes the keyboard', async () => {
     const user = userEvent.setup();
     const submit = vi.fn().mockResolvedValue(true);
-    renderInApp(<EventFormSheet submit={submit} close={() => undefined} showTargetSwitch={false} />);
+    inPage(<EventFormSheet submit={submit} close={() => undefined} showTargetSwitch={false} />);
     await user.type(screen.getByTestId('event-name-field'), 'Meia do Rio{Enter}');
     expect(submit).not.toHaveBeenCalled();
     expect(screen.getByTestId('event-name-field')).not.toHaveFocus();
   });
 
   it('offers invites only when editing', () => {
-    renderInApp(<EventFormSheet event={anEvent()} submit={vi.fn()} close={() => undefined} showTargetSwitch onInvite={() => undefined} />);
+    inPage(<EventFormSheet event={anEvent()} submit={vi.fn()} close={() => undefined} showTargetSwitch onInvite={() => undefined} />);
     screen.getByText('Editar evento');
     screen.getByTestId('invite-event-participants-button');
     screen.getByRole('button', { name: 'Salvar' });
   });
 
-  it('locks the target switch of the current target, saying why', () => {
-    renderInApp(<EventFormSheet event={anEvent({ date: new Date(2026, 5, 10), isTarget: true })} submit={vi.fn()} close={() => undefined} showTargetSwitch now={NOW} />);
-    expect(screen.getByRole('switch', { name: 'Evento-alvo' })).toBeDisabled();
-    screen.getByText('Este já é o seu evento-alvo. Para trocar, marque outro evento.');
+  it('keeps the target switch of the current target on and free, under its own subtitle', () => {
+    inPage(<EventFormSheet event={anEvent({ date: new Date(2026, 5, 10), isTarget: true })} submit={vi.fn()} close={() => undefined} showTargetSwitch now={NOW} />);
+    const target = screen.getByRole('switch', { name: 'Evento-alvo' });
+    expect(target).toBeEnabled();
+    expect(target).toBeChecked();
+    screen.getByText('A prova destacada na home com countdown.');
+  });
+
+  it('takes no typing in its date field and submits the day picked in the calendar at 00:00', async () => {
+    const user = userEvent.setup();
+    const submit = vi.fn().mockResolvedValue(true);
+    inPage(<EventFormSheet submit={submit} close={() => undefined} showTargetSwitch={false} now={NOW} />);
+    const date = screen.getByTestId('event-date-field') as HTMLInputElement;
+    expect(date.value).toBe('01/07/2026');
+    expect(date.readOnly).toBe(true);
+    await user.click(date);
+    await user.click(await screen.findByRole('gridcell', { name: '15' }));
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(date.value).toBe('15/07/2026'));
+    await user.type(screen.getByTestId('event-name-field'), 'Meia do Rio');
+    await user.click(screen.getByRole('button', { name: 'Adicionar' }));
+    await waitFor(() => expect(submit).toHaveBeenCalledWith(expect.objectContaining({ date: new Date(2026, 6, 15) })));
   });
 });

@@ -9,16 +9,14 @@ import TextField from '@mui/material/TextField';
 import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Typography from '@mui/material/Typography';
 import GroupAddRounded from '@mui/icons-material/GroupAddRounded';
-import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { dismissKeyboard } from '#/core/text/keyboard_dismiss';
-import { localMidnight } from '#/core/time';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { PickersLocalization } from '#/shared/widgets/pickers_localization';
+import { DayPickerField } from '#/shared/widgets/day_picker_field';
 import type { AthleteEvent } from '../domain/athlete_event';
 import { EventVisibility } from '../domain/event_enums';
 import { EventSport } from '../domain/event_sport';
-import { type EventFormData, type EventFormDraft, formDataOf, initialDraft, pickerBounds, targetSwitchLock } from './event_form_data';
+import { type EventFormData, type EventFormDraft, formDataOf, initialDraft, pickerBounds } from './event_form_data';
 import { visibilityHelp } from './event_texts';
 import { TextLimits } from '#/core/wire';
 
@@ -46,10 +44,8 @@ const DONE_KEY = { enterKeyHint: 'done' } as const;
 export function EventFormSheet({ event, submit, close, showTargetSwitch, onInvite, now = new Date() }: EventFormSheetProps) {
   const [draft, setDraft] = useState<EventFormDraft>(() => initialDraft(event, now));
   const [saving, setSaving] = useState(false);
-  const [picking, setPicking] = useState(false);
   const set = (changes: Partial<EventFormDraft>) => setDraft((d) => ({ ...d, ...changes }));
   const bounds = pickerBounds(draft.date, now);
-  const targetLock = targetSwitchLock(event, now);
   const onSubmit = () => {
     const data = formDataOf(draft);
     if (data === null) {
@@ -74,24 +70,8 @@ export function EventFormSheet({ event, submit, close, showTargetSwitch, onInvit
       <CappedTextField maxLength={TextLimits.name} label="Nome do evento" placeholder="Ex.: Meia Maratona do Rio" value={draft.name} onChange={(e) => set({ name: e.target.value })} fullWidth {...doneOnEnter} slotProps={{ htmlInput: { 'data-testid': 'event-name-field', ...DONE_KEY } }} />
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         <Box sx={{ flex: 5, minWidth: 0 }}>
-          <PickersLocalization>
-            <MobileDatePicker
-              label="Data"
-              value={draft.date}
-              minDate={bounds.min}
-              maxDate={bounds.max}
-              format="dd/MM/yyyy"
-              onAccept={(value) => {
-                if (value instanceof Date && !Number.isNaN(value.getTime())) set({ date: localMidnight(value) });
-              }}
-              open={picking}
-              onOpen={() => setPicking(true)}
-              onClose={() => setPicking(false)}
-              // A tap on the field opens the calendar: without the calendar icon, five elevenths of a
-              // 320 px phone still show the year.
-              slotProps={{ textField: { fullWidth: true, onClick: () => setPicking(true) }, inputAdornment: { sx: { display: 'none' } } }}
-            />
-          </PickersLocalization>
+          {/* Without the calendar icon, five elevenths of a 320 px phone still show the year. */}
+          <DayPickerField label="Data" day={draft.date} first={bounds.min} last={bounds.max} onPick={(date) => set({ date })} testId="event-date-field" compact />
         </Box>
         <TextField
           select
@@ -134,13 +114,12 @@ export function EventFormSheet({ event, submit, close, showTargetSwitch, onInvit
       </Box>
       {showTargetSwitch ? (
         <FormControlLabel
-          disabled={targetLock !== undefined}
           control={<Switch checked={draft.isTarget} onChange={(e) => set({ isTarget: e.target.checked })} slotProps={{ input: { 'aria-label': 'Evento-alvo' } }} />}
           label={
             <Box>
               <Typography sx={{ fontWeight: 700 }}>Evento-alvo</Typography>
               <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-                {targetLock ?? 'A prova destacada na home com countdown.'}
+                A prova destacada na home com countdown.
               </Typography>
             </Box>
           }

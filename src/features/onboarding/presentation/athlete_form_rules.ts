@@ -1,5 +1,5 @@
 import { readTypedNumber, refusalWithFieldText, type NumberRange } from '#/core/numbers';
-import { normalizeInstagram, phoneDigits, validateBrPhone } from '#/core/text';
+import { nationalPhoneDigits, normalizeInstagram, validateBrPhone } from '#/core/text';
 import { AthleteOnboardingData } from '../domain/onboarding_data';
 import { Sport } from '#/core/wire/sport';
 
@@ -45,7 +45,7 @@ export function checkAthleteForm(input: AthleteFormInput): FormCheck<AthleteOnbo
     ok: true,
     data: new AthleteOnboardingData({
       sport: input.mainSport,
-      phone: phoneDigits(input.phone),
+      phone: nationalPhoneDigits(input.phone),
       sports: Sport.sortedValues.filter((s) => input.sports.has(s)),
       heightCm,
       weightKg,

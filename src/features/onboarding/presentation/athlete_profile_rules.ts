@@ -1,4 +1,4 @@
-import { normalizeInstagram, phoneDigits, validateBrPhone } from '#/core/text';
+import { nationalPhoneDigits, normalizeInstagram, validateBrPhone } from '#/core/text';
 import { AthleteProfileData } from '../domain/athlete_profile_data';
 import { Sport } from '#/core/wire/sport';
 import type { ExperienceLevel, QuizGoal, SessionDuration } from '../domain/training_preference_values';
@@ -27,7 +27,7 @@ export function checkAthleteProfile(input: AthleteProfileFormInput): FormCheck<A
     data: new AthleteProfileData({
       sport: input.mainSport,
       sports: Sport.sortedValues.filter((s) => input.sports.has(s)),
-      phone: phoneDigits(input.phone),
+      phone: nationalPhoneDigits(input.phone),
       instagram: normalizeInstagram(input.instagram) ?? undefined,
       goal: input.goal,
       daysPerWeek: input.daysPerWeek,

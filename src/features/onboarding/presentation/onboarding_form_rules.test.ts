@@ -64,6 +64,11 @@ describe('checkAthleteForm', () => {
     expect(check.ok && check.data).toMatchObject({ sport: Sport.volei, sports: [Sport.corrida, Sport.volei], phone: '11987654321', heightCm: 250, weightKg: 72.5, instagram: 'ana.run' });
   });
 
+  it.each(['+55 11 98765-4321', '(011) 98765-4321'])('sends the national digits of %j', (phone) => {
+    const check = checkAthleteForm({ ...base, phone });
+    expect(check.ok && check.data.phone).toBe('11987654321');
+  });
+
   it('sends none for blank optional inputs and an empty phone', () => {
     const check = checkAthleteForm(base);
     expect(check.ok && check.data).toMatchObject({ phone: '', heightCm: undefined, weightKg: undefined, instagram: undefined });

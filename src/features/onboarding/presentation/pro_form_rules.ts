@@ -1,4 +1,4 @@
-import { normalizeInstagram, phoneDigits, validateBrPhone } from '#/core/text';
+import { nationalPhoneDigits, normalizeInstagram, validateBrPhone } from '#/core/text';
 import { type Especialidade, needsRegistroCFN, needsRegistroCREF } from '../domain/especialidade';
 import { ProOnboardingData } from '../domain/onboarding_data';
 import type { FormCheck } from './athlete_form_rules';
@@ -27,7 +27,7 @@ export function checkProForm(input: ProFormInput): FormCheck<ProOnboardingData> 
     ok: true,
     data: new ProOnboardingData({
       especialidade,
-      phone: phoneDigits(input.phone),
+      phone: nationalPhoneDigits(input.phone),
       registroCFN: needsRegistroCFN(especialidade) ? cfn : undefined,
       registroCREF: needsRegistroCREF(especialidade) ? cref : undefined,
       bio: bio === '' ? undefined : bio,
@@ -50,7 +50,7 @@ export function checkProProfile(input: ProFormInput & { readonly especialidade: 
     ok: true,
     data: new ProOnboardingData({
       especialidade: e,
-      phone: phoneDigits(input.phone),
+      phone: nationalPhoneDigits(input.phone),
       registroCFN: needsRegistroCFN(e) ? input.registroCFN.trim() : undefined,
       registroCREF: needsRegistroCREF(e) ? input.registroCREF.trim() : undefined,
       bio: bio === '' ? undefined : bio,

@@ -9,7 +9,7 @@ import { sl } from '#/core/di/service_locator';
 import { AppLogger } from '#/core/logging/app_logger';
 import { UrlLauncher } from '#/core/platform/url_launcher';
 import { useNavigator } from '#/core/router/navigator_hooks';
-import { formatBrPhone, phoneDigits } from '#/core/text/phone_input';
+import { formatBrPhone, nationalPhoneDigits } from '#/core/text/phone_input';
 import { AppColors } from '#/core/theme';
 import { buildAthleteContactUri, normalizeBrWhatsappPhone } from '#/features/consultations/domain/whatsapp_links';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
@@ -18,10 +18,9 @@ import { BreakableText } from '#/shared/widgets/breakable_text';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { useShowsOwnTitle } from '#/shared/widgets/frame_title';
 
-/** The phone as shown: the country code 55 dropped, then the Brazilian mask. */
+/** The phone as shown: the national number in the Brazilian mask. */
 export function displayPhone(phone: string): string {
-  const digits = phoneDigits(phone);
-  return formatBrPhone((digits.length === 12 || digits.length === 13) && digits.startsWith('55') ? digits.slice(2) : digits);
+  return formatBrPhone(nationalPhoneDigits(phone));
 }
 
 async function openWhatsapp(athlete: LinkedAthleteSummary): Promise<void> {

@@ -88,7 +88,23 @@ describe('the professional’s athlete detail', () => {
       await detail.getByRole('tab', { name: 'Esforço' }).click();
       await detail.getByText('RPE médio (15 dias)').waitFor();
       await detail.getByText('+ 3 mais').waitFor();
+      // The month is the athlete's, not the professional's.
+      await detail.getByText('Mês do atleta').waitFor();
+      expect(await detail.getByText('Seu mês').count()).toBe(0);
       expect(new URL(page.url()).search).toBe('?tab=nutrition');
+
+      // A day with a check-in opens it read only, with no way to change it.
+      const latest = await page.evaluate(() => {
+        const at = new Date(Date.now() - 3_600_000);
+        return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+      });
+      await detail.getByTestId(`checkin-day-${latest}`).click();
+      await waitForPath(page, '/checkin/view-readonly');
+      const checkin = page.locator('[data-route="/checkin/view-readonly"]');
+      await checkin.getByText('Somente leitura — visualização do profissional.').waitFor();
+      expect(await checkin.getByRole('button', { name: 'Editar' }).count()).toBe(0);
+      await page.goBack();
+      await waitForPath(page, `/meal-plan/athlete/${ana.uid}`);
 
       await detail.getByRole('tab', { name: 'Avaliação' }).click();
       await detail.getByRole('group', { name: 'Treino semanal: 4 dias/semana' }).waitFor();
@@ -205,6 +221,24 @@ describe('the professional’s athlete detail', () => {
           const now = Date.now();
           await store.setDoc(store.doc('athleteWeekPlans', 'semana-atual'), { athleteId: anaId, createdBy: proId, status: 'active', notes: 'Base aeróbia', startDate: new Date(now - 2 * day), updatedAt: new Date(now - 2 * day) });
           await store.setDoc(store.doc('athleteWeekPlans', 'semana-passada'), { athleteId: anaId, createdBy: proId, status: 'completed', notes: 'Força máxima', startDate: new Date(now - 9 * day), updatedAt: new Date(now - 9 * day) });
+          // Yesterday's session, finished set by set on the phone.
+          const at = new Date(now - day);
+          const key = [at.getFullYear(), String(at.getMonth() + 1).padStart(2, '0'), String(at.getDate()).padStart(2, '0')].join('-');
+          const sets = (n: number) => Array.from({ length: n }, (_, i) => ({ setNumber: i + 1, completed: true }));
+          await store.setDoc(store.doc('workoutLogs', `${anaId}_p1_a_${key}`), {
+            logId: `${anaId}_p1_a_${key}`,
+            athleteId: anaId,
+            programId: 'p1',
+            dayKey: 'a',
+            performedDateKey: key,
+            performedAt: at,
+            status: 'done',
+            dayNameSnapshot: 'Treino A',
+            completedExercises: [
+              { exerciseId: 'supino-reto', exerciseName: 'Supino reto', setsPlanned: 4, setsDone: 4, sets: sets(4) },
+              { exerciseId: 'remada', exerciseName: 'Remada', setsPlanned: 6, setsDone: 6, sets: sets(6) },
+            ],
+          });
         },
         { proId: pro.uid, anaId: ana.uid },
       );
@@ -215,6 +249,10 @@ describe('the professional’s athlete detail', () => {
       const pager = detail.getByRole('region', { name: 'Planos da semana' });
       await pager.getByText('PLANO ATIVO NA SEMANA').waitFor();
       expect(await pager.getByTestId('week-plan-card').first().textContent()).toContain('Base aeróbia');
+      // The session Ana finished shows under the program.
+      const done = detail.getByRole('region', { name: 'Treinos realizados' }).getByTestId('recent-workout');
+      await done.getByText('Treino A').waitFor();
+      expect(await done.textContent()).toContain('Concluído · 10/10 séries realizadas');
 
       await pager.getByRole('button', { name: 'Plano 2 de 2' }).click();
       const strip = pager.getByTestId('page-pager');

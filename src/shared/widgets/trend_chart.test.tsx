@@ -116,6 +116,9 @@ describe('chart accessibility text', () => {
 
   it('numbers unnamed series and uses the decimal comma', () => {
     expect(trendChartSemantics('Carga', [line([7, 8])])).toBe('Carga. Série 1: mínimo 7, máximo 8, média 7,5');
+    // Gaps without names are counted; a label's own full stop is not doubled.
+    const unnamed = { kind: 'bars' as const, color: '#46A83A', points: [1, null, null].map((value) => ({ label: '', value })) };
+    expect(trendChartSemantics('Refeições por dia.', [unnamed])).toBe('Refeições por dia. Série 1: 2 pontos sem registro. Série 1: mínimo 1, máximo 1, média 1');
   });
 });
 

@@ -3,6 +3,7 @@ import { addDays, format, parseISO, startOfDay } from 'date-fns';
 import { type DocumentData, type DocumentStore, deleteField, increment, limit, Timestamp, where } from '#/core/backend';
 import { appSettings } from '#/core/config/app_settings';
 import { MapReader } from '#/core/map/map_reader';
+import { visibleName } from '#/core/text/invisible_characters';
 import { Collections, isDocumentId, StorageFolders } from '#/core/wire';
 import { httpsError, objectOrEmpty, optionalString, requireAuth, requireBoolean, requireDocId } from './helpers';
 import { blockedEitherWay, HIDDEN_BY_MODERATION, isBlockedBetween, isModerationHidden, passesModeration, publicProfile, type RateLimit, seesModerationHidden, sha256Hex, spend } from './social_common';
@@ -125,7 +126,7 @@ function whole(payload: Record<string, unknown>, key: string, min: number, max: 
 }
 
 function nameOf(payload: Record<string, unknown>): string {
-  const name = typeof payload.name === 'string' ? payload.name.trim() : '';
+  const name = typeof payload.name === 'string' ? visibleName(payload.name) : '';
   if (name.length < 3 || name.length > MAX_NAME) throw httpsError('invalid-argument', 'Dê ao desafio um nome de 3 a 30 letras.');
   return name;
 }
@@ -322,7 +323,7 @@ const getSocialChallenge: CallableHandler = async (data, ctx) => {
     .map((p) => {
       const r = MapReader.lenient(p);
       const progress = r.textList('days').length;
-      const row: DocumentData = { uid: String(p.uid), displayName: r.text('displayName', 'Participante'), progress, completed: goal >= 1 && progress >= goal };
+      const row: DocumentData = { uid: String(p.uid), displayName: visibleName(r.text('displayName', '')) || 'Participante', progress, completed: goal >= 1 && progress >= goal };
       const photoUrl = r.optionalText('photoUrl');
       if (photoUrl !== undefined) row.photoUrl = photoUrl;
       return row;
@@ -554,7 +555,7 @@ const searchChallengeUsers: CallableHandler = async (data, ctx) => {
   const users: DocumentData[] = [];
   for (const d of all.docs) {
     const r = MapReader.lenient(d.data());
-    const name = r.optionalText('displayName')?.trim() ?? '';
+    const name = visibleName(r.optionalText('displayName') ?? '');
     if (d.id === me || blocked.has(d.id) || name === '' || !folded(name).includes(query)) continue;
     const photo = r.optionalText('photoUrl');
     // Only the public profile: never an e-mail or phone.

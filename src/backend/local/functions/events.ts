@@ -15,6 +15,7 @@ import {
 import { AppLogger } from '#/core/logging/app_logger';
 import { MapReader } from '#/core/map/map_reader';
 import { isEmailAddress } from '#/core/text/email_address';
+import { visibleName } from '#/core/text/invisible_characters';
 import { localMidnight } from '#/core/time';
 import { Collections, isDocumentId, isLinked, TextLimits } from '#/core/wire';
 import { personDisplayName } from '#/core/wire/person_names';
@@ -119,7 +120,7 @@ function optionalField(payload: Record<string, unknown>, key: string): string | 
 
 /** The event's content, checked: name, date, sport, visibility, optional distance and goal. */
 function contentOf(payload: Record<string, unknown>): DocumentData & { distance?: string; goalText?: string } {
-  const name = typeof payload.name === 'string' ? payload.name.trim() : '';
+  const name = typeof payload.name === 'string' ? visibleName(payload.name) : '';
   if (name === '' || name.length > MAX_NAME) throw httpsError('invalid-argument', 'Dê um nome ao evento.');
   const date = payload.date;
   if (typeof date !== 'number' || !Number.isFinite(date)) throw httpsError('invalid-argument', 'Data do evento inválida.');

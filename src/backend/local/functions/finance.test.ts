@@ -148,6 +148,22 @@ describe('billing callables', () => {
     expect((await docs('cycles'))[1]).toMatchObject({ status: 'waived' });
   });
 
+  it('gives the next charge at once when one is paid or waived ahead of its day', async () => {
+    await associate(await newPlan());
+    expect((await docs('cycles')).map((c) => c.dueDateKey)).toEqual(['2026-03-09']);
+    await call('markBillingCyclePaid', { cycleId: (await docs('cycles'))[0]?.id });
+    expect((await docs('cycles')).map((c) => [c.dueDateKey, c.status])).toEqual([
+      ['2026-03-09', 'paid'],
+      ['2026-04-09', 'pending'],
+    ]);
+    await call('waiveBillingCycle', { cycleId: (await docs('cycles'))[1]?.id });
+    expect((await docs('cycles')).map((c) => [c.dueDateKey, c.status])).toEqual([
+      ['2026-03-09', 'paid'],
+      ['2026-04-09', 'waived'],
+      ['2026-05-09', 'pending'],
+    ]);
+  });
+
   it('stops new cycles while an agreement is paused', async () => {
     const agreementId = await associate(await newPlan());
     await call('pauseBillingAgreement', { agreementId });
@@ -191,7 +207,7 @@ describe('closing a billing cycle through the embedded backend', () => {
     await admin.setDoc(admin.doc('users', ana), { role: 'athlete', displayName: 'Ana', linkedProIds: [pro] });
     const { planId } = await s.call<{ planId: string }>('upsertBillingPlan', { name: 'Mensal', standardPriceCents: 10000, discountEnabled: false, period: 'monthly' });
     await s.call('createBillingAgreement', { athleteId: ana, planId, priceSource: 'standard', firstDueDateKey: isoDateKey(new Date(Date.now() - daysLate * 86_400_000)) });
-    const [cycle] = (await admin.getDocs(admin.collection('professionalBilling', pro, 'cycles'))).docs.sort((a, b) => a.id.localeCompare(b.id));
+    const [cycle] = (await admin.getDocs(admin.collection('professionalBilling', pro, 'cycles'))).docs.toSorted((a, b) => a.id.localeCompare(b.id));
     const codes = await Promise.all(calls.map((name) => codeOf(s.call(name, { cycleId: cycle?.id }))));
     expect(codes.filter((c) => c === 'ok')).toHaveLength(1);
     expect(codes.filter((c) => c === 'failed-precondition')).toHaveLength(calls.length - 1);

@@ -75,12 +75,15 @@ export async function isBlockedBetween(store: DocumentStore, a: string, b: strin
   return one.exists || other.exists;
 }
 
+/** How someone without a name is shown to people outside their links. */
+export const UNNAMED_PERSON = 'Pessoa no Corvela';
+
 /** The name a user shows to others. */
 export async function publicProfile(store: DocumentStore, uid: string): Promise<{ displayName: string; photoUrl?: string } | null> {
   const snap = await store.getDoc(store.doc(Collections.users, uid));
   const data = snap.data();
   if (data === undefined) return null;
-  const name = personDisplayName(data, 'Pessoa no Corvela');
+  const name = personDisplayName(data, UNNAMED_PERSON);
   const photo = typeof data.photoUrl === 'string' && data.photoUrl.startsWith('https://') ? data.photoUrl : undefined;
   return photo === undefined ? { displayName: name } : { displayName: name, photoUrl: photo };
 }

@@ -89,6 +89,16 @@ describe('ConsultationsRepositoryImpl', () => {
     expect((await stored(`consultations/${booked.value.consultationId}`))?.['proNotes']).toBe('x');
   });
 
+  it('leaves out of the agenda a stored consultation whose time does not read, and shows the rest', async () => {
+    await admin().setDoc(admin().doc('consultations/good'), { proId, athleteId, scheduledAt: Timestamp.fromDate(new Date(2026, 2, 3)) });
+    await admin().setDoc(admin().doc('consultations/bad'), { proId, athleteId, scheduledAt: Timestamp.fromDate(new Date(2026, 2, 4)), status: 'declined', respondedAt: 'ontem' });
+    await signIn('pro@example.com');
+    expect((await firstValueFrom(repo.watchForPro(proId))).map((c) => c.consultationId)).toEqual(['good']);
+    await backend.auth.signOut();
+    await signIn('ana@example.com');
+    expect((await firstValueFrom(repo.watchForAthlete(athleteId))).map((c) => c.consultationId)).toEqual(['good']);
+  });
+
   it('watches the professional’s consultations newest first and treats a blank phone as none', async () => {
     for (const day of [3, 9, 5]) await admin().setDoc(admin().doc(`consultations/d${day}`), { proId, athleteId, scheduledAt: Timestamp.fromDate(new Date(2026, 2, day)) });
     const list = await firstValueFrom(repo.watchForPro(proId));

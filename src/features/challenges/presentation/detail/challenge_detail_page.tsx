@@ -153,7 +153,7 @@ export function ChallengeDetailPage({ session, challengeId, onChanged }: { sessi
       if (!c) return;
       const choice = await navigator.showModalSheet<string>((close) => <ChallengeInviteSheet search={(query) => cubit.searchUsers(query)} close={close} />, { ariaLabel: 'Convidar pessoas' });
       if (choice === undefined || cubit.isClosed) return;
-      const sent = await cubit.sendInvite(c, choice);
+      const sent = await cubit.sendInvite(c, choice, share);
       if (sent === 'inApp') {
         if (!cubit.isClosed) showSuccessSnackBar('Convite enviado no Corvela. Agora é só esperar o aceite!', 4000);
       } else if (sent !== 'link') report(sent);

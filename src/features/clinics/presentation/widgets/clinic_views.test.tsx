@@ -116,6 +116,14 @@ describe('clinic screen views', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Criar clínica' }));
     expect(onCreate).toHaveBeenCalledWith('Sul');
     unmount();
+    const refused = vi.fn();
+    const second = renderInApp(<NoClinicView invites={[]} onAccept={vi.fn()} onCreate={refused} />);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Nome da clínica' }), { target: { value: '\u200B ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Criar clínica' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Informe um nome para a clínica.');
+    expect((screen.getByRole('textbox', { name: 'Nome da clínica' }) as HTMLInputElement).value).toBe('\u200B ');
+    expect(refused).not.toHaveBeenCalled();
+    second.unmount();
     const onAccept = vi.fn();
     renderInApp(<NoClinicView invites={[invite('i1', {})]} onAccept={onAccept} onCreate={vi.fn()} />);
     expect(screen.getByText('Convite para "Sul"')).toBeInTheDocument();

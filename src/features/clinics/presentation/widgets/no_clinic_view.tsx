@@ -7,14 +7,18 @@ import Typography from '@mui/material/Typography';
 import LocalHospitalRounded from '@mui/icons-material/LocalHospitalRounded';
 import { AppColors } from '#/core/theme';
 import { AppTextField } from '#/shared/widgets/app_text_field';
-import type { ClinicInvite } from '#/features/clinics/domain/clinic_records';
+import { CLINIC_NAME_REQUIRED, type ClinicInvite } from '#/features/clinics/domain/clinic_records';
+import { visibleName } from '#/core/text/invisible_characters';
 import { TextLimits } from '#/core/wire';
 
 function CreateClinicView({ onCreate }: { readonly onCreate: (name: string) => void }) {
   const [name, setName] = useState('');
+  const [refused, setRefused] = useState(false);
+  // A name of blanks or invisible characters alone is no name: said under the field, which keeps what was typed.
   const submit = () => {
-    const trimmed = name.trim();
-    if (trimmed !== '') onCreate(trimmed);
+    const visible = visibleName(name);
+    setRefused(visible === '');
+    if (visible !== '') onCreate(visible);
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
@@ -27,6 +31,11 @@ function CreateClinicView({ onCreate }: { readonly onCreate: (name: string) => v
       </Typography>
       <Box sx={{ width: '100%', textAlign: 'left' }}>
         <AppTextField label="Nome da clínica" hint="Ex.: Clínica Performance" value={name} onChange={setName} action="done" onSubmit={submit} maxLength={TextLimits.clinicName} />
+        {refused && (
+          <Typography role="alert" variant="caption" component="div" sx={{ color: AppColors.error, px: 1.75, mt: 0.5 }}>
+            {CLINIC_NAME_REQUIRED}
+          </Typography>
+        )}
       </Box>
       <Button variant="contained" fullWidth onClick={submit}>
         Criar clínica

@@ -53,7 +53,8 @@ describe('plan form', () => {
     ['a zero price', '0,00', '1', 'Informe um preço maior que zero.'],
     ['a negative price', '-5', '1', 'Informe um preço maior que zero.'],
     ['a price in exponent form', '1e21', '1', 'Informe um preço maior que zero. Informe um número só com algarismos de 0 a 9, com vírgula nos decimais.'],
-    ['a huge price', '99999999999999999999999', '1', 'Informe um preço maior que zero. Número grande demais: o máximo é 1.000.000 reais.'],
+    ['a huge price', '99999999999999999999999', '1', 'Número grande demais: o máximo é 1.000.000 reais.'],
+    ['a price over the limit', '99999999999999', '1', 'Número grande demais: o máximo é 1.000.000 reais.'],
   ])('refuses %s', async (_, price, discount, message) => {
     const result = openWith((nav) => showBillingPlanForm(nav));
     fireEvent.change(textbox('Nome do plano'), { target: { value: 'Plano' } });
@@ -63,6 +64,16 @@ describe('plan form', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Salvar' }));
     await screen.findByText(message);
     expect((textbox('Preço padrão') as HTMLInputElement).value).toBe(price);
+    expect(result.done).toBe(false);
+  });
+
+  it('refuses a name of invisible characters alone and keeps it in the field', async () => {
+    const result = openWith((nav) => showBillingPlanForm(nav));
+    fireEvent.change(textbox('Nome do plano'), { target: { value: '\u200B' } });
+    fireEvent.change(textbox('Preço padrão'), { target: { value: '100,00' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Salvar' }));
+    await screen.findByText('Informe o nome do plano.');
+    expect((textbox('Nome do plano') as HTMLInputElement).value).toBe('\u200B');
     expect(result.done).toBe(false);
   });
 

@@ -91,7 +91,8 @@ describe('the professional’s athlete detail', () => {
       // The month is the athlete's, not the professional's.
       await detail.getByText('Mês do atleta').waitFor();
       expect(await detail.getByText('Seu mês').count()).toBe(0);
-      expect(new URL(page.url()).search).toBe('?tab=nutrition');
+      // The address follows the tab, so a reload comes back to it.
+      await expect.poll(() => new URL(page.url()).search).toBe('?tab=effort');
 
       await detail.getByRole('tab', { name: 'Avaliação' }).click();
       await detail.getByRole('group', { name: 'Treino semanal: 4 dias/semana' }).waitFor();

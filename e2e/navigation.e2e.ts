@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp } from './support/browser';
-import { FINISHED_ATHLETE, locationOf, seedUser, signIn, uniqueEmail, waitForPath } from './helpers/app';
+import { FINISHED_ATHLETE, locationOf, seedUser, signIn, skipFirstRun, uniqueEmail, waitForPath } from './helpers/app';
 
 afterAll(async () => {
   await closeBrowser();
@@ -81,6 +81,7 @@ describe('back navigation on the phone', () => {
     const { page, context } = await openApp('/auth', 'phone');
     try {
       await signedInAthlete(page);
+      await skipFirstRun(page);
       const bar = page.getByRole('navigation', { name: 'Abas do atleta' });
       await bar.getByRole('button', { name: 'Dieta' }).click();
       await page.waitForURL((url) => url.pathname === '/athlete' && url.search === '?tab=diet');

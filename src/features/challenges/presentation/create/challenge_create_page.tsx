@@ -27,6 +27,7 @@ import { sl } from '#/core/di/service_locator';
 import { ImagePicker } from '#/core/platform/image_picker';
 import { useNavigator, usePopGuard } from '#/core/router/navigator_hooks';
 import { AppColors, fractionalBorder } from '#/core/theme';
+import { useFocusFirstError } from '#/shared/widgets/use_focus_first_error';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { challengeCoverPresets, defaultChallengeCover } from '#/features/challenges/domain/challenge_covers';
 import { SocialChallenge } from '#/features/challenges/domain/social_challenge';
@@ -171,10 +172,14 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
       else navigator.replace(`/challenges/detail/${encodeURIComponent(id)}`);
     });
 
+  const fieldErrors = useFocusFirstError<HTMLDivElement>();
   const stepErrors = [[nameError(name)], [durationError(duration), goalError(goal, duration)], []][step] ?? [];
   const next = () => {
     setShown(true);
-    if (stepErrors.some((e) => e !== null)) return;
+    if (stepErrors.some((e) => e !== null)) {
+      fieldErrors.failed();
+      return;
+    }
     setShown(false);
     (document.activeElement as HTMLElement | null)?.blur();
     setStep(step + 1);
@@ -184,7 +189,7 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
   if (challenge !== undefined) {
     const nameProblem = nameError(name, EDIT_NAME_ERROR);
     return (
-      <Box data-testid="challenge-edit-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
+      <Box ref={fieldErrors.ref} data-testid="challenge-edit-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
         <Header title="Editar desafio" onBack={back} disabled={saving} />
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <CappedTextField maxLength={30} label="Nome do desafio" value={name} onChange={(e) => setName(e.target.value)} error={shown && nameProblem !== null} helperText={error(nameProblem)} disabled={saving} />
@@ -213,6 +218,7 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
             onClick={() => {
               setShown(true);
               if (nameProblem === null) save();
+              else fieldErrors.failed();
             }}
           >
             Salvar alterações
@@ -226,7 +232,7 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
   const durationNumber = wholeOf(duration);
   const goalNumber = wholeOf(goal);
   return (
-    <Box data-testid="challenge-create-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface, display: 'flex', flexDirection: 'column' }}>
+    <Box ref={fieldErrors.ref} data-testid="challenge-create-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface, display: 'flex', flexDirection: 'column' }}>
       <Header title="Criar desafio" onBack={back} disabled={saving} />
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, px: 2 }}>
         {STEPS.map((s, i) => (

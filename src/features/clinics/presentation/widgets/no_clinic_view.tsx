@@ -9,15 +9,25 @@ import { AppColors } from '#/core/theme';
 import { AppTextField } from '#/shared/widgets/app_text_field';
 import type { ClinicInvite } from '#/features/clinics/domain/clinic_records';
 import { TextLimits } from '#/core/wire';
+import { useFocusFirstError } from '#/shared/widgets/use_focus_first_error';
+
+const NAME_REQUIRED = 'Informe o nome da clínica.';
 
 function CreateClinicView({ onCreate }: { readonly onCreate: (name: string) => void }) {
   const [name, setName] = useState('');
+  const [error, setError] = useState<string | undefined>();
+  const fieldErrors = useFocusFirstError<HTMLDivElement>();
   const submit = () => {
     const trimmed = name.trim();
-    if (trimmed !== '') onCreate(trimmed);
+    if (trimmed !== '') {
+      onCreate(trimmed);
+      return;
+    }
+    setError(NAME_REQUIRED);
+    fieldErrors.failed();
   };
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
+    <Box ref={fieldErrors.ref} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
       <LocalHospitalRounded aria-hidden sx={{ fontSize: 48, color: AppColors.primaryText }} />
       <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }}>
         Crie sua clínica
@@ -26,7 +36,19 @@ function CreateClinicView({ onCreate }: { readonly onCreate: (name: string) => v
         Reúna até 5 profissionais para compartilhar a visão dos atletas de cada um. O acesso entre vocês é somente leitura.
       </Typography>
       <Box sx={{ width: '100%', textAlign: 'left' }}>
-        <AppTextField label="Nome da clínica" hint="Ex.: Clínica Performance" value={name} onChange={setName} action="done" onSubmit={submit} maxLength={TextLimits.clinicName} />
+        <AppTextField
+          label="Nome da clínica"
+          hint="Ex.: Clínica Performance"
+          value={name}
+          onChange={(text) => {
+            setName(text);
+            setError(undefined);
+          }}
+          error={error}
+          action="done"
+          onSubmit={submit}
+          maxLength={TextLimits.clinicName}
+        />
       </Box>
       <Button variant="contained" fullWidth onClick={submit}>
         Criar clínica

@@ -24,9 +24,26 @@ function useFirstEmission(source: Observable<unknown>): boolean {
 }
 
 /** The messenger keeps its current message, so the host shows it once loaded. */
-export function SnackBarHostOnDemand() {
-  const requests = useMemo(() => snackBarMessenger().current$.pipe(filter((r) => r !== null)), []);
-  return useFirstEmission(requests) ? <SnackBarHost /> : null;
+function SnackBarHostOnDemand({ errors }: { readonly errors: boolean }) {
+  const requests = useMemo(() => snackBarMessenger().current$.pipe(filter((r) => r !== null && (r.kind === 'error') === errors)), [errors]);
+  return useFirstEmission(requests) ? <SnackBarHost errors={errors} /> : null;
+}
+
+/**
+ * The snack bars' live regions, on the page from the first frame: a region added together with
+ * its text is not reliably read out, one that is there and gets the text is.
+ */
+export function SnackBarRegions() {
+  return (
+    <>
+      <div aria-live="polite" aria-atomic="true" data-testid="snack-bar-status-region">
+        <SnackBarHostOnDemand errors={false} />
+      </div>
+      <div role="alert" aria-atomic="true" data-testid="snack-bar-alert-region">
+        <SnackBarHostOnDemand errors />
+      </div>
+    </>
+  );
 }
 
 /** The picker requests are a behaviour subject: the host reads the pending one once loaded. */

@@ -9,15 +9,15 @@ afterAll(async () => {
 
 const PASSWORD = 'senha-forte-123';
 
-/** The headings a screen reader lists on the shown page, in reading order, as "level text". */
-function outline(page: Page, route: string): Promise<string[]> {
+/** The headings a screen reader lists in `selector` (a shown page or tab), in reading order, as "level text". */
+function outline(page: Page, selector: string): Promise<string[]> {
   return page.evaluate((selector) => {
     const root = document.querySelector(selector);
-    if (!root) throw new Error(`no page ${selector}`);
+    if (!root) throw new Error(`nothing at ${selector}`);
     return [...root.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]')]
       .filter((h) => h.closest('[aria-hidden="true"], [inert]') === null && h.checkVisibility({ visibilityProperty: true }))
       .map((h) => `${h.getAttribute('aria-level') ?? h.tagName.slice(1)} ${(h.textContent ?? '').trim()}`);
-  }, `[data-route="${route}"]`);
+  }, selector);
 }
 
 /** One level-1 heading, first, and no level skipped on the way down. */
@@ -40,11 +40,20 @@ describe('heading outline', () => {
       await signIn(page, ana.email, PASSWORD);
       await waitForPath(page, '/athlete');
       await skipFirstRun(page);
-      for (const path of ['/meal-plan/my', '/workout/catalog']) {
+      await page.locator('[data-route="/athlete"]').getByRole('navigation', { name: 'Abas do atleta' }).getByRole('button', { name: 'Treino' }).click();
+      const question = page.getByRole('dialog', { name: 'Que horas você costuma treinar?' });
+      await question.getByRole('button', { name: 'Cancelar' }).click();
+      await question.waitFor({ state: 'detached' });
+      const training = await outline(page, '[data-route="/athlete"] [data-tab="1"]');
+      expect(problems(training), `training tab: ${training.join(' | ')}`).toEqual([]);
+      expect(training[0]).toBe('1 Treino.');
+      for (const [path, title] of [
+        ['/meal-plan/my', 'Dieta.'],
+        ['/workout/catalog', 'Treinos.'],
+      ] as const) {
         await goInApp(page, path);
-        await page.waitForTimeout(1500);
-        const headings = await outline(page, path);
-        console.log(path, headings);
+        await page.locator(`[data-route="${path}"]`).getByRole('heading', { level: 1, name: title }).waitFor();
+        const headings = await outline(page, `[data-route="${path}"]`);
         expect(problems(headings), `${path}: ${headings.join(' | ')}`).toEqual([]);
       }
     } finally {
@@ -60,9 +69,10 @@ describe('heading outline', () => {
       await signIn(page, pro.email, PASSWORD);
       await waitForPath(page, '/meal-plan/athletes');
       await goInApp(page, '/meal-plan/plans');
-      await page.waitForTimeout(1500);
-      const headings = await outline(page, '/meal-plan/plans');
-      console.log(headings);
+      const plans = page.locator('[data-route="/meal-plan/plans"]');
+      await plans.getByRole('heading', { level: 2 }).first().waitFor();
+      const headings = await outline(page, '[data-route="/meal-plan/plans"]');
+      expect(headings[0]).toBe('1 Modelos de cardápio');
       expect(problems(headings), headings.join(' | ')).toEqual([]);
     } finally {
       await context.close();

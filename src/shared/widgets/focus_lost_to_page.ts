@@ -16,14 +16,27 @@ export function focusPageHeadingIfLost(doc: Document = document): void {
   heading.focus({ preventScroll: true });
 }
 
-/** Runs `focusPageHeadingIfLost` once an overlay shown while `shown` was true has closed and given focus back. */
+// An overlay's exit can take a few hundred milliseconds before it leaves the page.
+const WATCHED_FRAMES = 60;
+
+/**
+ * Once an overlay shown while `shown` was true has closed: waits while focus is still inside a
+ * leaving overlay, then runs `focusPageHeadingIfLost`.
+ */
 export function useFocusPageHeadingOnClose(shown: boolean): void {
   const wasShown = useRef(false);
   useEffect(() => {
     const closed = wasShown.current && !shown;
     wasShown.current = shown;
     if (!closed) return;
-    const frame = requestAnimationFrame(() => focusPageHeadingIfLost());
+    let frame = 0;
+    let left = WATCHED_FRAMES;
+    const watch = () => {
+      const active = document.activeElement;
+      if (active === null || active === document.body) focusPageHeadingIfLost();
+      else if (active.closest('.MuiModal-root, [role="dialog"]') !== null && --left > 0) frame = requestAnimationFrame(watch);
+    };
+    frame = requestAnimationFrame(watch);
     return () => cancelAnimationFrame(frame);
   }, [shown]);
 }

@@ -33,7 +33,7 @@ function Cards({ cubit }: { cubit: WorkoutSessionCubit }) {
   return createElement(
     'div',
     null,
-    day.exercises.map((exercise, index) => createElement(SessionExerciseCard, { key: index, cubit, exercise, memory: lastTime?.get(exercise.exerciseId), index, onMarkedAll })),
+    day.exercises.map((exercise, index) => createElement(SessionExerciseCard, { key: index, cubit, exercise, memory: lastTime?.get(exercise.exerciseId), index, onMarkedAll, onRest: onMarkedAll })),
   );
 }
 

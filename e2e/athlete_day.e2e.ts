@@ -35,7 +35,7 @@ describe("the athlete's day", () => {
     const { page, context, errors } = await signedInAthlete('dia');
     try {
       await openSession(page);
-      const toggles = session(page).getByRole('button', { name: 'Exercício não feito' });
+      const toggles = session(page).getByRole('button', { name: 'Marcar todas as séries', exact: true });
       await toggles.first().click();
       const undo = page.getByTestId('session-undo-snackbar');
       await undo.getByText('Séries atualizadas. Cargas e repetições preservadas.').waitFor();

@@ -24,12 +24,18 @@ interface Shared {
 declare global {
   interface Window {
     __shared?: Shared[];
+    __opened?: string[];
   }
 }
 
-/** Stands in for the platform share sheet: keeps what was shared, a PNG's width read from its header. */
+/**
+ * Stands in for the platform share sheet (keeps what was shared, a PNG's width read from its
+ * header) and for other apps (keeps the addresses opened).
+ */
 function shareStandIn(): void {
   window.__shared = [];
+  window.__opened = [];
+  window.open = (url?: string | URL) => (window.__opened?.push(String(url)), null);
   navigator.canShare = () => true;
   navigator.share = async (data?: ShareData) => {
     for (const file of data?.files ?? []) {
@@ -41,6 +47,7 @@ function shareStandIn(): void {
 }
 
 const shared = (page: Page) => page.evaluate(() => window.__shared ?? []);
+const opened = (page: Page) => page.evaluate(() => window.__opened ?? []);
 
 async function enter(page: Page, baseUrl: string, email: string): Promise<void> {
   await signOutAndReload(page, baseUrl);
@@ -105,10 +112,19 @@ describe('group challenges on the embedded backend', () => {
       await goInApp(page, challengePath);
       const detail = page.locator(DETAIL);
       await detail.getByText('1 de 12 dias • 8%').waitFor();
+      // "Compartilhar link" opens the stories share preview of the challenge; no text is shared.
       await detail.getByRole('button', { name: 'Convidar pessoas' }).click();
       await page.getByText('Compartilhar link').click();
-      await expect.poll(async () => (await shared(page)).length).toBe(2);
-      const text = (await shared(page))[1]?.text ?? '';
+      await preview.getByText('Sua marca d’água').waitFor();
+      await preview.getByText('1 de 12 dias de treino').waitFor();
+      expect([await shared(page), await opened(page)]).toEqual([[{ kind: 'file', type: 'image/png', width: 1080 }], []]);
+      await preview.getByRole('button', { name: 'Fechar prévia' }).click();
+      await detail.getByRole('button', { name: 'Convidar pessoas' }).click();
+      await page.getByText('Convidar pelo WhatsApp').click();
+      await expect.poll(async () => (await opened(page)).length).toBe(1);
+      const whatsapp = new URL((await opened(page))[0] ?? '');
+      expect(whatsapp.pathname).toBe('/');
+      const text = whatsapp.searchParams.get('text') ?? '';
       expect(text).toMatch(/^Topa fazer o desafio “Corrida da turma” comigo\? Bora!\n.*\/challenge\/[A-Za-z0-9_-]{32}$/);
       const token = text.split('/challenge/').pop() ?? '';
 
@@ -145,6 +161,30 @@ describe('group challenges on the embedded backend', () => {
       await context.close();
     }
   });
+  it('refuses a challenge name made of invisible characters, in Portuguese under the field, and keeps it', async () => {
+    const { page, context, errors, baseUrl } = await openApp('/auth', 'phone');
+    try {
+      const ana = await seedUser(page, { email: uniqueEmail('ana'), password: PASSWORD, doc: { ...FINISHED_ATHLETE, displayName: 'Ana Lima' } });
+      await enter(page, baseUrl, ana.email);
+      await goInApp(page, '/challenges/new');
+      const form = page.locator('[data-route="/challenges/new"]');
+      const name = form.getByLabel('Nome do desafio');
+      for (const typed of ['\u200B', '\u200B\u200B\u200B', 'a\u200Bb\u202E']) {
+        await name.fill(typed);
+        await form.getByRole('button', { name: 'Continuar' }).click();
+        await form.getByText('Digite um nome com pelo menos 3 letras').waitFor();
+        expect(await name.inputValue()).toBe(typed);
+        expect(await form.getByText('Quanto tempo vocês têm?').count()).toBe(0);
+      }
+      await name.fill('Corrida\u200B da turma');
+      await form.getByRole('button', { name: 'Continuar' }).click();
+      await form.getByText('Quanto tempo vocês têm?').waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('shows a new athlete at 360×740 the demo challenges with goals the days left still hold, and joins one', async () => {
     const { page, context, errors } = await openApp('/auth', 'phone');
     try {

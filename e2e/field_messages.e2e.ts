@@ -83,8 +83,8 @@ describe('field errors a screen reader hears', () => {
       const clinicName = clinic.getByRole('textbox', { name: 'Nome da clínica' });
       await clinicName.fill('   ');
       await clinic.getByRole('button', { name: 'Criar clínica' }).click();
-      await clinic.getByText('Informe o nome da clínica.').waitFor();
-      expect(await errorOf(clinicName)).toEqual({ invalid: 'true', description: 'Informe o nome da clínica.', focused: true });
+      await clinic.getByText('Informe um nome para a clínica.').waitFor();
+      expect(await errorOf(clinicName)).toEqual({ invalid: 'true', description: 'Informe um nome para a clínica.', focused: true });
       await clinicName.fill('Clínica Performance');
       expect(await clinicName.getAttribute('aria-invalid')).toBe('false');
     } finally {

@@ -88,6 +88,9 @@ describe('the professional’s athlete detail', () => {
       await detail.getByRole('tab', { name: 'Esforço' }).click();
       await detail.getByText('RPE médio (15 dias)').waitFor();
       await detail.getByText('+ 3 mais').waitFor();
+      // The month is the athlete's, not the professional's.
+      await detail.getByText('Mês do atleta').waitFor();
+      expect(await detail.getByText('Seu mês').count()).toBe(0);
       expect(new URL(page.url()).search).toBe('?tab=nutrition');
 
       await detail.getByRole('tab', { name: 'Avaliação' }).click();
@@ -164,8 +167,25 @@ describe('the professional’s athlete detail', () => {
       await detail.getByRole('button', { name: 'Usar modelo' }).click();
       await pickSaved('Na próxima etapa, revise os dias e confirme a aplicação.');
       // A double tap applies once, and its second tap does not reach "Criar do zero" under the question.
+      await page.evaluate(() => window.__corvelaLocal?.injectStoreLatency(800));
       await dialog.getByRole('button', { name: 'Aplicar cardápio' }).dblclick();
+      // While it publishes, a barrier covers the page and "Usar modelo" waits.
+      const ring = page.getByRole('progressbar', { name: 'Aguarde' });
+      await ring.waitFor();
+      const barrier = () =>
+        ring.evaluate((el) => {
+          const backdrop = el.closest('.MuiBackdrop-root');
+          const rect = backdrop?.getBoundingClientRect();
+          const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Usar modelo')?.getBoundingClientRect();
+          const hit = button ? document.elementFromPoint(button.x + button.width / 2, button.y + button.height / 2) : null;
+          return { ground: backdrop ? getComputedStyle(backdrop).backgroundColor : '', covers: rect ? rect.width >= window.innerWidth && rect.height >= window.innerHeight : false, blocks: !!hit && !!backdrop?.contains(hit) };
+        });
+      // Once the closing question's own tap shield is gone, the barrier takes the taps.
+      await expect.poll(barrier, { timeout: 5000 }).toEqual({ ground: 'rgba(0, 0, 0, 0.26)', covers: true, blocks: true });
+      expect(await detail.getByRole('button', { name: 'Usar modelo' }).isDisabled()).toBe(true);
+      await page.evaluate(() => window.__corvelaLocal?.injectStoreLatency(0));
       await page.getByText('Plano publicado para Bia Lima.').waitFor();
+      await ring.waitFor({ state: 'hidden' });
       await detail.getByText('Ativo', { exact: true }).waitFor();
       await page.waitForTimeout(700);
       expect(await page.locator('[data-route="/meal-plan/editor/:athleteId"]').count()).toBe(0);
@@ -188,6 +208,24 @@ describe('the professional’s athlete detail', () => {
           const now = Date.now();
           await store.setDoc(store.doc('athleteWeekPlans', 'semana-atual'), { athleteId: anaId, createdBy: proId, status: 'active', notes: 'Base aeróbia', startDate: new Date(now - 2 * day), updatedAt: new Date(now - 2 * day) });
           await store.setDoc(store.doc('athleteWeekPlans', 'semana-passada'), { athleteId: anaId, createdBy: proId, status: 'completed', notes: 'Força máxima', startDate: new Date(now - 9 * day), updatedAt: new Date(now - 9 * day) });
+          // Yesterday's session, finished set by set on the phone.
+          const at = new Date(now - day);
+          const key = [at.getFullYear(), String(at.getMonth() + 1).padStart(2, '0'), String(at.getDate()).padStart(2, '0')].join('-');
+          const sets = (n: number) => Array.from({ length: n }, (_, i) => ({ setNumber: i + 1, completed: true }));
+          await store.setDoc(store.doc('workoutLogs', `${anaId}_p1_a_${key}`), {
+            logId: `${anaId}_p1_a_${key}`,
+            athleteId: anaId,
+            programId: 'p1',
+            dayKey: 'a',
+            performedDateKey: key,
+            performedAt: at,
+            status: 'done',
+            dayNameSnapshot: 'Treino A',
+            completedExercises: [
+              { exerciseId: 'supino-reto', exerciseName: 'Supino reto', setsPlanned: 4, setsDone: 4, sets: sets(4) },
+              { exerciseId: 'remada', exerciseName: 'Remada', setsPlanned: 6, setsDone: 6, sets: sets(6) },
+            ],
+          });
         },
         { proId: pro.uid, anaId: ana.uid },
       );
@@ -198,6 +236,10 @@ describe('the professional’s athlete detail', () => {
       const pager = detail.getByRole('region', { name: 'Planos da semana' });
       await pager.getByText('PLANO ATIVO NA SEMANA').waitFor();
       expect(await pager.getByTestId('week-plan-card').first().textContent()).toContain('Base aeróbia');
+      // The session Ana finished shows under the program.
+      const done = detail.getByRole('region', { name: 'Treinos realizados' }).getByTestId('recent-workout');
+      await done.getByText('Treino A').waitFor();
+      expect(await done.textContent()).toContain('Concluído · 10/10 séries realizadas');
 
       await pager.getByRole('button', { name: 'Plano 2 de 2' }).click();
       const strip = pager.getByTestId('page-pager');

@@ -76,7 +76,7 @@ describe('a snack bar about the session', () => {
       await signIn(page, user.email, user.password);
       await page.waitForURL((url) => url.pathname !== '/auth', { timeout: 15_000 });
       await openWorkoutSession(page, strengthSession(2, '10'));
-      const toggles = sessionPage(page).getByRole('button', { name: 'Exercício não feito' });
+      const toggles = sessionPage(page).getByRole('button', { name: 'Marcar todas as séries', exact: true });
       await toggles.first().click();
       await toggles.first().click();
       const undo = page.getByTestId('session-undo-snackbar');

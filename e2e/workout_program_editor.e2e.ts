@@ -167,6 +167,17 @@ describe('the professional’s workout programs', () => {
       await framing.getByTestId('confirm-workout-cover-framing').click();
       await snack(page, 'Foto do treino atualizada.');
       await card.getByTestId('professional-workout-custom-cover').waitFor();
+      // Re-framing reads the stored cover back from the embedded bucket.
+      await card.getByRole('button', { name: 'Alterar foto do treino' }).click();
+      const removeColours = await page
+        .getByRole('button', { name: 'Remover foto' })
+        .evaluate((row) => [row.querySelector('svg'), row.querySelector('.MuiListItemText-primary')].map((el) => (el ? getComputedStyle(el).color : '')));
+      expect(removeColours).toEqual(['rgb(163, 52, 21)', 'rgb(163, 52, 21)']);
+      await page.getByRole('button', { name: /^Ajustar enquadramento/ }).click();
+      await framing.getByTestId('manual-cover-viewport').locator('canvas').waitFor();
+      expect(await framing.getByText('Não foi possível carregar a foto.').count()).toBe(0);
+      await framing.getByTestId('confirm-workout-cover-framing').click();
+      await snack(page, 'Enquadramento atualizado.');
       await card.getByRole('button', { name: 'Alterar foto do treino' }).click();
       await page.getByRole('button', { name: 'Remover foto' }).click();
       await snack(page, 'Foto do treino removida.');

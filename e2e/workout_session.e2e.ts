@@ -45,7 +45,7 @@ describe('the workout session', () => {
       await page.waitForURL((url) => url.pathname !== '/auth', { timeout: 15_000 });
 
       await openSession(page);
-      await session(page).getByTestId('exercise-memory-supino-reto').getByText('Última vez: 40 × 10').waitFor();
+      await session(page).getByTestId('exercise-memory-supino-reto').getByText('Última vez: 40 kg × 10').waitFor();
       // The memory's load fills the sets; the "12/10/8" prescription gives one hint per set.
       expect(await session(page).getByTestId('set-load-0-1').inputValue()).toBe('40');
       expect(await session(page).getByTestId('set-reps-1-3').getAttribute('placeholder')).toBe('8');
@@ -84,6 +84,56 @@ describe('the workout session', () => {
       await detail.getByTestId('history-exercise-0').getByText('01 Supino reto').waitFor();
       await detail.getByText('Concluído').first().waitFor();
       await detail.getByText('2 exercícios · 1 série realizada').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('suggests what the prescription gives, counts a timed set in seconds, rests after a tick and asks before a note is dropped', async () => {
+    const { page, context } = await openApp('/auth', 'phone', captureReactRoots);
+    try {
+      await page.setViewportSize({ width: 360, height: 740 });
+      const user = await seedUser(page, { email: uniqueEmail('descanso'), password: 'certa123', doc: FINISHED_ATHLETE });
+      await signIn(page, user.email, user.password);
+      await page.waitForURL((url) => url.pathname !== '/auth', { timeout: 15_000 });
+      const base = strengthSession(4, '5');
+      const [bench] = base.day.exercises;
+      await openWorkoutSession(page, {
+        ...base,
+        day: {
+          ...base.day,
+          exercises: [
+            { ...bench!, sets: 4, reps: '5', restSeconds: 180 },
+            { exerciseId: 'prancha', exerciseName: 'Prancha', sets: 3, reps: '45 s', order: 1, restSeconds: 30 },
+          ],
+        },
+      });
+      const s = session(page);
+      expect(await s.getByTestId('set-reps-0-4').getAttribute('placeholder')).toBe('5');
+      expect(await s.getByTestId('set-load-0-1').getAttribute('placeholder')).toBe('kg');
+      expect(await s.getByTestId('set-reps-1-1').getAttribute('placeholder')).toBe('45');
+      await s.getByRole('textbox', { name: 'Segundos da série 2' }).waitFor();
+      // The toggle is announced by what it says.
+      expect(await s.getByRole('button', { name: 'Marcar todas as séries', exact: true }).count()).toBe(2);
+
+      await s.getByTestId('set-completed-0-1').click();
+      const rest = s.getByTestId('session-rest-bar');
+      await rest.getByText(/Descanso: (3:00|2:5\d)/).waitFor();
+      // Unticking a set starts nothing new; skipping ends the rest.
+      await rest.getByRole('button', { name: 'Pular descanso' }).click();
+      await rest.waitFor({ state: 'detached' });
+      await s.getByTestId('set-completed-0-1').click();
+      expect(await rest.count()).toBe(0);
+
+      await s.getByRole('button', { name: 'Adicionar observação' }).first().click();
+      const note = page.getByRole('dialog', { name: 'Minha observação' });
+      await note.getByRole('textbox', { name: 'Minha observação' }).fill('Pegada fechada');
+      await page.goBack();
+      const ask = page.getByRole('dialog', { name: 'Sair sem salvar?' });
+      await ask.getByRole('button', { name: 'Continuar editando' }).click();
+      expect(await note.getByRole('textbox', { name: 'Minha observação' }).inputValue()).toBe('Pegada fechada');
+      await note.getByRole('button', { name: 'Salvar observação' }).click();
+      await s.getByText('Minha observação: Pegada fechada').waitFor();
     } finally {
       await context.close();
     }

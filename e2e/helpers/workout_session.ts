@@ -5,8 +5,17 @@ import { pushWithExtra } from './navigator';
 /** The session page of the running app. */
 export const sessionPage = (page: Page) => page.locator('[data-route="/workout/session"]');
 
+interface SessionExercise {
+  readonly exerciseId: string;
+  readonly exerciseName: string;
+  readonly sets: number;
+  readonly reps: string;
+  readonly order: number;
+  readonly restSeconds?: number;
+}
+
 /** Day A of "Força total": bench press then bent-over row, `sets` sets each. */
-export function strengthSession(sets: number, rowReps: string) {
+export function strengthSession(sets: number, rowReps: string): { programName: string; programId: string; day: { dayKey: string; label: string; order: number; exercises: SessionExercise[] } } {
   return {
     programName: 'Força total',
     programId: 'p1',

@@ -1,10 +1,10 @@
 /** The kind of an alert about an athlete. */
 export enum AlertType {
   overload = 'overload',
-  /** No recent check-in. */
-  missing = 'missing',
   /** Few meals logged. */
   lowAdherence = 'lowAdherence',
+  /** No recent check-in. */
+  missing = 'missing',
 }
 
 /** In increasing order of severity. */

@@ -1,6 +1,7 @@
 type Fields = Readonly<Record<string, unknown>> | null | undefined;
 
-function storedPhone(fields: Fields): string | undefined {
+/** A document's `phone` when it is a text that is not blank; the stored text is kept as is. */
+export function storedPhone(fields: Fields): string | undefined {
   const phone = fields?.['phone'];
   return typeof phone === 'string' && phone.trim() !== '' ? phone : undefined;
 }
@@ -11,9 +12,4 @@ function storedPhone(fields: Fields): string | undefined {
  */
 export function athletePhoneOf(user: Fields, athlete: Fields): string | undefined {
   return storedPhone(user) ?? storedPhone(athlete);
-}
-
-/** Whether the athlete document must be read for the phone. */
-export function needsAthletePhone(user: Fields): boolean {
-  return storedPhone(user) === undefined;
 }

@@ -1,5 +1,5 @@
 export { Collections, MealPlanSubcollections, StorageFolders, UserSubcollections } from './collections';
-export { athletePhoneOf, needsAthletePhone } from './athlete_phone';
+export { athletePhoneOf, storedPhone } from './athlete_phone';
 export { isDocumentId } from './document_id';
 export { isLinked, LinkFields } from './links';
 export { isAthleteRole, isProRole, PRO_INVITE_ROLES, USER_ROLES } from './roles';

@@ -106,12 +106,12 @@ export function AppDrawer({ open, onClose, currentRoute, items = athleteDrawerIt
           <UserAvatar name={name} photoUrl={session?.photoUrl} size={56} />
           <Box sx={{ minWidth: 0, flex: 1 }}>
             {name.length > 0 ? (
-              <Typography variant="subtitle1" noWrap sx={{ fontWeight: 600, color: AppColors.ink }}>
+              <Typography variant="h6" component="p" noWrap sx={{ fontWeight: 600, color: AppColors.ink }}>
                 {name}
               </Typography>
             ) : null}
             {email.length > 0 ? (
-              <Typography variant="body2" noWrap sx={{ color: AppColors.mutedText }}>
+              <Typography variant="caption" component="p" noWrap sx={{ color: AppColors.mutedText }}>
                 {email}
               </Typography>
             ) : null}

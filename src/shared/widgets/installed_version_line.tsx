@@ -30,7 +30,7 @@ export function InstalledVersionLine({ appInfo }: { readonly appInfo: AppInfo | 
   }, [appInfo]);
   const text = installedVersionText(info);
   return (
-    <Typography data-testid="installed-app-version" variant="body2" sx={{ color: AppColors.mutedText, textAlign: 'center', px: 3, py: 1, minHeight: 20 }}>
+    <Typography data-testid="installed-app-version" variant="caption" component="p" sx={{ color: AppColors.mutedText, textAlign: 'center', px: 3, py: 1, minHeight: 20 }}>
       {text ?? ''}
     </Typography>
   );

@@ -8,6 +8,7 @@ import { avatarInitials, isDrawablePhotoUrl } from './avatar_initials';
 import { headlineLayout } from './headline_layout';
 import { SliverScreenHeadline } from './sliver_screen_headline';
 import { StatusBadge } from './status_badge';
+import { SectionHeader } from './section_header';
 import { renderInApp } from './testing/render_in_app';
 import { AvatarSize, UserAvatar } from './user_avatar';
 
@@ -157,5 +158,13 @@ describe('AppTextField', () => {
     const input = screen.getByTestId('field_order');
     expect(input).toHaveAccessibleName('Ordem');
     expect(input.closest('div.MuiBox-root')?.querySelector('label')?.textContent).toBe('Ordem');
+  });
+});
+
+describe('SectionHeader', () => {
+  it('is a level-2 heading in small bold spaced capitals', () => {
+    renderInApp(<SectionHeader>Plano alimentar</SectionHeader>);
+    const style = getComputedStyle(screen.getByRole('heading', { level: 2, name: 'Plano alimentar' }));
+    expect([style.fontSize, style.fontWeight, style.letterSpacing, style.textTransform]).toEqual(['0.6875rem', '700', '1.2px', 'uppercase']);
   });
 });

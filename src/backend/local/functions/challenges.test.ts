@@ -209,6 +209,18 @@ describe('changes', () => {
     expect((await s.call<{ users: unknown[] }>('searchChallengeUsers', { query: 'an' })).users).toEqual([]);
   });
 
+  it('shows names to others without invisible formatting, which a person cannot write', async () => {
+    const ana = await s.as('Ana');
+    const mine = s.backend.store;
+    expect(await codeOf(mine.updateDoc(mine.doc(Collections.users, ana), { displayName: 'Coach \u202Eanilorac' }))).toBe('permission-denied');
+    // A name stored before the rule reads clean wherever others see it.
+    await s.controls.adminStore.updateDoc(s.controls.adminStore.doc(Collections.users, ana), { displayName: 'Caro\u200Blina \u202ECoach' });
+    const id = await create({ visibility: 'public' });
+    await s.as('Bia');
+    expect((await s.call<{ users: { displayName: string }[] }>('searchChallengeUsers', { query: 'carolina' })).users.map((u) => u.displayName)).toEqual(['Carolina Coach']);
+    expect((await detail(id)).participants).toEqual([expect.objectContaining({ displayName: 'Carolina Coach' })]);
+  });
+
   it('records an interaction once per request', async () => {
     await s.as('Ana');
     const id = await create();

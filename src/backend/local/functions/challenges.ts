@@ -3,9 +3,10 @@ import { addDays, format, parseISO, startOfDay } from 'date-fns';
 import { type DocumentData, type DocumentStore, deleteField, increment, limit, Timestamp, where } from '#/core/backend';
 import { appSettings } from '#/core/config/app_settings';
 import { MapReader } from '#/core/map/map_reader';
+import { visibleName } from '#/core/text/invisible_characters';
 import { Collections, isDocumentId, StorageFolders } from '#/core/wire';
 import { httpsError, objectOrEmpty, optionalString, requireAuth, requireBoolean, requireDocId } from './helpers';
-import { blockedEitherWay, HIDDEN_BY_MODERATION, isBlockedBetween, isModerationHidden, passesModeration, publicProfile, seesModerationHidden, sha256Hex } from './social_common';
+import { blockedEitherWay, HIDDEN_BY_MODERATION, isBlockedBetween, isModerationHidden, passesModeration, publicProfile, type RateLimit, seesModerationHidden, sha256Hex, spend } from './social_common';
 import type { CallableAuth, CallableContext, CallableHandler } from './types';
 
 const CHALLENGES = Collections.challenges;
@@ -25,6 +26,11 @@ const NOT_FOUND = 'Desafio não encontrado.';
 const NOT_ACTIVE = 'Este desafio não está mais ativo.';
 const CREATOR_ONLY = 'Só quem criou o desafio pode fazer isso.';
 const NO_ACCESS = 'Você não tem acesso a este desafio.';
+const HOUR = 60 * 60 * 1000;
+/** Far above what anyone invites by hand in an hour, far below a flood. */
+const INVITES_SENT: RateLimit = { action: 'challengeInvite', limit: 50, windowMs: HOUR, refusal: 'Você enviou muitos convites. Aguarde um pouco antes de convidar mais pessoas.' };
+/** One person is asked to one challenge a few times a day at most. */
+const INVITES_TO_ONE_A_DAY = 3;
 
 /** The calendar day of `at` in Brasília, as year-month-day. */
 export function saoPauloDayKey(at: Date): string {
@@ -120,7 +126,7 @@ function whole(payload: Record<string, unknown>, key: string, min: number, max: 
 }
 
 function nameOf(payload: Record<string, unknown>): string {
-  const name = typeof payload.name === 'string' ? payload.name.trim() : '';
+  const name = typeof payload.name === 'string' ? visibleName(payload.name) : '';
   if (name.length < 3 || name.length > MAX_NAME) throw httpsError('invalid-argument', 'Dê ao desafio um nome de 3 a 30 letras.');
   return name;
 }
@@ -264,10 +270,10 @@ const listSocialChallenges: CallableHandler = async (data, ctx) => {
   return { challenges: (await rowsOf(ctx, me, ids)).filter((row) => row.status === 'active') };
 };
 
-/** A pending direct invite addressed to `uid` for the challenge. */
-async function invitedTo(store: DocumentStore, challengeId: string, uid: string): Promise<boolean> {
-  const found = await store.getDocs(store.query(store.collection(INVITES), where('recipientUid', '==', uid), where('challengeId', '==', challengeId), limit(1)));
-  return !found.empty;
+/** A direct invite addressed to `uid` for the challenge, still pending and unexpired: one expired or used no longer opens it. */
+async function invitedTo(store: DocumentStore, challengeId: string, uid: string, now: Date): Promise<boolean> {
+  const found = await store.getDocs(store.query(store.collection(INVITES), where('recipientUid', '==', uid), where('challengeId', '==', challengeId), where('status', '==', 'pending')));
+  return found.docs.some((d) => (MapReader.lenient(d.data()).date('expiresAt')?.getTime() ?? 0) > now.getTime());
 }
 
 /**
@@ -280,6 +286,7 @@ async function challengeAccess(
   challenge: DocumentData,
   auth: CallableAuth,
   mine: DocumentData | undefined,
+  now: Date,
 ): Promise<'member' | 'visitor' | 'closed' | 'blocked'> {
   const uid = auth.uid;
   // Hidden by a moderator: as gone for everyone but its creator and the moderators.
@@ -287,13 +294,13 @@ async function challengeAccess(
   const c = MapReader.lenient(challenge);
   const creator = c.text('creatorId', '');
   if (mine !== undefined || creator === uid) return 'member';
-  if (c.optionalText('visibility') !== 'public' && !(await invitedTo(store, challengeId, uid))) return 'closed';
+  if (c.optionalText('visibility') !== 'public' && !(await invitedTo(store, challengeId, uid, now))) return 'closed';
   return (await isBlockedBetween(store, uid, creator)) ? 'blocked' : 'visitor';
 }
 
 /** Whether the caller sees the challenge at all. */
-export async function challengeVisibleTo(store: DocumentStore, challengeId: string, challenge: DocumentData, auth: CallableAuth): Promise<boolean> {
-  const access = await challengeAccess(store, challengeId, challenge, auth, await participation(store, challengeId, auth.uid));
+export async function challengeVisibleTo(store: DocumentStore, challengeId: string, challenge: DocumentData, auth: CallableAuth, now: Date): Promise<boolean> {
+  const access = await challengeAccess(store, challengeId, challenge, auth, await participation(store, challengeId, auth.uid), now);
   return access === 'member' || access === 'visitor';
 }
 
@@ -304,7 +311,7 @@ const getSocialChallenge: CallableHandler = async (data, ctx) => {
   const { store } = ctx;
   const challenge = await challengeData(store, challengeId);
   const mine = await participation(store, challengeId, me);
-  const access = await challengeAccess(store, challengeId, challenge, auth, mine);
+  const access = await challengeAccess(store, challengeId, challenge, auth, mine, ctx.now());
   if (access === 'closed') throw httpsError('permission-denied', NO_ACCESS);
   if (access === 'blocked') throw httpsError('not-found', NOT_FOUND);
   const blocked = await blockedEitherWay(store, me);
@@ -316,7 +323,7 @@ const getSocialChallenge: CallableHandler = async (data, ctx) => {
     .map((p) => {
       const r = MapReader.lenient(p);
       const progress = r.textList('days').length;
-      const row: DocumentData = { uid: String(p.uid), displayName: r.text('displayName', 'Participante'), progress, completed: goal >= 1 && progress >= goal };
+      const row: DocumentData = { uid: String(p.uid), displayName: visibleName(r.text('displayName', '')) || 'Participante', progress, completed: goal >= 1 && progress >= goal };
       const photoUrl = r.optionalText('photoUrl');
       if (photoUrl !== undefined) row.photoUrl = photoUrl;
       return row;
@@ -501,6 +508,9 @@ const createSocialChallengeInvite: CallableHandler = async (data, ctx) => {
     if (await isBlockedBetween(store, me, recipientText)) throw httpsError('failed-precondition', 'Não é possível convidar esta pessoa.');
     if ((await participation(store, challengeId, recipientText)) !== undefined) throw httpsError('failed-precondition', 'Essa pessoa já está no desafio.');
     invite.recipientUid = recipientText;
+    const toOne: RateLimit = { action: `challengeInviteTo_${await sha256Hex(`${challengeId}_${recipientText}`)}`, limit: INVITES_TO_ONE_A_DAY, windowMs: 24 * HOUR, refusal: 'Você já convidou esta pessoa várias vezes hoje.' };
+    await spend(ctx, me, toOne);
+    await spend(ctx, me, INVITES_SENT);
   }
   const token = newChallengeInviteToken();
   const inviterName = (await publicProfile(store, me))?.displayName ?? 'Participante';
@@ -545,7 +555,7 @@ const searchChallengeUsers: CallableHandler = async (data, ctx) => {
   const users: DocumentData[] = [];
   for (const d of all.docs) {
     const r = MapReader.lenient(d.data());
-    const name = r.optionalText('displayName')?.trim() ?? '';
+    const name = visibleName(r.optionalText('displayName') ?? '');
     if (d.id === me || blocked.has(d.id) || name === '' || !folded(name).includes(query)) continue;
     const photo = r.optionalText('photoUrl');
     // Only the public profile: never an e-mail or phone.

@@ -3,8 +3,9 @@ import { maskEmail } from '#/core/auth/mask_email';
 import { AppLogger } from '#/core/logging/app_logger';
 import { MapReader } from '#/core/map/map_reader';
 import { isEmailAddress } from '#/core/text/email_address';
+import { visibleName } from '#/core/text/invisible_characters';
 import { Collections, isDocumentId, isProRole, TextLimits } from '#/core/wire';
-import { httpsError, requireAuth, requireDocId, requireString } from './helpers';
+import { httpsError, requireAuth, requireDocId, requireObject, requireString } from './helpers';
 import type { CallableAuth, CallableContext, CallableHandler } from './types';
 
 const TAG = 'fn:clinics';
@@ -19,6 +20,7 @@ const Messages = {
   ownerCannotLeave: 'Transfira a propriedade ou encerre a clínica.',
   onlyOwner: 'Apenas o dono da clínica pode fazer isso.',
   notFound: 'Clínica não encontrada.',
+  nameRequired: 'Informe um nome para a clínica.',
 } as const;
 
 interface ClinicHeader {
@@ -68,7 +70,10 @@ function requireOwner(clinic: ClinicHeader, uid: string): void {
 
 const createClinic: CallableHandler = async (data, ctx) => {
   const { auth, user } = await requirePro(ctx);
-  const name = requireString(data, 'name').trim();
+  const typed = requireObject(data).name;
+  // Judged as others will read it: a name of invisible characters alone is no name.
+  const name = typeof typed === 'string' ? visibleName(typed) : '';
+  if (name === '') throw httpsError('invalid-argument', Messages.nameRequired);
   if (name.length > NAME_MAX_LENGTH) throw httpsError('invalid-argument', `Use até ${NAME_MAX_LENGTH} caracteres no nome.`);
   const { store } = ctx;
   if (await inAClinic((r) => store.getDoc(r), store, auth.uid, user)) throw httpsError('failed-precondition', Messages.alreadyMember);

@@ -5,6 +5,7 @@ import { MapReader } from '#/core/map/map_reader';
 import { type ProgramDayFields, readProgramDays } from '#/core/wire/program_days';
 import { validatePersonalWorkout } from '#/core/wire/personal_workout_rules';
 import { httpsError, objectOrEmpty, requireAuth, requireString, requireTextsFit } from './helpers';
+import { publicProfile, UNNAMED_PERSON } from './social_common';
 import { PROGRAM_DAY_TEXTS } from '../rules/workouts';
 import type { CallableContext, CallableHandler } from './types';
 
@@ -64,10 +65,9 @@ function checkedRoutine(payload: Record<string, unknown>): { name: string; days:
   return { name: program.name.trim(), days };
 }
 
-async function authorNameOf(store: DocumentStore, uid: string, email: string | null): Promise<string> {
-  const name: unknown = (await store.getDoc(store.doc(Collections.users, uid))).data()?.displayName;
-  if (typeof name === 'string' && name.trim() !== '') return name.trim();
-  return email?.split('@')[0] ?? 'Atleta';
+/** The author as strangers read them: never any part of their e-mail. */
+async function authorNameOf(store: DocumentStore, uid: string): Promise<string> {
+  return (await publicProfile(store, uid))?.displayName ?? UNNAMED_PERSON;
 }
 
 function replyOf(id: string, data: DocumentData, callerUid: string, withDays: boolean): DocumentData {
@@ -127,7 +127,7 @@ const publishCommunityWorkout: CallableHandler = async (data, ctx) => {
     id,
     requestId,
     authorUid: auth.uid,
-    authorName: await authorNameOf(store, auth.uid, auth.email),
+    authorName: await authorNameOf(store, auth.uid),
     name: routine.name,
     visibility,
     sportCodes,

@@ -21,7 +21,7 @@ describe('the names an event carries', () => {
   const EVENT = { name: 'Meia do Rio', date: Date.now() + 86_400_000, sport: 'corrida', visibility: 'private' };
 
   it.each([
-    ['a trainer without a name', { role: 'pro', email: 'personal.rafael.mendes@x.com' }, 'Personal Rafael Mendes'],
+    ['a trainer without a name, whose e-mail others do not see', { role: 'pro', email: 'personal.rafael.mendes@x.com' }, 'Profissional'],
     ['an athlete with a name', { role: 'athlete', displayName: ' Ana Souza ', email: 'ana@x.com' }, 'Ana Souza'],
     ['an athlete without a name, whose e-mail others do not see', { role: 'athlete', email: 'ana@x.com' }, 'Atleta do Corvela'],
   ])('names %s as organizer and inviter', async (_case, user, name) => {

@@ -15,12 +15,13 @@ import {
 import { AppLogger } from '#/core/logging/app_logger';
 import { MapReader } from '#/core/map/map_reader';
 import { isEmailAddress } from '#/core/text/email_address';
+import { visibleName } from '#/core/text/invisible_characters';
 import { localMidnight } from '#/core/time';
 import { Collections, isDocumentId, isLinked, TextLimits } from '#/core/wire';
 import { personDisplayName } from '#/core/wire/person_names';
 import { Sport } from '#/core/wire/sport';
 import { httpsError, objectOrEmpty, optionalString, requireAuth, requireDocId } from './helpers';
-import { HIDDEN_BY_MODERATION, isModerationHidden, passesModeration, seesModerationHidden } from './social_common';
+import { blockedEitherWay, HIDDEN_BY_MODERATION, isBlockedBetween, isModerationHidden, passesModeration, type RateLimit, seesModerationHidden, sha256Hex, spend } from './social_common';
 import type { CallableAuth, CallableContext, CallableHandler } from './types';
 
 const TAG = 'local:events';
@@ -39,6 +40,13 @@ const DEFAULT_NAME = 'Atleta do Corvela';
 const NOT_FOUND = 'Evento não encontrado.';
 const PRIVATE = 'Este evento é privado.';
 const OWN_EVENT = 'Você organiza este evento.';
+const NO_ACCESS = 'Você não tem acesso a este evento.';
+const TOO_MANY_INVITES = 'Você enviou muitos convites. Aguarde um pouco antes de convidar mais pessoas.';
+const TOO_MANY_TO_ONE = 'Você já convidou esta pessoa várias vezes hoje.';
+/** Far above what an organiser sends by hand, far below a flood. */
+const INVITES_SENT: RateLimit = { action: 'eventInvite', limit: 50, windowMs: 60 * 60 * 1000, refusal: TOO_MANY_INVITES };
+/** One person is asked to one event a few times a day at most, however often they decline. */
+const INVITES_TO_ONE_A_DAY = 3;
 
 /** Tokens never reach a log line in clear. */
 function maskToken(token: string): string {
@@ -112,7 +120,7 @@ function optionalField(payload: Record<string, unknown>, key: string): string | 
 
 /** The event's content, checked: name, date, sport, visibility, optional distance and goal. */
 function contentOf(payload: Record<string, unknown>): DocumentData & { distance?: string; goalText?: string } {
-  const name = typeof payload.name === 'string' ? payload.name.trim() : '';
+  const name = typeof payload.name === 'string' ? visibleName(payload.name) : '';
   if (name === '' || name.length > MAX_NAME) throw httpsError('invalid-argument', 'Dê um nome ao evento.');
   const date = payload.date;
   if (typeof date !== 'number' || !Number.isFinite(date)) throw httpsError('invalid-argument', 'Data do evento inválida.');
@@ -224,8 +232,10 @@ const listReceivedEventInvites: CallableHandler = async (_data, ctx) => {
     const byEmail = await store.getDocs(store.query(store.collection(INVITES), where('recipientEmail', '==', email), where('status', '==', 'pending')));
     for (const d of byEmail.docs) found.set(d.id, d.data());
   }
+  const blocked = await blockedEitherWay(store, auth.uid);
   const invites: DocumentData[] = [];
   for (const [token, invite] of found) {
+    if (blocked.has(String(invite.inviterUid)) || blocked.has(String(invite.organizerId))) continue;
     const row = await inviteRow(ctx, token, invite, auth);
     // The inbox files a received invite under the day it was sent.
     const createdAt = MapReader.lenient(invite).date('createdAt');
@@ -257,6 +267,7 @@ async function join(ctx: CallableContext, eventId: string, uid: string, via?: { 
     // A hidden event takes nobody in, whatever the road: the public list, an invite, a link.
     if (!event || isModerationHidden(event)) throw httpsError('not-found', NOT_FOUND);
     if (event.athleteId === uid) throw httpsError('failed-precondition', OWN_EVENT);
+    if (await isBlockedBetween(store, uid, String(event.athleteId))) throw httpsError('permission-denied', NO_ACCESS);
     const part = (await tx.get(partRef)).data();
     if (part?.status === 'accepted') return { participationId: pid, already: true };
     tx.set(partRef, { eventId, uid, organizerId: event.athleteId, status: 'accepted', createdAt: part?.createdAt ?? now, updatedAt: now, ...(via ? { inviteToken: via.token } : {}) });
@@ -316,6 +327,13 @@ async function mayInvite(ctx: CallableContext, eventId: string, event: DocumentD
   return (await participationStatus(ctx.store, eventId, uid)) === 'accepted';
 }
 
+/** Counts an addressed invite against the sender's hourly budget and the recipient's daily one for the event. */
+async function spendInviteBudgets(ctx: CallableContext, uid: string, eventId: string, recipient: string): Promise<void> {
+  const toOne: RateLimit = { action: `eventInviteTo_${await sha256Hex(`${eventId}_${recipient}`)}`, limit: INVITES_TO_ONE_A_DAY, windowMs: 24 * 60 * 60 * 1000, refusal: TOO_MANY_TO_ONE };
+  await spend(ctx, uid, toOne);
+  await spend(ctx, uid, INVITES_SENT);
+}
+
 const createEventInvite: CallableHandler = async (data, ctx) => {
   const auth = requireAuth(ctx);
   const payload = objectOrEmpty(data);
@@ -329,6 +347,7 @@ const createEventInvite: CallableHandler = async (data, ctx) => {
   const event = await eventData(store, eventId);
   if (isModerationHidden(event)) throw seesModerationHidden(auth, event.athleteId) ? httpsError('failed-precondition', HIDDEN_BY_MODERATION) : httpsError('not-found', NOT_FOUND);
   if (!(await mayInvite(ctx, eventId, event, auth.uid))) throw httpsError('permission-denied', 'Só participantes podem convidar para este evento.');
+  if (recipientUid !== undefined && (await isBlockedBetween(store, auth.uid, recipientUid))) throw httpsError('failed-precondition', 'Não é possível convidar esta pessoa.');
   // A pending invite of the same inviter for the same recipient (or the open one) is handed back.
   const mine = await store.getDocs(
     store.query(store.collection(INVITES), where('eventId', '==', eventId), where('inviterUid', '==', auth.uid), where('status', '==', 'pending')),
@@ -339,6 +358,7 @@ const createEventInvite: CallableHandler = async (data, ctx) => {
     return isOpenInvite(invite, now) && invite.recipientUid === recipientUid && invite.recipientEmail === recipientEmail;
   });
   if (reusable) return { ...(await inviteRow(ctx, reusable.id, reusable.data(), auth)), reused: true };
+  if (recipientUid !== undefined || recipientEmail !== undefined) await spendInviteBudgets(ctx, auth.uid, eventId, recipientUid ?? `email:${recipientEmail}`);
   const token = newEventInviteToken();
   const inviter = await displayNameOf(store, auth.uid);
   // Nothing here looks the address up: the answer is the same whether it has an account or not.
@@ -361,15 +381,16 @@ const createEventInvite: CallableHandler = async (data, ctx) => {
 
 /** Whether a private event is open to the caller: taking part, invited, or a professional linked to its organizer. */
 async function seesPrivate(ctx: CallableContext, eventId: string, event: DocumentData, auth: CallableAuth, status: string | undefined): Promise<boolean> {
-  if (status !== undefined) return true;
+  if (status === 'accepted') return true;
   const { store } = ctx;
-  const invited = await store.getDocs(store.query(store.collection(INVITES), where('eventId', '==', eventId), where('recipientUid', '==', auth.uid), limit(1)));
-  if (!invited.empty) return true;
+  // Only an invite still open lets its addressee look: one expired or answered no longer does.
+  const open = async (field: string, value: string) =>
+    (await store.getDocs(store.query(store.collection(INVITES), where('eventId', '==', eventId), where(field, '==', value), where('status', '==', 'pending')))).docs.some((d) =>
+      isOpenInvite(d.data(), ctx.now()),
+    );
+  if (await open('recipientUid', auth.uid)) return true;
   const email = verifiedEmail(auth);
-  if (email !== null) {
-    const byEmail = await store.getDocs(store.query(store.collection(INVITES), where('eventId', '==', eventId), where('recipientEmail', '==', email), limit(1)));
-    if (!byEmail.empty) return true;
-  }
+  if (email !== null && (await open('recipientEmail', email))) return true;
   const organizer = String(event.athleteId);
   if (!isDocumentId(organizer)) return false;
   const [pro, athlete] = await Promise.all([store.getDoc(store.doc(Collections.users, auth.uid)), store.getDoc(store.doc(Collections.users, organizer))]);
@@ -404,6 +425,7 @@ const getEventCommunityDetail: CallableHandler = async (data, ctx) => {
   const event = await eventData(ctx.store, eventId);
   if (!passesModeration(auth, event, event.athleteId)) throw httpsError('not-found', NOT_FOUND);
   const organizer = event.athleteId === auth.uid;
+  if (!organizer && (await isBlockedBetween(ctx.store, auth.uid, String(event.athleteId)))) throw httpsError('not-found', NOT_FOUND);
   const status = organizer ? undefined : await participationStatus(ctx.store, eventId, auth.uid);
   if (!(await eventVisibleTo(ctx, eventId, event, auth, status))) throw httpsError('permission-denied', PRIVATE);
   const viewerRole = organizer ? 'organizer' : status === 'accepted' ? 'participant' : 'visitor';
@@ -437,12 +459,14 @@ const listPublicEvents: CallableHandler = async (data, ctx) => {
     if (!cursor.exists) throw httpsError('invalid-argument', 'Página inválida.');
     constraints.push(startAfter(cursor.data()?.date, after));
   }
-  // Hidden events leave the list (but for their owner and the moderators): read on until the page is full.
+  // Hidden events, and those of people blocked either way, leave the list (hidden ones stay for
+  // their owner and the moderators): read on until the page is full.
+  const blocked = await blockedEitherWay(store, auth.uid);
   const shown: QueryDocumentSnapshot[] = [];
   let from = constraints;
   for (;;) {
     const batch = (await store.getDocs(store.query(store.collection(EVENTS), ...from, limit(size + 1)))).docs;
-    shown.push(...batch.filter((d) => passesModeration(auth, d.data(), d.data().athleteId)));
+    shown.push(...batch.filter((d) => passesModeration(auth, d.data(), d.data().athleteId) && !blocked.has(String(d.data().athleteId))));
     const last = batch[batch.length - 1];
     if (shown.length > size || batch.length <= size || last === undefined) break;
     from = [...constraints.filter((c) => c.type !== 'startAfter'), startAfter(last.data().date, last.id)];

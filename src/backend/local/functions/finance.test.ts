@@ -3,6 +3,7 @@ import type { DocumentData, DocumentStore } from '#/core/backend';
 import { isoDateKey } from '#/core/time';
 import { LocalDocumentStore } from '../store';
 import { codeOf } from '../testing/error_code';
+import { openSocialBackend } from '../testing/social_fixture';
 import { dueDatesThrough, financeFunctions } from './finance';
 import type { CallableContext } from './types';
 
@@ -173,5 +174,28 @@ describe('billing callables', () => {
       }),
     ]);
     expect(await call('getMyBillingOverview', null, 'bia')).toEqual({ items: [] });
+  });
+});
+
+describe('closing a billing cycle through the embedded backend', () => {
+  it.each([
+    ['marked paid and waived at once', ['markBillingCyclePaid', 'waiveBillingCycle'], 0],
+    ['marked paid three times at once', ['markBillingCyclePaid', 'markBillingCyclePaid', 'markBillingCyclePaid'], 0],
+    ['overdue, and marked paid and waived at once', ['waiveBillingCycle', 'markBillingCyclePaid'], 5],
+  ])('closes once when %s: the others are refused', async (_case, calls, daysLate) => {
+    const s = await openSocialBackend();
+    const ana = await s.as('Ana');
+    const pro = await s.as('Pro');
+    const admin = s.controls.adminStore;
+    await admin.setDoc(admin.doc('users', pro), { role: 'pro', displayName: 'Pro', linkedAthleteIds: [ana] });
+    await admin.setDoc(admin.doc('users', ana), { role: 'athlete', displayName: 'Ana', linkedProIds: [pro] });
+    const { planId } = await s.call<{ planId: string }>('upsertBillingPlan', { name: 'Mensal', standardPriceCents: 10000, discountEnabled: false, period: 'monthly' });
+    await s.call('createBillingAgreement', { athleteId: ana, planId, priceSource: 'standard', firstDueDateKey: isoDateKey(new Date(Date.now() - daysLate * 86_400_000)) });
+    const [cycle] = (await admin.getDocs(admin.collection('professionalBilling', pro, 'cycles'))).docs.toSorted((a, b) => a.id.localeCompare(b.id));
+    const codes = await Promise.all(calls.map((name) => codeOf(s.call(name, { cycleId: cycle?.id }))));
+    expect(codes.filter((c) => c === 'ok')).toHaveLength(1);
+    expect(codes.filter((c) => c === 'failed-precondition')).toHaveLength(calls.length - 1);
+    const stored = (await admin.getDoc(admin.doc('professionalBilling', pro, 'cycles', cycle?.id ?? ''))).data();
+    expect(calls.map((name) => (name === 'waiveBillingCycle' ? 'waived' : 'paid'))[codes.indexOf('ok')]).toBe(stored?.status);
   });
 });

@@ -1,6 +1,7 @@
 import { addMonths } from 'date-fns';
 import { type DocumentData, type DocumentStore, Timestamp, type Transaction, where, type WriteBatch } from '#/core/backend';
 import { MapReader } from '#/core/map/map_reader';
+import { visibleName } from '#/core/text/invisible_characters';
 import { addCalendarDays, isoDateKey as dateKey, localMidnight, parseIsoDateKey } from '#/core/time';
 import { Collections, isLinked, isProRole } from '#/core/wire';
 import { httpsError, requireAuth, requireDocId, requireObject } from './helpers';
@@ -108,7 +109,7 @@ function cents(value: unknown, message: string): number {
 const upsertBillingPlan: CallableHandler = async (data, ctx) => {
   const proId = await requirePro(ctx);
   const req = requireObject(data);
-  const name = typeof req.name === 'string' ? req.name.trim() : '';
+  const name = typeof req.name === 'string' ? visibleName(req.name) : '';
   if (name === '' || name.length > MAX_NAME) invalid('Informe o nome do plano.');
   const standard = cents(req.standardPriceCents, 'Informe um preço maior que zero.');
   if (standard < 1) invalid('Informe um preço maior que zero.');
@@ -238,10 +239,13 @@ function closeCycle(status: 'paid' | 'waived', stamp: string): CallableHandler {
     const now = ctx.now();
     await runCycleEngine(ctx.store, proId, now);
     const ref = ctx.store.doc(ROOT, proId, 'cycles', requireDocId(data, 'cycleId'));
-    const cycle = (await ctx.store.getDoc(ref)).data();
-    if (cycle === undefined) throw httpsError('not-found', 'Cobrança não encontrada.');
-    if (cycle.status !== 'pending' && cycle.status !== 'overdue') precondition('Esta cobrança já foi encerrada.');
-    await ctx.store.updateDoc(ref, { status, [stamp]: Timestamp.fromDate(now) });
+    // The check and the close are one transaction: of two closes at once, the second finds it closed.
+    await ctx.store.runTransaction(async (tx) => {
+      const cycle = (await tx.get(ref)).data();
+      if (cycle === undefined) throw httpsError('not-found', 'Cobrança não encontrada.');
+      if (cycle.status !== 'pending' && cycle.status !== 'overdue') precondition('Esta cobrança já foi encerrada.');
+      tx.update(ref, { status, [stamp]: Timestamp.fromDate(now) });
+    });
     return {};
   };
 }

@@ -75,12 +75,15 @@ export async function isBlockedBetween(store: DocumentStore, a: string, b: strin
   return one.exists || other.exists;
 }
 
+/** How someone without a name is shown to people outside their links. */
+export const UNNAMED_PERSON = 'Pessoa no Corvela';
+
 /** The name a user shows to others. */
 export async function publicProfile(store: DocumentStore, uid: string): Promise<{ displayName: string; photoUrl?: string } | null> {
   const snap = await store.getDoc(store.doc(Collections.users, uid));
   const data = snap.data();
   if (data === undefined) return null;
-  const name = personDisplayName(data, 'Pessoa no Corvela');
+  const name = personDisplayName(data, UNNAMED_PERSON);
   const photo = typeof data.photoUrl === 'string' && data.photoUrl.startsWith('https://') ? data.photoUrl : undefined;
   return photo === undefined ? { displayName: name } : { displayName: name, photoUrl: photo };
 }
@@ -89,6 +92,8 @@ export interface RateLimit {
   readonly action: string;
   readonly limit: number;
   readonly windowMs: number;
+  /** What the refusal says, where the general one does not fit. */
+  readonly refusal?: string;
 }
 
 /**
@@ -102,7 +107,7 @@ export async function spend(ctx: CallableContext, uid: string, rule: RateLimit):
   await store.runTransaction(async (tx) => {
     const stored: unknown = (await tx.get(ref)).data()?.times;
     const times = (Array.isArray(stored) ? stored : []).filter((t): t is number => typeof t === 'number' && at - t < rule.windowMs && t <= at);
-    if (times.length >= rule.limit) throw httpsError('resource-exhausted', RATE_LIMITED);
+    if (times.length >= rule.limit) throw httpsError('resource-exhausted', rule.refusal ?? RATE_LIMITED);
     tx.set(ref, { uid, times: [...times, at], updatedAt: Timestamp.fromMillis(at) });
   });
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Timestamp } from '#/core/backend';
 import { Collections } from '#/core/wire';
 import { codeOf } from '../testing/error_code';
 import { openSocialBackend } from '../testing/social_fixture';
@@ -136,7 +137,7 @@ describe('reports and moderation', () => {
     expect(await stored()).toEqual([]);
     expect(await codes('event', ['pub'])).toEqual(['ok']);
     // Once invited, the reporter sees the challenge and may report it.
-    await store.setDoc(store.doc(Collections.challengeInvites, 'tok'), { challengeId: 'priv', recipientUid: s.uid('Ana'), status: 'pending' });
+    await store.setDoc(store.doc(Collections.challengeInvites, 'tok'), { challengeId: 'priv', recipientUid: s.uid('Ana'), status: 'pending', expiresAt: Timestamp.fromMillis(Date.now() + 86_400_000) });
     expect(await codes('challenge', ['priv'])).toEqual(['ok']);
   });
 

@@ -76,7 +76,7 @@ async function reportIdsOf(reporter: string, sourceType: string, sourceId: strin
 async function canSeeSource(ctx: CallableContext, auth: CallableAuth, sourceType: string, sourceId: string, source: DocumentData | undefined): Promise<boolean> {
   if (source === undefined) return false;
   if (sourceType === 'event') return eventVisibleTo(ctx, sourceId, source, auth);
-  if (sourceType === 'challenge') return challengeVisibleTo(ctx.store, sourceId, source, auth);
+  if (sourceType === 'challenge') return challengeVisibleTo(ctx.store, sourceId, source, auth, ctx.now());
   if (sourceType === 'workout') return source.status === 'active';
   return true;
 }

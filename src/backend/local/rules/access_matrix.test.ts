@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type CollectionRef, type DocumentStore, type Query, Timestamp, where } from '#/core/backend';
+import { type CollectionRef, type DocumentStore, type Query, serverTimestamp, Timestamp, where } from '#/core/backend';
 import { WEEK_PLAN_WORKOUTS } from '#/core/bioenergetic';
 import { Collections, MealPlanSubcollections, UserSubcollections } from '#/core/wire';
 import { LocalDocumentStore } from '../store';
@@ -387,7 +387,7 @@ const ROWS: readonly Row[] = [
     seed: { [`${Collections.consultations}/c1`]: { consultationId: 'c1', proId: 'pro', createdBy: 'pro', athleteId: 'ana', status: 'confirmed', scheduledAt: at } },
     doc: `${Collections.consultations}/c1`,
     list: byAthlete(Collections.consultations),
-    create: { path: `${Collections.consultations}/c2`, data: { consultationId: 'c2', proId: 'pro', createdBy: 'pro', athleteId: 'ana', status: 'confirmed', scheduledAt: at } },
+    create: { path: `${Collections.consultations}/c2`, data: { consultationId: 'c2', proId: 'pro', createdBy: 'pro', athleteId: 'ana', status: 'confirmed', scheduledAt: at, createdAt: serverTimestamp() } },
     update: { proNotes: 'trazer exames' },
     allowed: { read: ATHLETE_AND_PRO, list: ['ana'], create: ['pro'], update: ['pro'] },
   },

@@ -69,6 +69,11 @@ describe('names on profile documents', () => {
     ['a display name that is not a text', 'ana', (s) => s.updateDoc(s.doc('users/ana'), { displayName: { first: 'Ana' } }), 'denied'],
     ['a long name on the athlete profile', 'ana', (s) => s.updateDoc(s.doc('athletes/ana'), { name: long }), 'denied'],
     ['a long full name on the professional profile', 'pro', (s) => s.setDoc(s.doc('professionals/pro'), { fullName: long }, { merge: true }), 'denied'],
+    ['a display name with a right-to-left override', 'pro', (s) => s.setDoc(s.doc('users/pro'), { displayName: 'Coach \u202Eanilorac' }, { merge: true }), 'denied'],
+    ['a display name with a zero-width space', 'ana', (s) => s.updateDoc(s.doc('users/ana'), { displayName: 'Caro\u200Blina Coach' }), 'denied'],
+    ['a name with a directional isolate on the athlete profile', 'ana', (s) => s.updateDoc(s.doc('athletes/ana'), { name: '\u2066Ana\u2069' }), 'denied'],
+    ['a full name with a byte-order mark on the professional profile', 'pro', (s) => s.setDoc(s.doc('professionals/pro'), { fullName: '\uFEFFRafa' }, { merge: true }), 'denied'],
+    ['a name with an accent and an apostrophe', 'ana', (s) => s.updateDoc(s.doc('users/ana'), { displayName: "Ana D'Ávila" }), 'allowed'],
   ])('%s: %s', async (_case, uid, op, expected) => {
     expect(await outcome(op(as(uid)))).toBe(expected);
   });

@@ -6,6 +6,7 @@ import {
   UploadLimits,
   backendOnly,
   closedMatch,
+  changedNamesVisible,
   changedTextsFit,
   changedTextsWithin,
   fieldOf,
@@ -30,7 +31,8 @@ const ATHLETE_TEXTS: TextSchema = { phone: TextLimits.handle, instagram: TextLim
 const PRO_TEXTS: TextSchema = { phone: TextLimits.handle, instagram: TextLimits.handle, registroCFN: TextLimits.handle, registroCREF: TextLimits.handle, bio: TextLimits.bio };
 
 /**
- * The owner writes the document, leaving `fields` as they are, names short, typed texts within
+ * The owner writes the document, leaving `fields` as they are, names short and without invisible
+ * formatting, typed texts within
  * `texts`, and naming itself in `idField`.
  */
 function ownerWrite(fields: readonly string[], idField?: string, texts: TextSchema = {}) {
@@ -38,6 +40,7 @@ function ownerWrite(fields: readonly string[], idField?: string, texts: TextSche
     isOwner(ctx, ctx.params.uid) &&
     leavesUnchanged(ctx, fields) &&
     changedTextsWithin(ctx, NAME_FIELDS, MAX_NAME_LENGTH) &&
+    changedNamesVisible(ctx, NAME_FIELDS) &&
     changedTextsFit(ctx, texts) &&
     (idField === undefined || ctx.request?.[idField] === undefined || fieldOf(ctx.request, idField) === ctx.params.uid);
 }

@@ -1,4 +1,7 @@
+import { Timestamp } from '#/core/backend';
+import { hasInvisibleCharacters } from '#/core/text/invisible_characters';
 import { Collections, isDocumentId, isLinked, isProRole, type TextSchema, textsFit } from '#/core/wire';
+import { PendingServerTimestamp } from '../store/pending_server_timestamp';
 import { Unprovable } from './query_resource';
 import { ownValue } from './rule_view';
 import type { CollectionRule, RuleBase, RuleContext, StorageRuleContext } from './types';
@@ -6,6 +9,11 @@ import type { CollectionRule, RuleBase, RuleContext, StorageRuleContext } from '
 /** Small predicates the per-feature rules are written with. */
 
 type Caller = Pick<RuleBase, 'auth'>;
+
+/** The time the server stamps on the write (`request.time`; pending while offline), not one the client chose. */
+export function isRequestTime(ctx: Pick<RuleContext, 'time'>, value: unknown): boolean {
+  return value instanceof PendingServerTimestamp || (value instanceof Timestamp && value.isEqual(ctx.time));
+}
 
 export function isSignedIn(ctx: Caller): boolean {
   return ctx.auth !== null;
@@ -146,6 +154,15 @@ export const MAX_NAME_LENGTH = 100;
 export function changedTextsFit(ctx: RuleContext, schema: TextSchema): boolean {
   const changed = new Set(ctx.changedKeys());
   return textsFit(ctx.request, Object.fromEntries(Object.entries(schema).filter(([key]) => changed.has(key))));
+}
+
+/** No name among `fields` that the write changes carries bidi controls or zero-width characters. */
+export function changedNamesVisible(ctx: RuleContext, fields: readonly string[]): boolean {
+  const changed = ctx.changedKeys();
+  return fields.every((field) => {
+    const value = ownValue(ctx.request, field);
+    return !changed.includes(field) || typeof value !== 'string' || !hasInvisibleCharacters(value);
+  });
 }
 
 /** Every one of `fields` the write changes is absent, null, or a text of at most `max` characters. */

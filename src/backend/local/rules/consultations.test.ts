@@ -57,6 +57,9 @@ describe('consultation rules', () => {
     expect(await book('pro', 'c6', { createdBy: 'outro' })).toBe('denied');
     expect(await book('ana', 'c7', { proId: 'ana', createdBy: 'ana' })).toBe('denied');
     expect(await book('pro', 'c8', { clinicId: 'k1' })).toBe('denied');
+    // The appointment's time is a timestamp, and the booking is stamped with the request's time.
+    for (const scheduledAt of ['amanhã às 9h', 1_772_000_000_000, { seconds: 1 }, null]) expect(await book('pro', 'c9', { scheduledAt })).toBe('denied');
+    expect(await book('pro', 'c9', { createdAt: Timestamp.fromDate(new Date('2020-01-01T00:00:00Z')) })).toBe('denied');
   });
 
   it.each([
@@ -67,6 +70,9 @@ describe('consultation rules', () => {
     ['pro', { status: 'cancelled', scheduledAt: Timestamp.fromDate(new Date('2027-01-01T00:00:00Z')) }, 'denied'],
     ['pro', { athleteId: 'bia' }, 'denied'],
     ['ana', { status: 'declined', statusNotes: 'Viagem', respondedAt: serverTimestamp(), notificationId: 'consultation_z' }, 'allowed'],
+    ['ana', { status: 'declined', respondedAt: 'ontem' }, 'denied'],
+    ['ana', { status: 'declined', respondedAt: Timestamp.fromDate(new Date('2020-01-01T00:00:00Z')) }, 'denied'],
+    ['ana', { status: 'declined', statusNotes: 'Viagem', notificationId: 'consultation_z' }, 'denied'],
     ['ana', { status: 'cancelled' }, 'denied'],
     ['ana', { proNotes: 'minha' }, 'denied'],
     ['outro', { proNotes: 'intruso' }, 'denied'],

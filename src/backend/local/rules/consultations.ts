@@ -1,5 +1,6 @@
+import { Timestamp } from '#/core/backend';
 import { Collections, TextLimits, type TextSchema } from '#/core/wire';
-import { anyOf, changedTextsFit, fieldOf, isLinkedProOf, isOwner } from './common';
+import { anyOf, changedTextsFit, fieldOf, isLinkedProOf, isOwner, isRequestTime } from './common';
 import type { RuleContext, RuleTable } from './types';
 
 /** The fields a booking may hold; anything else is written only by the backend. */
@@ -24,6 +25,8 @@ function isBooking(ctx: RuleContext): boolean {
     fieldOf(req, 'proId') === uid &&
     fieldOf(req, 'createdBy') === uid &&
     req['status'] === 'confirmed' &&
+    req['scheduledAt'] instanceof Timestamp &&
+    isRequestTime(ctx, req['createdAt']) &&
     isLinkedProOf(ctx, fieldOf(req, 'athleteId'))
   );
 }
@@ -40,7 +43,7 @@ function isPartyChange(ctx: RuleContext): boolean {
     return req['status'] === 'cancelled' && changesOnly(ctx, ['status', 'notificationId']);
   }
   if (isOwner(ctx, fieldOf(stored, 'athleteId'))) {
-    return req['status'] === 'declined' && changesOnly(ctx, ['status', 'statusNotes', 'respondedAt', 'notificationId']);
+    return req['status'] === 'declined' && isRequestTime(ctx, req['respondedAt']) && changesOnly(ctx, ['status', 'statusNotes', 'respondedAt', 'notificationId']);
   }
   return false;
 }

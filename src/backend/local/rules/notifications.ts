@@ -1,8 +1,7 @@
-import { type DocumentData, Timestamp } from '#/core/backend';
+import type { DocumentData } from '#/core/backend';
 import { Collections, isDocumentId, UserSubcollections } from '#/core/wire';
 import { CONSULTATION_NOTICES, type ConsultationNotice } from '#/core/wire/consultation_notices';
-import { PendingServerTimestamp } from '../store/pending_server_timestamp';
-import { backendOnly, fieldOf, isOwner } from './common';
+import { backendOnly, fieldOf, isOwner, isRequestTime } from './common';
 import type { RuleContext, RuleTable } from './types';
 
 const NOTICE_KEYS = ['id', 'type', 'entityId', 'title', 'body', 'priority', 'read', 'actionRequired', 'actionStatus', 'createdAt', 'producer'];
@@ -15,11 +14,6 @@ function producerOf(data: DocumentData): DocumentData {
 }
 
 const hasExactly = (data: DocumentData, keys: readonly string[]) => Object.keys(data).length === keys.length && keys.every((key) => Object.hasOwn(data, key));
-
-/** The time the server stamps on the write (`request.time`; pending while offline), not one the client chose. */
-function isRequestTime(ctx: RuleContext, value: unknown): boolean {
-  return value instanceof PendingServerTimestamp || (value instanceof Timestamp && value.isEqual(ctx.time));
-}
 
 /** A notice starts unread, without an action, stamped by the server, and names the caller as its producer. */
 function hasFixedStart(ctx: RuleContext, req: DocumentData): boolean {

@@ -8,13 +8,14 @@ export async function openSocialBackend(options: { clock?: () => Date } = {}) {
   const { backend, controls } = await openTestBackend({ seeders: [], ...options });
   const uids = new Map<string, string>();
 
-  /** Signs in as `name`, creating the account and its profile on first use. */
-  async function as(name: string): Promise<string> {
+  /** Signs in as `name`, creating the account (its e-mail confirmed when asked) and its profile on first use. */
+  async function as(name: string, account: { emailVerified?: boolean } = {}): Promise<string> {
     await backend.auth.signOut();
     const email = `${name.toLowerCase()}@exemplo.com`;
     if (uids.has(name)) await backend.auth.signInWithEmail(email, 'segredo1');
     else {
-      const user = await backend.auth.createUserWithEmail(email, 'segredo1');
+      if (account.emailVerified === true) await controls.authAdmin.createUser({ email, password: 'segredo1', emailVerified: true });
+      const user = account.emailVerified === true ? await backend.auth.signInWithEmail(email, 'segredo1') : await backend.auth.createUserWithEmail(email, 'segredo1');
       uids.set(name, user.uid);
       await controls.adminStore.setDoc(controls.adminStore.doc(Collections.users, user.uid), { displayName: name });
     }

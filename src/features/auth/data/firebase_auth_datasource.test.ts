@@ -64,6 +64,15 @@ describe('FirebaseAuthDatasource', () => {
     ]);
   });
 
+  it.each([
+    ['Caro\u200Blina \u202ECoach', 'Carolina Coach'],
+    ['\u200B', undefined],
+  ])('writes the account name %j without invisible formatting', async (name, written) => {
+    const { writes, ds } = setup(true);
+    await ds.ensureUserDoc('u1', null, name, null);
+    expect(writes[0]!.data['displayName']).toBe(written);
+  });
+
   it('keeps createdAt on a later sign-in', async () => {
     const { writes, ds } = setup(true);
     await ds.ensureUserDoc('u1', ' ana@corvela.com ', null, null);

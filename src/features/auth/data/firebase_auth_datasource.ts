@@ -5,6 +5,7 @@ import { sl } from '#/core/di/service_locator';
 import { AppLogger } from '#/core/logging/app_logger';
 import { appSettings, type Surface } from '#/core/config/app_settings';
 import { AppInfo } from '#/core/platform';
+import { visibleName } from '#/core/text/invisible_characters';
 import { GoogleSignInError } from './google_sign_in_error';
 import { Collections, isDocumentId } from '#/core/wire';
 
@@ -98,7 +99,9 @@ export class FirebaseAuthDatasource extends RemoteDataSource {
     const appFields = await this.appVersionFields();
     const data: DocumentData = { uid };
     if (!isBlank(email)) data['email'] = email;
-    if (!isBlank(displayName)) data['displayName'] = displayName;
+    // An account's name may carry invisible formatting, which the store refuses in names others see.
+    const name = displayName === null ? '' : visibleName(displayName);
+    if (name !== '') data['displayName'] = name;
     if (!isBlank(photoUrl)) data['photoUrl'] = photoUrl;
     if (!existing.exists) data['createdAt'] = serverTimestamp();
     data['updatedAt'] = serverTimestamp();

@@ -93,10 +93,12 @@ describe('writing measurements', () => {
   it('reads any other store code in the app\'s words: a store speaks no handler\'s refusal', async () => {
     await rig.signInAs('pro');
     rig.backend.controls.injectStoreFault('write', 'resource-exhausted', 'Quota exceeded.');
-    const restore = AppLogger.setSinks([]);
+    const logs: LogEntry[] = [];
+    const restore = AppLogger.setSinks([(e) => logs.push(e)]);
     const result = await rig.repo.create({ athleteId: rig.ids.athlete, takenAt: NOW, weightKg: 70 });
     restore();
     expect(!result.ok && `${result.failure.constructor.name} ${result.failure.message}`).toBe('UnexpectedFailure Algo deu errado.');
+    expect(logs.map((l) => `${l.tag} ${l.text}`)).toEqual([expect.stringMatching(/^repo:bio FirebaseException resource-exhausted/)]);
   });
 
   it('maps refusals and a missing user', async () => {

@@ -1,5 +1,5 @@
 import { defer, map, type Observable } from 'rxjs';
-import type { ObjectStorage } from '#/core/backend';
+import { BackendError, type ObjectStorage } from '#/core/backend';
 import { fail, guarded, ok0, type Result, StoredUnreadFailure, type FailureRules, logUnder } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { ImageUploadService } from '#/core/media/image_upload_service';
@@ -13,7 +13,13 @@ import { bioSourceImagePaths } from './bio_storage_paths';
 import { BIO_FAILURES } from './bio_failures';
 
 const TAG = 'repo:bio';
-const FAILURES: FailureRules = { log: logUnder(TAG), table: BIO_FAILURES };
+const logOther = logUnder(TAG);
+/** A store refusal is logged by its code; a missing user is not logged; anything else as unexpected. */
+function logFailure(error: unknown): void {
+  if (error instanceof BackendError) AppLogger.e(TAG, `FirebaseException ${error.code}`, error, { stack: error.stack });
+  else logOther(error);
+}
+const FAILURES: FailureRules = { log: logFailure, table: BIO_FAILURES };
 
 export interface BioRepositoryDeps {
   readonly remote: BioRemoteDatasource;

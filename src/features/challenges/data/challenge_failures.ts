@@ -2,6 +2,7 @@ import { type FailureRules, handlerWordsOr, OTHER_CODES, UnexpectedFailure } fro
 
 const UNREACHED = 'Não conseguimos conectar aos desafios. Tente novamente em instantes.';
 const REFUSED = 'Este desafio não aceita esta ação agora.';
+const TOO_MANY = 'Você fez várias tentativas. Aguarde um pouco antes de tentar novamente.';
 
 const rulesWith = (notFound: string): FailureRules => ({
   plugins: {
@@ -12,6 +13,8 @@ const rulesWith = (notFound: string): FailureRules => ({
       // The handler's own words say why the challenge refuses.
       'failed-precondition': (error) => new UnexpectedFailure(handlerWordsOr(error, REFUSED), error),
       'invalid-argument': 'Confira os dados do desafio e tente novamente.',
+      // Too many invites: the handler says which limit was reached.
+      'resource-exhausted': (error) => new UnexpectedFailure(handlerWordsOr(error, TOO_MANY), error),
       [OTHER_CODES]: UNREACHED,
     },
   },

@@ -67,7 +67,8 @@ describe('failures and payloads', () => {
     ['internal', 'boom', 'detail', 'Não conseguimos conectar aos desafios. Tente novamente em instantes.'],
     ['unavailable', '', 'detail', 'Não conseguimos conectar aos desafios. Tente novamente em instantes.'],
     ['deadline-exceeded', 'deadline-exceeded', 'invites', 'Não conseguimos conectar aos desafios. Tente novamente em instantes.'],
-    ['resource-exhausted', 'Quota exceeded.', 'detail', 'Não conseguimos conectar aos desafios. Tente novamente em instantes.'],
+    ['resource-exhausted', 'Quota exceeded.', 'detail', 'Você fez várias tentativas. Aguarde um pouco antes de tentar novamente.'],
+    ['resource-exhausted', 'Você já convidou esta pessoa várias vezes hoje.', 'detail', 'Você já convidou esta pessoa várias vezes hoje.'],
     ['aborted', 'Transaction aborted', 'detail', 'Não conseguimos conectar aos desafios. Tente novamente em instantes.'],
     ['cancelled', 'Request cancelled', 'detail', 'Não conseguimos conectar aos desafios. Tente novamente em instantes.'],
   ])('%s (%j) on %s reads %j', async (code, message, op, text) => {

@@ -3,9 +3,10 @@ import { BackendError, type DocumentData, where } from '#/core/backend';
 import { type RemoteDeps, RemoteDataSource } from '#/core/backend/remote_data_source';
 import { AppLogger } from '#/core/logging/app_logger';
 import { MapReader } from '#/core/map/map_reader';
+import { visibleName } from '#/core/text/invisible_characters';
 import { athletePhoneOf, Collections, isDocumentId, LinkFields } from '#/core/wire';
 import { professionalDisplayName } from '#/core/wire/person_names';
-import { ClinicDomainException } from '../domain/clinic_records';
+import { CLINIC_NAME_REQUIRED, ClinicDomainException } from '../domain/clinic_records';
 
 const TAG = 'ds:clinics';
 
@@ -99,8 +100,8 @@ export class ClinicRemoteDatasource extends RemoteDataSource {
   }
 
   async createClinic(name: string): Promise<ClinicMap> {
-    const trimmed = name.trim();
-    if (trimmed === '') throw new ClinicDomainException('Informe um nome para a clínica.');
+    const trimmed = visibleName(name);
+    if (trimmed === '') throw new ClinicDomainException(CLINIC_NAME_REQUIRED);
     const clinicId = (await this.invoke('createClinic', { name: trimmed })).clinicId;
     if (typeof clinicId !== 'string' || !isDocumentId(clinicId)) throw new TypeError('createClinic: resposta sem clinicId');
     AppLogger.i(TAG, `createClinic id=${clinicId}`);

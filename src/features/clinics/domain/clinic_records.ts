@@ -85,3 +85,5 @@ export class ClinicDomainException extends Error {
     return `ClinicDomainException: ${this.message}`;
   }
 }
+
+export const CLINIC_NAME_REQUIRED = 'Informe um nome para a clínica.';

@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import {
+  BackendError,
   type DocumentData,
   type DocumentRef,
   type QueryDocumentSnapshot,
@@ -10,7 +11,7 @@ import { checkedId, type RemoteDeps, RemoteDataSource } from '#/core/backend/rem
 import { StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
 import { isPlainMap } from '#/core/map/map_reader';
-import { athletePhoneOf, Collections, needsAthletePhone, UserSubcollections } from '#/core/wire';
+import { Collections, storedPhone, UserSubcollections } from '#/core/wire';
 import { CONSULTATION_NOTICES, type ConsultationNoticeKind } from '#/core/wire/consultation_notices';
 
 const TAG = 'ds:consultations';
@@ -98,7 +99,7 @@ export class ConsultationsRemoteDatasource extends RemoteDataSource {
     const uid = this.uid();
     const store = this.store;
     const ref = store.doc(Collections.consultations, checkedId(consultationId));
-    const stored = (await store.getDoc(ref)).data();
+    const stored = await this.readOwn(ref, side);
     if (!stored || stored[side.own] !== uid) throw new StateError(side.unavailable);
     const otherId = textField(stored, side.other);
     if (otherId === '') throw new StateError(side.otherMissing);
@@ -107,6 +108,16 @@ export class ConsultationsRemoteDatasource extends RemoteDataSource {
     batch.update(ref, change(notice.id));
     batch.set(this.noticeRef(checkedId(otherId), notice.id), this.notice(kind, notice, ref.id, uid));
     await batch.commit();
+  }
+
+  /** The hosted store refuses to read a consultation that is missing or another's: both are unavailable. */
+  private async readOwn(ref: DocumentRef, side: ConsultationSide): Promise<DocumentData | undefined> {
+    try {
+      return (await this.store.getDoc(ref)).data();
+    } catch (error) {
+      if (error instanceof BackendError && (error.code === 'permission-denied' || error.code === 'not-found')) throw new StateError(side.unavailable);
+      throw error;
+    }
   }
 
   /** The store's rules keep the notes to the consultation's own professional. */
@@ -127,15 +138,11 @@ export class ConsultationsRemoteDatasource extends RemoteDataSource {
     return this.readDoc(ref);
   }
 
-  /** The stored phone when it is not blank, untrimmed: the user document's, else the onboarding one. */
+  /** The user document's phone when it is not blank, untrimmed. */
   async getAthletePhone(athleteId: string): Promise<string | undefined> {
     AppLogger.d(TAG, `getAthletePhone athleteId=${athleteId}`);
     const store = this.store;
-    const id = checkedId(athleteId);
-    const user = (await store.getDoc(store.doc(Collections.users, id))).data();
-    if (!needsAthletePhone(user)) return athletePhoneOf(user, undefined);
-    const athlete = (await store.getDoc(store.doc(Collections.athletes, id))).data();
-    return athletePhoneOf(user, athlete);
+    return storedPhone((await store.getDoc(store.doc(Collections.users, checkedId(athleteId)))).data());
   }
 
   async listConsultationProfessionals(): Promise<Record<string, unknown>[]> {

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createLocalBackend, type LocalBackend } from '#/backend/local/local_backend';
 import { ScriptedChooser } from '#/backend/local/testing/scripted_chooser';
 import { BackendError, type DocumentData, type Functions, Timestamp } from '#/core/backend';
+import { AuthFailure } from '#/core/errors';
 import { OFFLINE_MESSAGE } from '#/core/errors/localize_error_message';
 import { ConsultationStatus } from '../domain/consultation';
 import { consultationFromDocument } from './consultation_document';
@@ -52,8 +53,22 @@ describe('ConsultationsRepositoryImpl', () => {
     await admin().setDoc(admin().doc('consultations/lost'), { proId, createdBy: proId, status: 'confirmed', consultationId: 'lost' });
     await admin().setDoc(admin().doc('consultations/other'), { proId: 'outro', athleteId, status: 'confirmed' });
     expect(await repo.cancel('lost')).toMatchObject({ ok: false, failure: { message: 'Atleta da consulta não encontrado.' } });
-    expect(await repo.cancel('other')).toMatchObject({ ok: false, failure: { message: 'Acesso negado.' } });
+    // The store refuses to read these two, as the hosted rules do; both are unavailable.
+    for (const id of ['other', 'sumiu']) {
+      expect(await repo.cancel(id)).toMatchObject({ ok: false, failure: { constructor: AuthFailure, message: 'Consulta indisponível para este profissional.' } });
+    }
     expect(await notices(athleteId)).toEqual([]);
+    expect((await stored('consultations/other'))?.['status']).toBe('confirmed');
+  });
+
+  it('lets the athlete decline only their own consultations', async () => {
+    await admin().setDoc(admin().doc('consultations/hers'), { proId: 'outro', athleteId: 'bia', status: 'confirmed' });
+    await backend.auth.signOut();
+    await signIn('ana@example.com');
+    for (const id of ['hers', 'sumiu']) {
+      expect(await repo.decline(id, 'não posso')).toMatchObject({ ok: false, failure: { constructor: AuthFailure, message: 'Consulta indisponível para este atleta.' } });
+    }
+    expect((await stored('consultations/hers'))?.['status']).toBe('confirmed');
   });
 
   it('declines without a reason: new notice id, no status notes, the professional notified', async () => {
@@ -74,6 +89,16 @@ describe('ConsultationsRepositoryImpl', () => {
     expect((await stored(`consultations/${booked.value.consultationId}`))?.['proNotes']).toBe('x');
   });
 
+  it('leaves out of the agenda a stored consultation whose time does not read, and shows the rest', async () => {
+    await admin().setDoc(admin().doc('consultations/good'), { proId, athleteId, scheduledAt: Timestamp.fromDate(new Date(2026, 2, 3)) });
+    await admin().setDoc(admin().doc('consultations/bad'), { proId, athleteId, scheduledAt: Timestamp.fromDate(new Date(2026, 2, 4)), status: 'declined', respondedAt: 'ontem' });
+    await signIn('pro@example.com');
+    expect((await firstValueFrom(repo.watchForPro(proId))).map((c) => c.consultationId)).toEqual(['good']);
+    await backend.auth.signOut();
+    await signIn('ana@example.com');
+    expect((await firstValueFrom(repo.watchForAthlete(athleteId))).map((c) => c.consultationId)).toEqual(['good']);
+  });
+
   it('watches the professional’s consultations newest first and treats a blank phone as none', async () => {
     for (const day of [3, 9, 5]) await admin().setDoc(admin().doc(`consultations/d${day}`), { proId, athleteId, scheduledAt: Timestamp.fromDate(new Date(2026, 2, day)) });
     const list = await firstValueFrom(repo.watchForPro(proId));
@@ -81,9 +106,9 @@ describe('ConsultationsRepositoryImpl', () => {
     expect(await repo.getAthletePhone(athleteId)).toEqual({ ok: true, value: undefined });
   });
 
-  it('reads the phone typed at onboarding, as the linked professional the rules let in', async () => {
+  it('reads the user document’s phone only, as the linked professional the rules let in', async () => {
     await admin().setDoc(admin().doc(`athletes/${athleteId}`), { athleteId, phone: '11912345678' });
-    expect(await repo.getAthletePhone(athleteId)).toEqual({ ok: true, value: '11912345678' });
+    expect(await repo.getAthletePhone(athleteId)).toEqual({ ok: true, value: undefined });
     await admin().setDoc(admin().doc(`users/${athleteId}`), { phone: '(21) 99999-8888' }, { merge: true });
     expect(await repo.getAthletePhone(athleteId)).toEqual({ ok: true, value: '(21) 99999-8888' });
     await admin().setDoc(admin().doc(`users/${proId}`), { linkedAthleteIds: [] }, { merge: true });

@@ -2,6 +2,7 @@ import { map, type Observable } from 'rxjs';
 import { BackendError } from '#/core/backend';
 import { AuthFailure, errorRow, type FailureRules, guarded, handlerRefusal, OFFLINE_MESSAGE, offlineText, ok0, OTHER_CODES, type Result, StateError, UnexpectedFailure } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
+import { readEach } from '#/core/map/read_each';
 import type { Clock } from '#/core/time';
 import type { Consultation, ConsultationProfessional } from '../domain/consultation';
 import { ConsultationsRepository, type NewConsultation } from '../domain/consultations_repository';
@@ -67,12 +68,13 @@ export class ConsultationsRepositoryImpl extends ConsultationsRepository {
     return done(guarded(() => this.remote.updateNotes(consultationId, notes), FAILURES));
   }
 
+  // One stored consultation that does not read is left out and logged; the agenda shows the rest.
   watchForPro(proId: string): Observable<Consultation[]> {
-    return this.remote.watchForPro(proId).pipe(map((docs) => docs.map((d) => consultationFromDocument(d.id, d.data(), this.clock))));
+    return this.remote.watchForPro(proId).pipe(map((docs) => readEach(docs, (d) => consultationFromDocument(d.id, d.data(), this.clock), TAG)));
   }
 
   watchForAthlete(athleteId: string): Observable<Consultation[]> {
-    return this.remote.watchForAthlete(athleteId).pipe(map((docs) => docs.map((d) => consultationFromDocument(d.id, d.data(), this.clock))));
+    return this.remote.watchForAthlete(athleteId).pipe(map((docs) => readEach(docs, (d) => consultationFromDocument(d.id, d.data(), this.clock), TAG)));
   }
 
   getAthletePhone(athleteId: string): Promise<Result<string | undefined>> {

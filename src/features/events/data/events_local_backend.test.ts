@@ -199,6 +199,20 @@ describe('invites', () => {
     expect(shape(known)).toEqual(shape(unknown));
   });
 
+  it('gives the screen the handler’s Portuguese words for a block and for too many invites', async () => {
+    await as('bia');
+    const ana = await as('ana');
+    const id = await created({ visibility: EventVisibility.public });
+    await backend.functions.call('blockSocialUser', { targetUid: uids.get('bia') });
+    await as('bia');
+    expect(await failureOf(invites.joinPublicEvent(id))).toBe('Você não tem acesso a este evento.');
+    expect(await failureOf(invites.getEventDetail(id))).toBe('Evento não encontrado.');
+    const own = await created({ visibility: EventVisibility.public });
+    expect(await failureOf(invites.createInvite(own, { recipientUid: ana }))).toBe('Não é possível convidar esta pessoa.');
+    for (let i = 0; i < 50; i++) await invites.createInvite(own, { recipientEmail: `amigo${i}@example.com` });
+    expect(await failureOf(invites.createInvite(own, { recipientEmail: 'mais@example.com' }))).toBe('Você enviou muitos convites. Aguarde um pouco antes de convidar mais pessoas.');
+  });
+
   it('offers an expired invite as unavailable and refuses its answer', async () => {
     await as('ana');
     const token = await openToken(await created());

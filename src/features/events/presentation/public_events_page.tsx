@@ -21,13 +21,13 @@ import { shortEventDate } from './event_texts';
 import { PublicEventsCubit } from './public_events_cubit';
 
 const TAG = 'ui:public_events';
-const VIOLET = '#6A3FB5';
+const VIOLET = '#7A63D6';
 
 function DiscoveryMessage({ icon, title, text }: { icon: ReactNode; title: string; text: string }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', py: 4 }}>
-      <Box sx={{ color: VIOLET, '& svg': { fontSize: 48 } }}>{icon}</Box>
-      <Typography variant="h6" component="p" sx={{ mt: 2, fontWeight: 600 }}>
+      <Box sx={{ display: 'flex', color: VIOLET, '& svg': { fontSize: 48 } }}>{icon}</Box>
+      <Typography variant="h6" component="p" sx={{ mt: 2 }}>
         {title}
       </Typography>
       <Typography sx={{ mt: 1, color: AppColors.mutedText }}>{text}</Typography>

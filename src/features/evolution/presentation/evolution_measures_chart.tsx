@@ -10,13 +10,15 @@ const MEASURES = [
   { key: 'waistCm', label: 'Cintura em cm', legend: 'Cintura (cm)', color: '#7A63D6' },
 ] as const;
 
-/** The series of weight and waist, oldest first, on the positions of the entries holding either. */
+/** Weight and waist, oldest first; each series has one point per entry holding its value. */
 export function measuresSeries(entries: readonly ProgressEntry[]): MiniTrendSeries[] {
-  const oldestFirst = [...entries].reverse().filter((e) => MEASURES.some((m) => e.measurements?.[m.key] !== undefined));
+  const oldestFirst = [...entries].reverse();
   return MEASURES.flatMap((m) => {
-    if (!oldestFirst.some((e) => e.measurements?.[m.key] !== undefined)) return [];
-    const points = oldestFirst.map((e) => ({ label: formatDayMonth(e.takenAt), value: e.measurements?.[m.key] ?? null }));
-    return [{ kind: 'line' as const, points, color: m.color, label: m.label }];
+    const points = oldestFirst.flatMap((e) => {
+      const value = e.measurements?.[m.key];
+      return value === undefined ? [] : [{ label: formatDayMonth(e.takenAt), value }];
+    });
+    return points.length === 0 ? [] : [{ kind: 'line' as const, points, color: m.color, label: m.label }];
   });
 }
 

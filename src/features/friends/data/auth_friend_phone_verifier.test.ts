@@ -58,13 +58,22 @@ describe('AuthFriendPhoneVerifier', () => {
     expect(reports.at(-1)).toEqual({ phase: 'failed', message: 'Este telefone já pertence a outra conta. Use outro número. As contas não serão unidas.' });
   });
 
-  it('after a change of session reports it once and fails every later action the same way', async () => {
+  it('reports each change of session once, ignores the same user again and fails every later action the same way', async () => {
     await backend.auth.createUserWithEmail('ana@exemplo.com', 'segredo1');
     await open();
+    const changed = { phase: 'failed', message: 'Sua sessão mudou. Feche esta tela e tente novamente.' };
     await backend.auth.signOut();
     await settle();
-    await verifier.sendCode('11987654321');
-    const changed = { phase: 'failed', message: 'Sua sessão mudou. Feche esta tela e tente novamente.' };
+    expect(reports).toEqual([changed]);
+    await backend.auth.createUserWithEmail('bia@exemplo.com', 'segredo1');
+    await settle();
     expect(reports).toEqual([changed, changed]);
+    await backend.auth.signOut();
+    await backend.auth.signInWithEmail('ana@exemplo.com', 'segredo1');
+    await settle();
+    expect(reports).toEqual([changed, changed, changed]);
+    await verifier.sendCode('11987654321');
+    await verifier.confirmCode('123456');
+    expect(reports).toEqual([changed, changed, changed, changed, changed]);
   });
 });

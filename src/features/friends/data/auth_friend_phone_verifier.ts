@@ -43,7 +43,8 @@ export class AuthFriendPhoneVerifier extends FriendPhoneVerifier {
     super();
     this.uid = auth.currentUser?.uid ?? null;
     this.session = auth.authStateChanges().subscribe((user) => {
-      if ((user?.uid ?? null) === this.uid || this.disposed || this.sessionChanged) return;
+      // Every change to another account (or to none) is reported, not only the first.
+      if ((user?.uid ?? null) === this.uid || this.disposed) return;
       this.sessionChanged = true;
       this.attempts.cancel();
       this.emit({ phase: 'failed', message: SESSION_CHANGED });

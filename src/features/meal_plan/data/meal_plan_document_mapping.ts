@@ -11,11 +11,7 @@ import { type ListReader, readingAll } from '#/core/map/read_each';
 export function trackWritesOf(detail: MealPlanDetail): TrackWrite[] {
   return detail.tracks.map((track, i) => {
     const { meals: _meals, ...fields } = track.toMap(i);
-    return {
-      trackId: track.trackId,
-      fields,
-      meals: track.meals.map((m) => ({ mealId: m.mealId, fields: m.toMap() })),
-    };
+    return { fields, meals: track.meals.map((m) => m.toMap()) };
   });
 }
 

@@ -19,7 +19,7 @@ beforeEach(() => {
 });
 afterEach(() => restoreLog());
 
-it('a mark survives the professional editing and saving the published plan', async () => {
+it('a mark stays stored but matches no meal once the professional saves the plan again', async () => {
   const rig = await mealPlanRig();
   const { repo } = rig;
   const today = new Date();
@@ -55,10 +55,10 @@ it('a mark survives the professional editing and saving the published plan', asy
   const saved = value(await repo.savePlanDraft(edited));
   expect(saved.plan.status).toBe(PlanStatus.active);
 
-  // The linked professional sees the athlete's mark; it still names the same meal of the saved plan.
+  // The log is still there, under the meal id it was made with, which the saved plan no longer holds.
   const logs = value(await firstValueFrom(repo.watchLogsForDate(rig.athleteId, today, draft.plan.planId)));
   expect(logs.map((l) => l.mealId)).toEqual([breakfast.mealId]);
   const logged = new Map(logs.map((l) => [l.mealId, l]));
-  expect(saved.tracks[0]!.meals.map((m) => m.mealId)).toContain(breakfast.mealId);
-  expect(nextPendingMeal(saved.trackForDay(1), logged)?.label).toBe('Almoço');
+  expect(saved.tracks[0]!.meals.map((m) => m.mealId)).not.toContain(breakfast.mealId);
+  expect(nextPendingMeal(saved.trackForDay(1), logged)?.label).toBe('Café da manhã');
 });

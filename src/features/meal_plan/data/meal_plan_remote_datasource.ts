@@ -18,7 +18,6 @@ import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_so
 import type { FieldMap } from '#/core/map/map_reader';
 import { AppLogger } from '#/core/logging/app_logger';
 import { addCalendarDays, compactDateKey, localMidnight, SerialQueue } from '#/core/time';
-import { OPTIONAL_HEADER_FIELDS } from '../domain/meal_plan';
 import { UNMARKED_STATUS } from '../domain/meal_log';
 import { chooseActiveHeader } from './active_plan_resolution';
 import { ACTIVE_STATUSES, Collections, MealPlanSubcollections, UserSubcollections } from '#/core/wire';
@@ -29,17 +28,10 @@ const MEAL_LOGS = Collections.mealLogs;
 const RECENT_LOG_LIMIT = 200;
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 
-/** One meal to write; an empty id (or one the plan does not hold) gets a new document. */
-export interface MealWrite {
-  readonly mealId: string;
-  readonly fields: DocumentData;
-}
-
-/** One track to write with its meals; ids of tracks and meals the plan already holds are kept. */
+/** One track to write with its meals; every write gives the track and its meals new ids. */
 export interface TrackWrite {
-  readonly trackId: string;
   readonly fields: DocumentData;
-  readonly meals: readonly MealWrite[];
+  readonly meals: readonly DocumentData[];
 }
 
 export interface UpsertLogInput {
@@ -113,16 +105,16 @@ export class MealPlanRemoteDatasource extends RemoteDataSource {
       updatedAt: serverTimestamp(),
     });
     AppLogger.d(TAG, `plan doc created planId=${ref.id}, writing tracks…`);
-    this.writeTracks(batch, ref.id, tracks, new Set(), new Set());
+    this.writeTracks(batch, ref.id, tracks);
     await batch.commit();
     AppLogger.i(TAG, `createDraft saved planId=${ref.id}`);
     return ref.id;
   }
 
   /**
-   * Saves an existing plan in one batch. Tracks and meals that survive the edit keep their ids,
-   * so meal logs, personal times and replacements keep applying; only removed ones are deleted.
-   * Optional header fields the plan no longer sets are deleted.
+   * Saves an existing plan in one batch: every current track and meal is deleted and the plan's tracks
+   * are written anew under new ids. The header is updated, so fields the plan no longer sets keep their
+   * stored values.
    */
   updateDraft(header: DocumentData, planId: string, tracks: readonly TrackWrite[]): Promise<void> {
     return this.saves.run(planId, () => this.writeDraft(header, planId, tracks));
@@ -132,52 +124,29 @@ export class MealPlanRemoteDatasource extends RemoteDataSource {
     await this.touchIdToken();
     AppLogger.i(TAG, `updateDraft planId=${planId}`);
     const currentTracks = await this.listTracks(planId);
-    const currentMeals = new Map<string, readonly QueryDocumentSnapshot[]>();
-    for (const track of currentTracks) currentMeals.set(track.id, await this.listTrackMeals(planId, track.id));
-    const legacyMealIds = currentTracks.length === 0 ? (await this.listMeals(planId)).map((m) => m.id) : [];
-
-    const keptTrackIds = new Set(tracks.map((t) => t.trackId).filter((id) => currentMeals.has(id)));
-    const knownMealIds = new Set([...legacyMealIds, ...[...currentMeals.values()].flat().map((m) => m.id)]);
+    const currentMeals: (readonly QueryDocumentSnapshot[])[] = [];
+    for (const track of currentTracks) currentMeals.push(await this.listTrackMeals(planId, track.id));
     const batch = this.store.writeBatch();
-    // Stored meals are kept or deleted by the ids actually written: a meal id repeated in two menus
-    // is written under a new id in the second, and its old copy there must go.
-    const written = this.writeTracks(batch, planId, tracks, keptTrackIds, knownMealIds);
-    for (const track of currentTracks) {
-      const writtenMeals = written.get(track.id);
-      for (const meal of currentMeals.get(track.id) ?? []) if (!writtenMeals?.has(meal.id)) batch.delete(meal.ref);
-      if (!writtenMeals) batch.delete(track.ref);
-    }
-    const cleared: DocumentData = {};
-    for (const key of OPTIONAL_HEADER_FIELDS) if (!(key in header)) cleared[key] = deleteField();
-    batch.update(this.store.doc(PLANS, planId), { ...header, ...cleared, updatedAt: serverTimestamp() });
+    currentTracks.forEach((track, i) => {
+      for (const meal of currentMeals[i] ?? []) batch.delete(meal.ref);
+      batch.delete(track.ref);
+    });
+    this.writeTracks(batch, planId, tracks);
+    batch.update(this.store.doc(PLANS, planId), { ...header, updatedAt: serverTimestamp() });
     await batch.commit();
   }
 
-  private writeTracks(
-    batch: WriteBatch,
-    planId: string,
-    tracks: readonly TrackWrite[],
-    keptTrackIds: ReadonlySet<string>,
-    knownMealIds: ReadonlySet<string>,
-  ): Map<string, Set<string>> {
-    const written = new Map<string, Set<string>>();
+  private writeTracks(batch: WriteBatch, planId: string, tracks: readonly TrackWrite[]): void {
     const tracksRef = this.store.collection(PLANS, planId, MealPlanSubcollections.tracks);
-    const usedMealIds = new Set<string>();
     for (const track of tracks) {
-      const trackRef = keptTrackIds.has(track.trackId) ? this.store.doc(tracksRef.path, track.trackId) : this.store.doc(tracksRef);
+      const trackRef = this.store.doc(tracksRef);
       batch.set(trackRef, { ...track.fields, trackId: trackRef.id });
-      const mealIds = new Set<string>();
-      written.set(trackRef.id, mealIds);
       const mealsRef = this.store.collection(trackRef.path, MealPlanSubcollections.meals);
       for (const meal of track.meals) {
-        const keep = knownMealIds.has(meal.mealId) && !usedMealIds.has(meal.mealId);
-        const mealRef = keep ? this.store.doc(mealsRef.path, meal.mealId) : this.store.doc(mealsRef);
-        usedMealIds.add(mealRef.id);
-        mealIds.add(mealRef.id);
-        batch.set(mealRef, { ...meal.fields, mealId: mealRef.id });
+        const mealRef = this.store.doc(mealsRef);
+        batch.set(mealRef, { ...meal, mealId: mealRef.id });
       }
     }
-    return written;
   }
 
   updateTrackDays(daysByTrackId: ReadonlyMap<string, ReadonlySet<number>>, planId: string): Promise<void> {

@@ -97,24 +97,29 @@ describe('MealPlanRepositoryImpl on the local backend', () => {
     expect(all.size).toBe(0);
   });
 
-  it('keeps the ids of surviving tracks and meals on save, deletes removed ones and clears unset fields', async () => {
+  it('writes every track and meal anew under new ids on a save, and keeps a cleared header field as stored', async () => {
     const first = value(await rig.repo.savePlanDraft(twoTracks()));
     const week = first.tracks[0]!;
-    const [kept, dropped] = week.meals;
     const edited = first.copyWith({
       plan: first.plan.copyWith({ dietType: undefined }),
-      tracks: [week.copyWith({ meals: [kept!.copyWith({ label: 'Café reforçado' }), meal({ label: 'Novo', order: 5 })] })],
+      tracks: [week.copyWith({ meals: [week.meals[0]!.copyWith({ label: 'Café reforçado' }), meal({ label: 'Novo', order: 5 })] })],
     });
     const second = value(await rig.repo.savePlanDraft(edited));
     expect(second.plan.planId).toBe(first.plan.planId);
-    expect(second.plan.dietType).toBeUndefined();
-    expect(second.tracks.map((t) => t.trackId)).toEqual([week.trackId]);
-    expect(second.tracks[0]?.meals[0]).toMatchObject({ mealId: kept!.mealId, label: 'Café reforçado' });
-    expect(second.tracks[0]?.meals[1]?.mealId).not.toBe(dropped!.mealId);
+    expect(second.plan.dietType).toBe('Low carb');
+    const oldIds = new Set(first.tracks.flatMap((t) => [t.trackId, ...t.meals.map((m) => m.mealId)]));
+    const newIds = second.tracks.flatMap((t) => [t.trackId, ...t.meals.map((m) => m.mealId)]);
+    expect(newIds).toHaveLength(3);
+    expect(newIds.filter((id) => oldIds.has(id))).toEqual([]);
+    expect(second.tracks[0]?.meals.map((m) => m.label)).toEqual(['Café reforçado', 'Novo']);
     const admin = rig.backend.controls.adminStore;
-    const gone = await admin.getDoc(admin.doc('mealPlans', first.plan.planId, 'tracks', week.trackId, 'meals', dropped!.mealId));
-    expect(gone.exists).toBe(false);
-    expect((await admin.getDocs(admin.collection('mealPlans', first.plan.planId, 'tracks'))).size).toBe(1);
+    const tracks = await admin.getDocs(admin.collection('mealPlans', first.plan.planId, 'tracks'));
+    expect(tracks.docs.map((d) => d.id)).toEqual([second.tracks[0]!.trackId]);
+    for (const old of first.tracks) {
+      expect((await admin.getDocs(admin.collection('mealPlans', first.plan.planId, 'tracks', old.trackId, 'meals'))).size).toBe(0);
+    }
+    const header = (await admin.getDoc(admin.doc('mealPlans', first.plan.planId))).data();
+    expect(header).toMatchObject({ dietType: 'Low carb', proId: rig.proId, status: 'draft', version: 1 });
   });
 
   it('keeps one stored copy per meal when an earlier menu takes a copy of a meal of a later menu', async () => {
@@ -150,13 +155,13 @@ describe('MealPlanRepositoryImpl on the local backend', () => {
     ]);
   });
 
-  it('saving a legacy plan moves its meals into a track under the same ids', async () => {
+  it('saving a legacy plan writes its meals into a new track', async () => {
     const admin = rig.backend.controls.adminStore;
     await admin.setDoc(admin.doc('mealPlans/old'), { planId: 'old', athleteId: rig.athleteId, proId: rig.proId, status: 'active', version: 1 });
     await admin.setDoc(admin.doc('mealPlans/old/meals/m0'), { label: 'Almoço', order: 0 });
     const saved = value(await rig.repo.savePlanDraft(value(await rig.repo.getPlanDetail('old'))));
     expect(saved.tracks[0]?.trackId).not.toBe('legacy');
-    expect(saved.tracks[0]?.meals.map((m) => m.mealId)).toEqual(['m0']);
+    expect(saved.tracks[0]?.meals.map((m) => [m.mealId === 'm0', m.label])).toEqual([[false, 'Almoço']]);
     expect(saved.plan.status).toBe(PlanStatus.active);
   });
 

@@ -20,7 +20,7 @@ export const MEAL_PLAN = {
 };
 export type MealPlanProps = FieldsOf<typeof MEAL_PLAN>;
 
-/** The optional header fields the client writes; clearing one deletes it from the stored plan. */
+/** The optional header fields the client writes, each only when set; a save never removes a stored one. */
 export const OPTIONAL_HEADER_FIELDS = ['dietType', 'cycleLabel', 'bioenergeticProtocolCode'] as const;
 
 export class MealPlan extends entity('MealPlan', MEAL_PLAN) {

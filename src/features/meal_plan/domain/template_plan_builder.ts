@@ -26,9 +26,13 @@ export function templateTrackLabel(detail: MealPlanTemplateDetail, fallback: str
   return detail.template.name === '' ? fallback : detail.template.name;
 }
 
-/** A new draft plan of the athlete with no tracks yet; the create sets the author. */
+/**
+ * A new draft plan of the athlete; the create sets the author. Own templates have no cycle label of
+ * their own, so the plan is named after the template rather than left without a name.
+ */
 export function newPlanFromTemplate(athleteId: string, detail: MealPlanTemplateDetail, tracks: readonly MealPlanTrack[]): MealPlanDetail {
   const t = detail.template;
+  const cycleLabel = t.cycleLabel?.trim() ? t.cycleLabel : t.name.trim() || undefined;
   return new MealPlanDetail({
     plan: new MealPlan({
       planId: '',
@@ -36,7 +40,8 @@ export function newPlanFromTemplate(athleteId: string, detail: MealPlanTemplateD
       proId: '',
       version: 1,
       status: PlanStatus.draft,
-      ...pick(t, ['dietType', 'cycleLabel', 'bioenergeticProtocolCode']),
+      ...pick(t, ['dietType', 'bioenergeticProtocolCode']),
+      cycleLabel,
     }),
     tracks,
   });

@@ -1,8 +1,11 @@
-import { sl } from '#/core/di/service_locator';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { MealPlanTemplate, MealPlanTemplateDetail } from '../domain/meal_plan_template';
-import { TemplateAssignmentCubit } from '../presentation/blocs/template_assignment_cubit';
+import type { TemplateAssignmentCubit } from '../presentation/blocs/template_assignment_cubit';
+
+/** A screen's holder of the template writes (with its progress barrier), for the apply flow below. */
+export { AssignmentBarrier, useTemplateAssignment } from '../presentation/template_assignment_view';
+export type { TemplateAssignmentCubit as TemplateAssignment } from '../presentation/blocs/template_assignment_cubit';
 
 /**
  * The template library's sheets and its apply flow, for other features' plan views. Their code
@@ -38,20 +41,19 @@ export async function chooseTemplateDays(navigator: Navigation, taken: ReadonlyS
   return showImportDaysSheet(navigator, taken, name);
 }
 
-/** Asks, then publishes the template as the plan of an athlete who has none; true when applied. */
+/**
+ * Asks, then publishes the template as the plan of an athlete who has none; true when applied.
+ * The publish runs through the screen's `assignment`, whose barrier the screen draws.
+ */
 export async function applyTemplateAsNewPlan(
   navigator: Navigation,
+  assignment: TemplateAssignmentCubit,
   athlete: LinkedAthleteSummary,
   detail: MealPlanTemplateDetail,
   isDefault: boolean,
   isMounted: () => boolean,
 ): Promise<boolean> {
   const { assignTemplateToAthlete } = await import('../presentation/template_assignment_flow');
-  const assignment = sl.get(TemplateAssignmentCubit);
-  try {
-    // Without an active plan the flow never looks the professional up.
-    return await assignTemplateToAthlete({ navigator, assignment, isMounted }, athlete, detail, isDefault);
-  } finally {
-    await assignment.close();
-  }
+  // Without an active plan the flow never looks the professional up.
+  return assignTemplateToAthlete({ navigator, assignment, isMounted: () => isMounted() && !assignment.isClosed }, athlete, detail, isDefault);
 }

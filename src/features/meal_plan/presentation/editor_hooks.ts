@@ -1,15 +1,15 @@
 import { useEffect, useMemo } from 'react';
-import { useBloc, useStartedBloc, useBlocState } from '#/core/bloc';
+import { useBloc, useStartedBloc } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { FoodPickerCubit } from './blocs/food_picker_cubit';
 import { LibraryCubit } from './blocs/library_cubit';
 import { type EditorLoadRequest, MealPlanEditorCubit } from './blocs/meal_plan_editor_cubit';
 import { PlanViewCubit } from './blocs/plan_view_cubit';
-import { TemplateAssignmentCubit } from './blocs/template_assignment_cubit';
 import { TemplateEditorCubit } from './blocs/template_editor_cubit';
 import type { MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_template';
 import type { AssignmentContext } from './template_assignment_flow';
+import { useTemplateAssignment } from './template_assignment_view';
 
 // The editors' and libraries' holders, one per screen, created with it and closed with it.
 
@@ -37,8 +37,7 @@ export const editorFoodPicker = (): FoodPickerCubit => sl.get(FoodPickerCubit);
 /** The assignment flow's context for a screen: its holder, and whether the screen is still there. */
 export function useAssignmentContext(): { readonly context: AssignmentContext; readonly busy: boolean } {
   const navigator = useNavigator();
-  const assignment = useBloc(() => sl.get(TemplateAssignmentCubit));
-  const busy = useBlocState(assignment).pending > 0;
+  const { assignment, busy } = useTemplateAssignment();
   const context = useMemo<AssignmentContext>(
     () => ({
       navigator,

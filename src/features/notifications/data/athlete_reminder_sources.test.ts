@@ -1,5 +1,6 @@
-import { BehaviorSubject, NEVER, Subject, throwError } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { BehaviorSubject, defer, NEVER, Subject, throwError } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { AppLogger, type LogEntry, LogLevel } from '#/core/logging/app_logger';
 import { NetworkFailure, type Result } from '#/core/errors';
 import { AthleteWeekSchedule, AthleteWeekSessionSchedule } from '#/features/bioenergetic_training/domain/entities/athlete_week_schedule';
 import type { AthleteWeekScheduleRepository } from '#/features/bioenergetic_training/domain/repositories/athlete_week_schedule_repository';
@@ -8,6 +9,8 @@ import { weekPlan, workout } from '#/features/bioenergetic_training/testing/week
 import type { CheckinRepository } from '#/features/checkin/domain/checkin_repository';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { EventsRepository } from '#/features/events/domain/events_repository';
+import { WatchUpcomingEvents } from '#/features/events/domain/watch_events';
+import { anEvent } from '#/features/events/testing/event_fixtures';
 import type { MissionsRepository } from '#/features/missions/domain/missions_repository';
 import type { Workout } from '#/features/workouts/domain/entities/planned_workout';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
@@ -27,7 +30,7 @@ function rig(overrides: Partial<ReminderRepositories> = {}) {
   const planned = new Subject<Result<Workout[]>>();
   const program = new BehaviorSubject<Result<WorkoutProgram | undefined>>({ ok: true, value: undefined });
   const repositories: ReminderRepositories = {
-    events: async () => ({ watchUpcoming: () => events }) as unknown as EventsRepository,
+    events: async () => ({ call: () => events }),
     checkins: async () => ({ watchRecent: () => throwError(() => new Error('offline')) }) as unknown as CheckinRepository,
     missions: async () => ({ watchCompleted: () => completed }) as unknown as MissionsRepository,
     weekPlans: async () => ({ watchAthleteWeekPlans: () => plans }) as unknown as BioenergeticTrainingRepository,
@@ -65,6 +68,30 @@ describe('AthleteReminderSources', () => {
     r.planned.next({ ok: true, value: [] });
     expect(r.loaded()).toEqual(['events', 'missions', 'planSignature', 'workouts']);
     r.subscription.unsubscribe();
+  });
+
+  it('keeps the last missions through a failed watch, logs it, and listens again', async () => {
+    vi.useFakeTimers();
+    const logs: LogEntry[] = [];
+    const restore = AppLogger.setSinks([(entry) => logs.push(entry)]);
+    const watches: Subject<ReadonlySet<string>>[] = [];
+    const watchCompleted = vi.fn(() => defer(() => watches[watches.push(new Subject<ReadonlySet<string>>()) - 1] ?? NEVER));
+    try {
+      const r = rig({ missions: async () => ({ watchCompleted }) as unknown as MissionsRepository });
+      await vi.advanceTimersByTimeAsync(0);
+      watches[0]?.next(new Set(['d1-wellbeing']));
+      const denied = new Error('permission-denied');
+      watches[0]?.error(denied);
+      expect(r.latest().missions).toEqual({ completedIds: new Set(['d1-wellbeing']), createdAt: CREATED });
+      expect(logs.filter((l) => l.tag === 'bloc:Missions').map((l) => [l.level, l.text.split(' | ')[0], l.error])).toEqual([[LogLevel.error, 'watch error', denied]]);
+      await vi.advanceTimersByTimeAsync(5000);
+      watches[1]?.next(new Set(['d1-wellbeing', 'd2-wellbeing']));
+      expect(r.latest().missions?.completedIds).toEqual(new Set(['d1-wellbeing', 'd2-wellbeing']));
+      r.subscription.unsubscribe();
+    } finally {
+      restore();
+      vi.useRealTimers();
+    }
   });
 
   it('has no daily challenges without the account’s creation time', async () => {
@@ -123,6 +150,17 @@ describe('AthleteReminderSources', () => {
     await flush();
     expect(r.latest().workouts).toHaveLength(1);
     expect(resolved).toBe(1);
+    r.subscription.unsubscribe();
+  });
+
+  it('plans from the upcoming list the events holder shows: an event of yesterday left in the store stays out', async () => {
+    const now = new Date(2025, 2, 10, 9);
+    const raw = new Subject<AthleteEvent[]>();
+    const upcoming = new WatchUpcomingEvents({ watchUpcoming: () => raw } as unknown as EventsRepository, () => now);
+    const r = rig({ events: async () => upcoming });
+    await flush();
+    raw.next([anEvent({ eventId: 'ontem', date: new Date(2025, 2, 9, 7) }), anEvent({ eventId: 'prova', date: new Date(2025, 2, 15, 7) })]);
+    expect(r.latest().events).toEqual([{ eventId: 'prova', date: new Date(2025, 2, 15, 7) }]);
     r.subscription.unsubscribe();
   });
 });

@@ -1,13 +1,15 @@
-import { catchError, combineLatest, concat, defer, distinctUntilChanged, endWith, map, type Observable, of, scan, shareReplay, startWith, switchMap } from 'rxjs';
+import { catchError, combineLatest, concat, defer, distinctUntilChanged, endWith, map, type Observable, of, retry, scan, shareReplay, startWith, switchMap, tap } from 'rxjs';
 import { AuthBloc, sessionOf } from '#/core/auth';
 import type { ServiceLocator, Token } from '#/core/di/service_locator';
 import { AppLogger } from '#/core/logging/app_logger';
+import { systemClock } from '#/core/time/clock';
 import type { AthleteWeekPlan } from '#/features/bioenergetic_training/domain/entities/athlete_week_plan';
 import type { AthleteWeekSchedule } from '#/features/bioenergetic_training/domain/entities/athlete_week_schedule';
 import { AthleteWeekScheduleRepository } from '#/features/bioenergetic_training/domain/repositories/athlete_week_schedule_repository';
 import { BioenergeticTrainingRepository } from '#/features/bioenergetic_training/domain/repositories/bioenergetic_training_repository';
 import { CheckinRepository } from '#/features/checkin/domain/checkin_repository';
 import { EventsRepository } from '#/features/events/domain/events_repository';
+import { WatchUpcomingEvents } from '#/features/events/domain/watch_events';
 import { MissionsRepository } from '#/features/missions/domain/missions_repository';
 import { WorkoutProgramRepository } from '#/features/workouts/domain/repositories/workout_program_repository';
 import { WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';
@@ -18,10 +20,14 @@ import { latestActivePlan, scheduleBindingKey, type TrainingReading, trainingRea
 const TAG = 'local_notifications';
 /** Only today's check-in matters to the reminders; two days cover a watch that crosses midnight. */
 const CHECKIN_DAYS = 2;
+const MISSIONS_TAG = 'bloc:Missions';
+/** A failed missions watch is listened to again after this long; the last set stays meanwhile. */
+const MISSIONS_RELISTEN_MS = 5000;
 
 /** The athlete's repositories, each resolved (its feature loaded) on first use. */
 export interface ReminderRepositories {
-  readonly events: () => Promise<EventsRepository>;
+  /** The upcoming list the athlete's events holder shows: effective, filtered again at midnight. */
+  readonly events: () => Promise<Pick<WatchUpcomingEvents, 'call'>>;
   readonly checkins: () => Promise<CheckinRepository>;
   readonly missions: () => Promise<MissionsRepository>;
   readonly weekPlans: () => Promise<BioenergeticTrainingRepository>;
@@ -68,8 +74,8 @@ export class AthleteReminderSources extends LocalNotificationSources {
   }
 
   private events(uid: string): Observable<readonly LocalEventSnapshot[] | undefined> {
-    return loaded('events', this.repositories.events, (repository) =>
-      repository.watchUpcoming(uid).pipe(map((events) => events.map((event) => ({ eventId: event.eventId, date: event.date })))),
+    return loaded('events', this.repositories.events, (upcoming) =>
+      upcoming.call(uid).pipe(map((events) => events.map((event) => ({ eventId: event.eventId, date: event.date })))),
     );
   }
 
@@ -82,7 +88,13 @@ export class AthleteReminderSources extends LocalNotificationSources {
   private missions(uid: string): Observable<DailyMissionProgress | undefined> {
     const createdAt = this.repositories.createdAt(uid);
     if (createdAt === undefined) return of(undefined);
-    return loaded('missions', this.repositories.missions, (repository) => repository.watchCompleted(uid).pipe(map((completedIds) => ({ completedIds, createdAt }))));
+    return loaded('missions', this.repositories.missions, (repository) =>
+      repository.watchCompleted(uid).pipe(
+        tap({ error: (error: unknown) => AppLogger.e(MISSIONS_TAG, 'watch error', error, { stack: error instanceof Error ? error.stack : undefined }) }),
+        retry({ delay: MISSIONS_RELISTEN_MS }),
+        map((completedIds) => ({ completedIds, createdAt })),
+      ),
+    );
   }
 
   private training(uid: string): Observable<TrainingReading> {
@@ -175,7 +187,7 @@ export function registeredReminderSources(locator: ServiceLocator): AthleteRemin
       return locator.get(token);
     };
   return new AthleteReminderSources({
-    events: resolve('events', EventsRepository),
+    events: async () => new WatchUpcomingEvents(await resolve('events', EventsRepository)(), systemClock),
     checkins: resolve('checkin', CheckinRepository),
     missions: resolve('missions', MissionsRepository),
     weekPlans: resolve('bioenergetic-training', BioenergeticTrainingRepository),

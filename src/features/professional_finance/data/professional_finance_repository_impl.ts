@@ -1,5 +1,6 @@
 import { catchError, defer, map, type Observable, of } from 'rxjs';
 import { fail, failureFrom, guarded, type Result, ValidationFailure } from '#/core/errors';
+import { visibleName } from '#/core/text/invisible_characters';
 import { AppLogger } from '#/core/logging/app_logger';
 import { BillingSection } from '../domain/billing_enums';
 import { formatBillingDateKey } from '../domain/billing_formatters';
@@ -87,7 +88,7 @@ export class ProfessionalFinanceRepositoryImpl extends ProfessionalFinanceReposi
   }
 
   async upsertPlan(draft: BillingPlanDraft): Promise<Result<void>> {
-    const name = draft.name.trim();
+    const name = visibleName(draft.name);
     if (name === '' || draft.standardPriceCents <= 0) return fail(new ValidationFailure('Revise o nome e o preço.'));
     const discount = draft.discountPriceCents;
     if (draft.discountEnabled && (discount === undefined || discount < 0 || discount >= draft.standardPriceCents)) {

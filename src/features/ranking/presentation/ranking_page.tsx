@@ -102,7 +102,7 @@ function RankingScope({ athleteId, embedded, ended }: RankingPageProps & { reado
           ) : (
             <RankingAthleteProfileSheet uid={sheet.uid} viewerId={athleteId} close={() => close()} />
           ),
-          sheet === 'rules' ? { maxHeight: RULES_SHEET_HEIGHT, ariaLabel: 'Como funciona' } : { ariaLabel: 'Perfil do atleta' },
+          sheet === 'rules' ? { maxHeight: RULES_SHEET_HEIGHT, ariaLabel: 'Como funciona', background: AppColors.surface } : { ariaLabel: 'Perfil do atleta' },
         )
         .finally(() => {
           opening.current = false;

@@ -11,9 +11,8 @@ import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout
 import { WorkoutProgramRepository } from '#/features/workouts/domain/repositories/workout_program_repository';
 import { WorkoutsRepository } from '#/features/workouts/domain/repositories/workouts_repository';
 import { athleteLive } from './athlete_live';
+import { checkinListHolder, upcomingEventsHolder } from './athlete_list_holders';
 import { HomeWorkoutsBloc } from './home_workouts_bloc';
-
-export const CALENDAR_DAYS = 120;
 
 export interface HomeHolders {
   readonly workouts: HomeWorkoutsBloc | undefined;
@@ -82,7 +81,7 @@ export function useHomeHolders(uid: string): HomeHolders {
       bloc.add(new MyMealPlanStarted(uid));
       return bloc;
     }),
-    events: useStarted(has(EventsRepository), () => athleteLive('home:events', () => sl.get(EventsRepository).watchUpcoming(uid))),
-    checkins: useStarted(has(CheckinRepository), () => athleteLive('home:checkins', () => sl.get(CheckinRepository).watchRecent(uid, CALENDAR_DAYS))),
+    events: useStarted(has(EventsRepository), () => upcomingEventsHolder('home:events', uid)),
+    checkins: useStarted(has(CheckinRepository), () => checkinListHolder('home:checkins', uid)),
   };
 }

@@ -53,7 +53,7 @@ function HomeTabView({ session }: { readonly session: AuthSession }) {
       </AppBar>
       <Box data-testid="home-tab" sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box>
-          <Typography component="h1" variant="h4" sx={{ fontWeight: 700 }}>
+          <Typography component="h1" variant="h3">
             Hoje
           </Typography>
           <Typography sx={{ color: AppColors.mutedText }}>{`Olá, ${greetingName(session.displayName, session.email)}.`}</Typography>

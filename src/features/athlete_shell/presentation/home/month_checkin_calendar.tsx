@@ -10,6 +10,8 @@ export interface MonthCheckinCalendarProps {
   readonly checkins: readonly Checkin[];
   /** Given the tapped day at 12:00 local time. */
   readonly onDayTap: (anchor: Date) => void;
+  /** The header; "Seu mês" for the athlete's own month. */
+  readonly title?: string;
 }
 
 const startOfToday = () => {
@@ -39,7 +41,7 @@ const DAY_RULES = {
 } as const;
 
 /** The month as day circles: the ring tells the day's effort band, the emoji its energy; a dashed ring, no check-in. */
-export const MonthCheckinCalendar = memo(function MonthCheckinCalendar({ checkins, onDayTap }: MonthCheckinCalendarProps) {
+export const MonthCheckinCalendar = memo(function MonthCheckinCalendar({ checkins, onDayTap, title = 'Seu mês' }: MonthCheckinCalendarProps) {
   const days = useMemo(() => summarizeCheckinDays(checkins), [checkins]);
   const today = startOfToday();
   return (
@@ -48,7 +50,7 @@ export const MonthCheckinCalendar = memo(function MonthCheckinCalendar({ checkin
         header={
           <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.75 }}>
             <CalendarMonthRounded aria-hidden sx={{ fontSize: 18 }} />
-            Seu mês
+            {title}
           </Box>
         }
         currentMonthColor={AppColors.primary}

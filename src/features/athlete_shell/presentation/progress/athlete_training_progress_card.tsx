@@ -52,7 +52,7 @@ export function AthleteTrainingProgressCard({ athleteId, holder }: AthleteTraini
 
   return (
     <Box data-testid="evolution-hub-training" sx={{ bgcolor: AppColors.white, borderRadius: '16px', border: `1px solid ${AppColors.outlineVariant}`, p: 3, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }}>
+      <Typography component="h2" variant="h5">
         Evolução nos treinos
       </Typography>
       {isLiveBusy(state) && <LinearProgress aria-label="Carregando treinos" />}

@@ -21,6 +21,9 @@ describe('the training progress texts', () => {
     [{ reps: 10 }, '10 repetições · 05/03'],
     [{ load: '', reps: 8 }, '8 repetições · 05/03'],
     [{ load: '32 kg' }, 'Carga: 32 kg · 05/03'],
+    [{ load: '45', reps: 10 }, 'Carga: 45 kg · 10 repetições · 05/03'],
+    [{ load: ' 42,5 ' }, 'Carga: 42,5 kg · 05/03'],
+    [{ load: 'elástico forte' }, 'Carga: elástico forte · 05/03'],
   ])('a reference %j reads "%s"', (values, text) => {
     expect(referenceSubtitle({ exerciseName: 'Supino', date: new Date(2025, 2, 5), ...values })).toBe(text);
   });

@@ -1,4 +1,5 @@
 import type { TrainingExerciseReference } from '#/features/athlete_shell/domain/training_progress_summary';
+import { loadText } from '#/features/workouts/domain/services/set_prescription';
 
 const DAY_MS = 86_400_000;
 
@@ -24,7 +25,7 @@ export function sessionCountText(count: number): string {
 /** "Carga: 40 kg · 10 repetições · 05/03", leaving out what the reference lacks. */
 export function referenceSubtitle(reference: TrainingExerciseReference): string {
   const parts: string[] = [];
-  if (reference.load !== undefined && reference.load.trim() !== '') parts.push(`Carga: ${reference.load}`);
+  if (reference.load !== undefined && reference.load.trim() !== '') parts.push(`Carga: ${loadText(reference.load)}`);
   if (reference.reps !== undefined) parts.push(`${reference.reps} repetições`);
   parts.push(dayMonth(reference.date));
   return parts.join(' · ');

@@ -14,7 +14,7 @@ import { EmptyState } from '#/shared/widgets/empty_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { LoadStateView } from '#/shared/widgets/load_state_view';
 import { CenteredText } from '../centered_text';
-import { trainingLogHolder } from '../holders/training_log_holder';
+import { trainingLogHolder } from '../holders/athlete_list_holders';
 import { MonthCheckinCalendar } from '../home/month_checkin_calendar';
 import { TrainingTrendCard } from './training_trend_card';
 import { formatNumber } from '#/core/numbers';

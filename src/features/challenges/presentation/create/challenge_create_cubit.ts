@@ -1,6 +1,7 @@
 import { Cubit } from '#/core/bloc';
 import { challengeErrorText, type SocialChallenge } from '#/features/challenges/domain/social_challenge';
 import { sl } from '#/core/di/service_locator';
+import { visibleName } from '#/core/text/invisible_characters';
 import { ChallengeCoverUploader, SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
 
 export interface ChallengeCreateState {
@@ -53,6 +54,11 @@ export class ChallengeCreateCubit extends Cubit<ChallengeCreateState> {
     this.emit({ ...this.state, coverSource: null, coverBytes: null, coverUrl: undefined });
   }
 
+  /** Moving on to the next step clears the last failure. */
+  clearError(): void {
+    this.emit({ ...this.state, error: null });
+  }
+
   imageFailed(): void {
     this.emit({ ...this.state, error: IMAGE_ERROR });
   }
@@ -67,7 +73,7 @@ export class ChallengeCreateCubit extends Cubit<ChallengeCreateState> {
         coverUrl = await this.covers.upload(this.state.coverBytes, this.requestId);
         this.emit({ ...this.state, coverUrl });
       }
-      const name = values.name.trim();
+      const name = visibleName(values.name);
       const description = values.description.trim();
       if (this.editing) {
         await this.repository.update(this.editing.challengeId, { name, description, coverUrl });

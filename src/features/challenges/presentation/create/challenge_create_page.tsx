@@ -24,6 +24,7 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { pluralWord } from '#/core/text';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
+import { AppLogger } from '#/core/logging/app_logger';
 import { ImagePicker } from '#/core/platform/image_picker';
 import { useNavigator, usePopGuard } from '#/core/router/navigator_hooks';
 import { AppColors, fractionalBorder } from '#/core/theme';
@@ -116,14 +117,19 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
   const [type, setType] = useState(challenge?.type ?? 'training_days');
   const [visibility, setVisibility] = useState('private');
   const [step, setStep] = useState(0);
-  const [shown, setShown] = useState(false);
+  // The messages of the last press of the main button, kept until the next press or step.
+  const [checked, setChecked] = useState<Readonly<Record<string, string | null>>>({});
   const coverPreview = useObjectUrl(state.coverBytes);
   const saving = state.saving;
+  const goTo = (to: number) => {
+    setChecked({});
+    setStep(to);
+  };
 
   const back = () => {
     if (saving) return;
     (document.activeElement as HTMLElement | null)?.blur();
-    if (challenge === undefined && step > 0) setStep(step - 1);
+    if (challenge === undefined && step > 0) goTo(step - 1);
     else if (navigator.canPop()) fireAndForget(TAG, () => navigator.maybePop());
     else navigator.go('/challenges');
   };
@@ -131,7 +137,7 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
   usePopGuard(() => {
     if (saving) return false;
     if (challenge === undefined && step > 0) {
-      setStep(step - 1);
+      goTo(step - 1);
       return false;
     }
     return true;
@@ -144,7 +150,7 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
         if (reframe && source === null) source = await bytesAt(state.coverUrl ?? `/${defaultChallengeCover(name)}`);
         if (asset !== undefined) source = await bytesAt(`/${asset}`);
         if (asset === undefined && !reframe) {
-          const picked = await sl.get(ImagePicker).pickImage({ source: 'gallery', maxWidth: 2400, maxHeight: 2400 });
+          const picked = await sl.get(ImagePicker).pickImage({ source: 'gallery', maxWidth: 2400, maxHeight: 2400, quality: 92 });
           if (picked === null) return;
           source = await picked.readBytes();
         }
@@ -152,7 +158,8 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
         const framed = await showManualWorkoutCoverSheet(navigator, source, { confirmLabel: 'Usar esta capa' });
         if (framed === undefined || cubit.isClosed) return;
         cubit.setCover(source, framed);
-      } catch {
+      } catch (error) {
+        AppLogger.w(TAG, 'cover pick failed', { error });
         if (!cubit.isClosed) cubit.imageFailed();
       }
     });
@@ -173,18 +180,19 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
     });
 
   const fieldErrors = useFocusFirstError<HTMLDivElement>();
-  const stepErrors = [[nameError(name)], [durationError(duration), goalError(goal, duration)], []][step] ?? [];
+  const stepErrors: Readonly<Record<string, string | null>> =
+    [{ name: nameError(name) }, { duration: durationError(duration), goal: goalError(goal, duration) }][step] ?? {};
   const next = () => {
-    setShown(true);
-    if (stepErrors.some((e) => e !== null)) {
+    if (Object.values(stepErrors).some((e) => e !== null)) {
+      setChecked(stepErrors);
       fieldErrors.failed();
       return;
     }
-    setShown(false);
     (document.activeElement as HTMLElement | null)?.blur();
-    setStep(step + 1);
+    goTo(step + 1);
+    cubit.clearError();
   };
-  const error = (message: string | null) => (shown ? message : null);
+  const error = (field: string) => checked[field] ?? null;
 
   if (challenge !== undefined) {
     const nameProblem = nameError(name, EDIT_NAME_ERROR);
@@ -192,7 +200,7 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
       <Box ref={fieldErrors.ref} data-testid="challenge-edit-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
         <Header title="Editar desafio" onBack={back} disabled={saving} />
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <CappedTextField maxLength={30} label="Nome do desafio" value={name} onChange={(e) => setName(e.target.value)} error={shown && nameProblem !== null} helperText={error(nameProblem)} disabled={saving} />
+          <CappedTextField maxLength={30} label="Nome do desafio" value={name} onChange={(e) => setName(e.target.value)} error={error('name') !== null} helperText={error('name')} disabled={saving} />
           <CappedTextField maxLength={500} label="Recado pra galera" value={description} onChange={(e) => setDescription(e.target.value)} multiline maxRows={3} disabled={saving} />
           <ChallengeCoverCard
             title={name}
@@ -216,7 +224,7 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
             busyLabel="Salvando..."
 
             onClick={() => {
-              setShown(true);
+              setChecked({ name: nameProblem });
               if (nameProblem === null) save();
               else fieldErrors.failed();
             }}
@@ -263,8 +271,8 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
               onKeyDown={(e) => {
                 if (e.key === 'Enter') e.preventDefault();
               }}
-              error={error(nameError(name)) !== null}
-              helperText={error(nameError(name))}
+              error={error('name') !== null}
+              helperText={error('name')}
               slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
             />
             <Typography sx={{ fontWeight: 700 }}>O que vocês vão acompanhar?</Typography>
@@ -290,7 +298,7 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
                 />
               ))}
             </Box>
-            <TextField label="Duração em dias" value={duration} onChange={(e) => setDuration(e.target.value)} error={error(durationError(duration)) !== null} helperText={error(durationError(duration))} slotProps={{ htmlInput: { inputMode: 'numeric' } }} />
+            <TextField label="Duração em dias" value={duration} onChange={(e) => setDuration(e.target.value)} error={error('duration') !== null} helperText={error('duration')} slotProps={{ htmlInput: { inputMode: 'numeric' } }} />
             <Typography variant="body2">Começa hoje. Este é um ciclo único, de até 90 dias.</Typography>
             <Typography sx={{ fontWeight: 700 }}>Em quantos dias vocês querem registrar atividade?</Typography>
             <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
@@ -301,7 +309,7 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
                   </IconButton>
                 </span>
               </Tooltip>
-              <TextField label="Meta em dias" value={goal} onChange={(e) => setGoal(e.target.value)} error={error(goalError(goal, duration)) !== null} helperText={error(goalError(goal, duration))} slotProps={{ htmlInput: { inputMode: 'numeric', style: { textAlign: 'center' } } }} sx={{ flex: 1 }} />
+              <TextField label="Meta em dias" value={goal} onChange={(e) => setGoal(e.target.value)} error={error('goal') !== null} helperText={error('goal')} slotProps={{ htmlInput: { inputMode: 'numeric', style: { textAlign: 'center' } } }} sx={{ flex: 1 }} />
               <Tooltip title="Aumentar meta">
                 <span>
                   <IconButton aria-label="Aumentar meta" disabled={goalNumber >= durationNumber} onClick={() => setGoal(String(goalNumber + 1))} sx={{ bgcolor: AppColors.primaryTint }}>
@@ -351,7 +359,7 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
                 <Typography>{description.trim()}</Typography>
               </>
             ) : null}
-            <Button startIcon={<EditRounded />} disabled={saving} onClick={() => setStep(0)} sx={{ alignSelf: 'flex-start' }}>
+            <Button startIcon={<EditRounded />} disabled={saving} onClick={() => goTo(0)} sx={{ alignSelf: 'flex-start' }}>
               Editar informações
             </Button>
           </>

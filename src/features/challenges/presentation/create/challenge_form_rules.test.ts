@@ -28,6 +28,15 @@ describe('challenge form rules', () => {
   });
 
   it.each([
+    ['\u200B', 'Digite um nome com pelo menos 3 letras'],
+    ['\u200B\u200C\u202E', 'Digite um nome com pelo menos 3 letras'],
+    ['a\u200Bb\u2066', 'Digite um nome com pelo menos 3 letras'],
+    ["D'Ávila", null],
+  ])('counts no invisible character as a letter of %j', (name, error) => {
+    expect(nameError(name)).toBe(error);
+  });
+
+  it.each([
     [7, '12', { duration: '7', goal: '7' }],
     [30, '12', { duration: '30', goal: '12' }],
     [7, 'x', { duration: '7', goal: 'x' }],

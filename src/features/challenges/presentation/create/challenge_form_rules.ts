@@ -1,4 +1,5 @@
 import { readTypedNumber, refusalWithFieldText, type NumberRange } from '#/core/numbers';
+import { visibleName } from '#/core/text/invisible_characters';
 
 const DAYS: NumberRange = { min: 1, max: 90, whole: true };
 
@@ -13,8 +14,9 @@ export const EDIT_NAME_ERROR = 'Use pelo menos 3 caracteres.';
 export const DURATION_ERROR = 'Escolha entre 1 e 90 dias';
 export const GOAL_ERROR = 'A meta deve ser entre 1 e a duração';
 
+/** Letters are counted as others will read the name: invisible characters are no letters. */
 export function nameError(name: string, message = NAME_ERROR): string | null {
-  return name.trim().length >= 3 ? null : message;
+  return visibleName(name).length >= 3 ? null : message;
 }
 
 /** The form's text for a whole number of days outside `range`, with what else is wrong with the text. */

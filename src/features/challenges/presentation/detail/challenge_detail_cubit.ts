@@ -2,7 +2,6 @@ import { Cubit } from '#/core/bloc';
 import { type ChallengeDetail, type ChallengeInvitation, type ChallengeInviteUser, challengeErrorText, type SocialChallenge } from '#/features/challenges/domain/social_challenge';
 import { appSettings } from '#/core/config/app_settings';
 import { sl } from '#/core/di/service_locator';
-import { ShareSheet } from '#/core/platform/share_sheet';
 import { UrlLauncher } from '#/core/platform/url_launcher';
 import { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
 import { ChallengeInviteLinks } from './challenge_invite_links';
@@ -32,7 +31,7 @@ export class ChallengeDetailCubit extends Cubit<ChallengeDetailState> {
 
   /** The registered repository's holder of `challengeId`. */
   static registered(challengeId: string, onChanged?: () => void): ChallengeDetailCubit {
-    const links = new ChallengeInviteLinks(sl.get(UrlLauncher), sl.get(ShareSheet), appSettings.websiteUrl);
+    const links = new ChallengeInviteLinks(sl.get(UrlLauncher), appSettings.websiteUrl);
     return new ChallengeDetailCubit(sl.get(SocialChallengesRepository), challengeId, links, onChanged);
   }
 
@@ -108,13 +107,21 @@ export class ChallengeDetailCubit extends Cubit<ChallengeDetailState> {
   /**
    * Sends the invite `choice` names, as one action without a change notice or a read: how it
    * left, the message to show when it failed, or undefined when another action was running.
+   * A link invite goes to WhatsApp; `share` (the share preview, awaited while the action runs)
+   * takes "share" and a WhatsApp that cannot open.
    */
-  async sendInvite(challenge: SocialChallenge, choice: InviteChoice): Promise<InviteSent | string | undefined> {
+  async sendInvite(challenge: SocialChallenge, choice: InviteChoice, share: (challenge: SocialChallenge) => Promise<void>): Promise<InviteSent | string | undefined> {
     const byLink = choice === 'whatsapp' || choice === 'share';
     const failed = await this.run(
       async () => {
-        if (byLink) await this.links.send(challenge.name, this.invite(), choice === 'whatsapp');
-        else await this.invite(choice);
+        if (!byLink) {
+          await this.invite(choice);
+          return;
+        }
+        const invitation = await this.invite();
+        if (this.isClosed) return;
+        if (choice === 'whatsapp' && (await this.links.openWhatsApp(challenge.name, invitation))) return;
+        if (!this.isClosed) await share(challenge);
       },
       { notifyChange: false, reload: false },
     );

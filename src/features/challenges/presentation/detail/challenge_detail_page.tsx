@@ -82,7 +82,7 @@ function ParticipantsSheet({ participantCount, ranking, goal, challengeId, close
   return (
     <Box data-testid="challenge-participants-sheet" sx={{ height: '75dvh', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pb: 1 }}>
-        <Typography variant="h5" component="h2" sx={{ flex: 1, fontWeight: 800 }}>{`Ranking (${participantCount})`}</Typography>
+        <Typography variant="h5" component="h2" sx={{ flex: 1 }}>{`Ranking (${participantCount})`}</Typography>
         <Tooltip title="Fechar">
           <IconButton aria-label="Fechar" onClick={close}>
             <CloseRounded />
@@ -153,7 +153,7 @@ export function ChallengeDetailPage({ session, challengeId, onChanged }: { sessi
       if (!c) return;
       const choice = await navigator.showModalSheet<string>((close) => <ChallengeInviteSheet search={(query) => cubit.searchUsers(query)} close={close} />, { ariaLabel: 'Convidar pessoas' });
       if (choice === undefined || cubit.isClosed) return;
-      const sent = await cubit.sendInvite(c, choice);
+      const sent = await cubit.sendInvite(c, choice, share);
       if (sent === 'inApp') {
         if (!cubit.isClosed) showSuccessSnackBar('Convite enviado no Corvela. Agora é só esperar o aceite!', 4000);
       } else if (sent !== 'link') report(sent);
@@ -206,7 +206,7 @@ export function ChallengeDetailPage({ session, challengeId, onChanged }: { sessi
         {!challenge.active ? <Typography sx={{ fontWeight: 800 }}>{challenge.status === 'cancelled' ? 'Desafio cancelado' : 'Desafio encerrado'}</Typography> : null}
         {progressBlock ? (
           <Paper elevation={0} data-testid="challenge-progress" sx={{ p: 2, borderRadius: '24px', display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <Typography variant="h5" component="h3" sx={{ fontWeight: 800 }}>
+            <Typography variant="h5" component="h3">
               {challenge.completed ? 'Meta alcançada!' : 'Seu progresso'}
             </Typography>
             <LinearProgress variant="determinate" value={challenge.fraction * 100} aria-label="Progresso" sx={{ height: 10, borderRadius: '5px', bgcolor: AppColors.secondaryContainer, '& .MuiLinearProgress-bar': { bgcolor: AppColors.secondary } }} />
@@ -256,7 +256,7 @@ export function ChallengeDetailPage({ session, challengeId, onChanged }: { sessi
         {busy ? <LinearProgress aria-label="Salvando" /> : null}
         {group ? (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <Typography variant="h5" component="h3" sx={{ fontWeight: 800 }}>{`Ranking (${challenge.participantCount})`}</Typography>
+            <Typography variant="h5" component="h3">{`Ranking (${challenge.participantCount})`}</Typography>
             {ranking.length === 0 ? <Typography>{challenge.joined ? 'Convide sua turma para começar junto.' : 'Participe para acompanhar o progresso do grupo.'}</Typography> : null}
             {ranking.map((p, i) => (
               <RankingRow key={p.uid} participant={p} place={i} goal={challenge.goal} challengeId={challengeId} onBlocked={rowBlocked} />

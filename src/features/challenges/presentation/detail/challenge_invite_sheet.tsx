@@ -94,7 +94,7 @@ export function ChallengeInviteSheet({ search: searchUsers, close }: { search: (
   return (
     // The content stays above the keyboard: 0.65 of the height the keyboard leaves.
     <Box data-testid="challenge-invite-sheet" sx={{ px: 3, pt: 2, pb: `${24 + keyboard.height}px`, height: `calc((100dvh - ${keyboard.height}px) * 0.65)`, overflowY: 'auto', boxSizing: 'content-box' }}>
-      <Typography variant="h5" component="h2" sx={{ fontWeight: 800 }}>
+      <Typography variant="h5" component="h2">
         Chama a turma pro desafio
       </Typography>
       <Typography variant="body2" sx={{ color: AppColors.mutedText, mb: 1 }}>

@@ -97,7 +97,7 @@ function useHolderLifecycle(holder: MatchChallengesCubit): void {
 
 function SectionTitle({ children }: { readonly children: string }) {
   return (
-    <Typography variant="h6" component="h2" sx={{ fontWeight: 800, mt: 3, mb: 1 }}>
+    <Typography variant="h5" component="h2" sx={{ mt: 3, mb: 1 }}>
       {children}
     </Typography>
   );

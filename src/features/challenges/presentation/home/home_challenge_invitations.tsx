@@ -71,7 +71,7 @@ export function HomeChallengeInvitations({ uid, active, challengesRepository, ma
   const shown = showAll ? rows : rows.slice(0, 2);
   return (
     <Box data-testid="home-invitations" sx={{ bgcolor: AppColors.primaryContainer, borderRadius: '24px', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700, color: AppColors.primaryText }}>
+      <Typography variant="h6" component="h2" sx={{ color: AppColors.primaryText }}>
         Convites para responder
       </Typography>
       {shown.map((row) => (

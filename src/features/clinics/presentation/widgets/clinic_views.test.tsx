@@ -108,7 +108,7 @@ describe('clinic screen views', () => {
     expect(a.onInvite).toHaveBeenCalledWith('bia@example.com');
   });
 
-  it('shows only the create form without invitations, and the invitation card above it with one', () => {
+  it('shows only the create form without invitations, and the invitation card above it with one', async () => {
     const onCreate = vi.fn();
     const { unmount } = renderInApp(<NoClinicView invites={[]} onAccept={vi.fn()} onCreate={onCreate} />);
     expect(screen.queryByText('Convites de clínica')).toBeNull();
@@ -116,6 +116,17 @@ describe('clinic screen views', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Criar clínica' }));
     expect(onCreate).toHaveBeenCalledWith('Sul');
     unmount();
+    const refused = vi.fn();
+    const second = renderInApp(<NoClinicView invites={[]} onAccept={vi.fn()} onCreate={refused} />);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Nome da clínica' }), { target: { value: '\u200B ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Criar clínica' }));
+    const field = screen.getByRole('textbox', { name: 'Nome da clínica' });
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    expect(field).toHaveAccessibleDescription('Informe um nome para a clínica.');
+    await waitFor(() => expect(field).toHaveFocus());
+    expect((field as HTMLInputElement).value).toBe('\u200B ');
+    expect(refused).not.toHaveBeenCalled();
+    second.unmount();
     const onAccept = vi.fn();
     renderInApp(<NoClinicView invites={[invite('i1', {})]} onAccept={onAccept} onCreate={vi.fn()} />);
     expect(screen.getByText('Convite para "Sul"')).toBeInTheDocument();

@@ -7,24 +7,21 @@ import Typography from '@mui/material/Typography';
 import LocalHospitalRounded from '@mui/icons-material/LocalHospitalRounded';
 import { AppColors } from '#/core/theme';
 import { AppTextField } from '#/shared/widgets/app_text_field';
-import type { ClinicInvite } from '#/features/clinics/domain/clinic_records';
+import { CLINIC_NAME_REQUIRED, type ClinicInvite } from '#/features/clinics/domain/clinic_records';
+import { visibleName } from '#/core/text/invisible_characters';
 import { TextLimits } from '#/core/wire';
 import { useFocusFirstError } from '#/shared/widgets/use_focus_first_error';
 
-const NAME_REQUIRED = 'Informe o nome da clínica.';
-
 function CreateClinicView({ onCreate }: { readonly onCreate: (name: string) => void }) {
   const [name, setName] = useState('');
-  const [error, setError] = useState<string | undefined>();
+  const [refused, setRefused] = useState(false);
   const fieldErrors = useFocusFirstError<HTMLDivElement>();
+  // A name of blanks or invisible characters alone is no name: said under the field, which keeps what was typed.
   const submit = () => {
-    const trimmed = name.trim();
-    if (trimmed !== '') {
-      onCreate(trimmed);
-      return;
-    }
-    setError(NAME_REQUIRED);
-    fieldErrors.failed();
+    const visible = visibleName(name);
+    setRefused(visible === '');
+    if (visible !== '') onCreate(visible);
+    else fieldErrors.failed();
   };
   return (
     <Box ref={fieldErrors.ref} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
@@ -42,9 +39,9 @@ function CreateClinicView({ onCreate }: { readonly onCreate: (name: string) => v
           value={name}
           onChange={(text) => {
             setName(text);
-            setError(undefined);
+            setRefused(false);
           }}
-          error={error}
+          error={refused ? CLINIC_NAME_REQUIRED : undefined}
           action="done"
           onSubmit={submit}
           maxLength={TextLimits.clinicName}

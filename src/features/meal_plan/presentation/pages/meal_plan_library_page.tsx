@@ -1,10 +1,8 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
-import Backdrop from '@mui/material/Backdrop';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Tab from '@mui/material/Tab';
@@ -23,7 +21,6 @@ import MenuRounded from '@mui/icons-material/MenuRounded';
 import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import SpaRounded from '@mui/icons-material/SpaRounded';
 import TuneRounded from '@mui/icons-material/TuneRounded';
 import { useBlocState, useOneShot } from '#/core/bloc';
 import { NotificationBell } from '#/core/notifications/notification_bell';
@@ -48,6 +45,8 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { useElementWidth } from '#/shared/widgets/use_element_width';
 import type { LibraryCubit } from '../blocs/library_cubit';
 import { useAssignmentContext, useLibraryCubit } from '../editor_hooks';
+import { AssignmentBarrier } from '../template_assignment_view';
+import { LeafRounded } from '../widgets/leaf_icon';
 import { chooseAthleteAndAssign } from '../template_assignment_flow';
 import { DietTemplateCard, type TemplateAction } from '../widgets/diet_template_card';
 import { confirmDialog } from '../widgets/editor_scaffold';
@@ -60,7 +59,7 @@ const CATEGORY_ICONS: Readonly<Record<DietCategory, ReactElement>> = {
   hypertrophy: <FitnessCenterRounded />,
   weightLoss: <LocalFireDepartmentRounded />,
   performance: <BoltRounded />,
-  metabolic: <SpaRounded />,
+  metabolic: <LeafRounded />,
 };
 
 export interface MealPlanLibraryPageProps {
@@ -201,9 +200,7 @@ function LibraryView({ cubit, mine, defaults, initialTab }: LibraryViewProps) {
       <Box role="tabpanel" sx={{ px: 2, pb: 2 }}>
         {tab === 0 ? catalog(defaults, true) : catalog(mine, false)}
       </Box>
-      <Backdrop open={busy} sx={{ zIndex: (t) => t.zIndex.modal + 1, bgcolor: 'rgba(0, 0, 0, 0.26)' }}>
-        <CircularProgress aria-label="Aguarde" />
-      </Backdrop>
+      <AssignmentBarrier open={busy} />
     </Box>
   );
 }

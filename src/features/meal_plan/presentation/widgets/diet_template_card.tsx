@@ -22,7 +22,8 @@ import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
 import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentRounded';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import RestaurantMenuRounded from '@mui/icons-material/RestaurantMenuRounded';
-import SpaRounded from '@mui/icons-material/SpaRounded';
+import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
+import EggRounded from '@mui/icons-material/EggRounded';
 import SpeedRounded from '@mui/icons-material/SpeedRounded';
 import { pluralWord } from '#/core/text';
 import { formatNumber, formatNumberUpTo } from '#/core/numbers';
@@ -30,6 +31,7 @@ import { AppColors } from '#/core/theme';
 import { readableOn, tintOverWhite } from '#/core/theme/readable_tone';
 import { dietTemplateMetadata, type DietVisualType } from '#/features/meal_plan/domain/diet_template_classification';
 import type { MealPlanTemplate } from '#/features/meal_plan/domain/meal_plan_template';
+import { LeafRounded } from './leaf_icon';
 
 interface Visual {
   readonly icon: typeof BoltRounded;
@@ -40,7 +42,7 @@ interface Visual {
 
 const VISUALS: Readonly<Record<DietVisualType, Visual>> = {
   hypertrophy: { icon: FitnessCenterRounded, color: '#5A4D44', background: '#F7F5F3', label: 'Protocolo de hipertrofia' },
-  metabolic: { icon: SpaRounded, color: '#0C7A5C', background: '#E7F2EE', label: 'Protocolo metabólico' },
+  metabolic: { icon: LeafRounded, color: '#0C7A5C', background: '#E7F2EE', label: 'Protocolo metabólico' },
   adaptation: { icon: BoltRounded, color: '#8A5A00', background: 'rgba(212, 146, 15, 0.14)', label: 'Protocolo de adaptação e energia' },
   energy: { icon: BoltRounded, color: '#8A5A00', background: 'rgba(212, 146, 15, 0.14)', label: 'Protocolo de adaptação e energia' },
   weightLoss: { icon: LocalFireDepartmentRounded, color: '#D65A93', background: 'rgba(214, 90, 147, 0.13)', label: 'Protocolo de emagrecimento' },
@@ -65,11 +67,14 @@ export interface DietTemplateCardProps {
   readonly onAction: (action: TemplateAction) => Promise<void>;
 }
 
-function Metric({ value, unit }: { readonly value: string; readonly unit: string }) {
+function Metric({ icon: MetricIcon, value, unit }: { readonly icon: typeof BoltRounded; readonly value: string; readonly unit: string }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Typography sx={{ fontWeight: 800, color: AppColors.ink, fontSize: 15 }}>{value}</Typography>
-      <Typography sx={{ fontSize: 11, color: AppColors.mutedText }}>{unit}</Typography>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
+      <MetricIcon aria-hidden sx={{ fontSize: 18, color: AppColors.mutedText }} />
+      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+        <Typography sx={{ fontWeight: 700, color: AppColors.ink, fontSize: 15 }}>{value}</Typography>
+        <Typography sx={{ fontSize: 11, color: AppColors.mutedText }}>{unit}</Typography>
+      </Box>
     </Box>
   );
 }
@@ -123,14 +128,14 @@ export function DietTemplateCard({ template, isDefault, highlighted, onOpen, onA
             </Box>
           </Fade>
         ) : null}
-        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 800, color: AppColors.ink, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: AppColors.ink, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {meta.displayName}
         </Typography>
         <Typography sx={{ fontSize: 13, color: AppColors.mutedText, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{meta.description}</Typography>
-        <Box sx={{ display: 'flex', gap: 2 }}>
-          {template.dailyKcal > 0 ? <Metric value={formatNumber(template.dailyKcal)} unit="kcal/dia" /> : null}
-          {template.mealsPerDay > 0 ? <Metric value={String(template.mealsPerDay)} unit={pluralWord(template.mealsPerDay, 'refeição', 'refeições')} /> : null}
-          {template.macros.proteinG > 0 ? <Metric value={`${formatNumberUpTo(template.macros.proteinG, 1)} g`} unit="proteína" /> : null}
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2, rowGap: 1 }}>
+          {template.dailyKcal > 0 ? <Metric icon={LocalFireDepartmentRounded} value={formatNumber(template.dailyKcal)} unit="kcal/dia" /> : null}
+          {template.mealsPerDay > 0 ? <Metric icon={RestaurantRounded} value={String(template.mealsPerDay)} unit={pluralWord(template.mealsPerDay, 'refeição', 'refeições')} /> : null}
+          {template.macros.proteinG > 0 ? <Metric icon={EggRounded} value={`${formatNumberUpTo(template.macros.proteinG, 1)} g`} unit="proteína" /> : null}
         </Box>
         {copying ? <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>Criando cópia em Meus cardápios…</Typography> : null}
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>

@@ -11,6 +11,7 @@ import { AppColors } from '#/core/theme';
 import type { Checkin } from '#/features/checkin/domain/checkin';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
+import { AssignmentBarrier, type TemplateAssignment, useTemplateAssignment } from '#/features/meal_plan/entry/template_flow_entry';
 import { ProProtocolEntry } from '#/features/supplements/entry/pro_protocol_entry';
 import { readAthleteTrainingPreferences } from '#/features/workouts/entry/athlete_training_preferences';
 import { LoadingState } from '#/shared/widgets/loading_state';
@@ -52,6 +53,8 @@ interface Holders {
   readonly checkins: AthleteLiveList<Checkin>;
   readonly events: AthleteLiveList<AthleteEvent>;
   readonly actions: PlanActionsCubit;
+  readonly assignment: TemplateAssignment;
+  readonly assigning: boolean;
   readonly preferences: TrainingPreferencesCubit;
 }
 
@@ -65,8 +68,9 @@ function useLinkedHolders(detail: AthleteDetailBloc, athlete: LinkedAthleteSumma
     void cubit.load(athlete.uid);
     return cubit;
   });
+  const { assignment, busy: assigning } = useTemplateAssignment();
   useBlocListener(actions, (s) => showPlanNotice(s.notice));
-  return { detail, checkins, events, actions, preferences };
+  return { detail, checkins, events, actions, assignment, assigning, preferences };
 }
 
 function Scroll({ children }: { readonly children: ReactNode }) {
@@ -83,14 +87,14 @@ function LoadedView({ state, holders, tab, onTab }: { readonly state: AthleteDet
   // Read again with every state, so a reload also moves the day forward.
   const [now, setNow] = useState(() => new Date());
   useEffect(() => setNow(new Date()), [state]);
-  const flow: PlanFlowContext = useMemo(() => ({ navigator, actions: holders.actions }), [navigator, holders.actions]);
+  const flow: PlanFlowContext = useMemo(() => ({ navigator, actions: holders.actions, assignment: holders.assignment }), [navigator, holders.actions, holders.assignment]);
   const uid = state.athlete.uid;
   const content = [
     <>
       <LinkedProfileSummary state={state} preferences={holders.preferences} />
       <CompositionSection athleteId={uid} />
     </>,
-    <PlanSection state={state} flow={flow} now={now} />,
+    <PlanSection state={state} flow={flow} now={now} assigning={holders.assigning} />,
     <TrainingSection athlete={state.athlete} activePlan={state.activePlan} especialidade={state.especialidade} />,
     <EffortSection checkins={holders.checkins} now={now} />,
     <ProProtocolEntry athleteId={uid} />,
@@ -108,6 +112,7 @@ function LoadedView({ state, holders, tab, onTab }: { readonly state: AthleteDet
       <Box role="tabpanel" id={`athlete-panel-${TABS[tab]?.destination ?? ''}`} aria-labelledby={`athlete-tab-${TABS[tab]?.destination ?? ''}`}>
         <Scroll>{content[tab]}</Scroll>
       </Box>
+      <AssignmentBarrier open={holders.assigning} />
     </Box>
   );
 }

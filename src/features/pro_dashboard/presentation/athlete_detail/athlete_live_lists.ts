@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { LiveBloc } from '#/core/bloc';
+import { FIRST_DATA_MS, LiveBloc } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { systemClock } from '#/core/time/clock';
 import type { BioMeasurement } from '#/features/bio/domain/bio_measurement';
@@ -16,9 +16,10 @@ const CHECKIN_DAYS = 56;
 /** One live list for a tab of the athlete detail (check-ins, events, measurements). */
 export type AthleteLiveList<T> = LiveBloc<readonly T[]>;
 
-// The tabs wait for the store as long as it takes: no first-data limit.
-function liveList<T>(watch: () => Observable<readonly T[]>): AthleteLiveList<T> {
-  const bloc = new LiveBloc<readonly T[]>(watch, { tag: TAG, firstDataMs: null });
+// The check-in and measurement tabs wait for the store as long as it takes; the events holder
+// counts a first answer later than the shared limit as no connection.
+function liveList<T>(watch: () => Observable<readonly T[]>, firstDataMs: number | null = null): AthleteLiveList<T> {
+  const bloc = new LiveBloc<readonly T[]>(watch, { tag: TAG, firstDataMs });
   bloc.start();
   return bloc;
 }
@@ -26,6 +27,6 @@ function liveList<T>(watch: () => Observable<readonly T[]>): AthleteLiveList<T> 
 export const athleteCheckins = (athleteId: string): AthleteLiveList<Checkin> => liveList(() => sl.get(CheckinRepository).watchRecent(athleteId, CHECKIN_DAYS));
 
 export const athleteUpcomingEvents = (athleteId: string): AthleteLiveList<AthleteEvent> =>
-  liveList(() => new WatchUpcomingEvents(sl.get(EventsRepository), systemClock).call(athleteId));
+  liveList(() => new WatchUpcomingEvents(sl.get(EventsRepository), systemClock).call(athleteId), FIRST_DATA_MS);
 
 export const athleteMeasurements = (athleteId: string): AthleteLiveList<BioMeasurement> => liveList(() => sl.get(BioRepository).watchForAthlete(athleteId));

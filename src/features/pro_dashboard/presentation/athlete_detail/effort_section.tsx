@@ -95,6 +95,7 @@ function EffortContent({ checkins, now }: { readonly checkins: readonly Checkin[
       <SectionHeader>Mapa de check-ins</SectionHeader>
       <MonthCheckinCalendarEntry
         checkins={checkins}
+        title="Mês do atleta"
         onDayTap={(day) => {
           const found = checkinForDay(checkins, day);
           if (found) void navigator.push('/checkin/view-readonly', found);

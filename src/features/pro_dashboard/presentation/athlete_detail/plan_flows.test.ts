@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, type Result } from '#/core/errors';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import type { MealPlanTemplateDetail } from '#/features/meal_plan/domain/meal_plan_template';
-import { applyTemplateAsNewPlan, chooseTemplateDays, pickLibraryTemplate, previewTemplate } from '#/features/meal_plan/entry/template_flow_entry';
+import { applyTemplateAsNewPlan, chooseTemplateDays, pickLibraryTemplate, previewTemplate, type TemplateAssignment } from '#/features/meal_plan/entry/template_flow_entry';
 import { confirmPlanChange } from '#/features/meal_plan/entry/track_days_entry';
 import { plan, track } from '#/features/meal_plan/testing/meal_plan_fixtures';
 import { templateDetail } from '#/features/meal_plan/testing/meal_plan_template_test_fixtures';
@@ -33,7 +33,7 @@ function rig(template: MealPlanTemplateDetail = templateDetail('Cutting')) {
   vi.mocked(previewTemplate).mockResolvedValue({ detail: template, isDefault: true });
   vi.mocked(chooseTemplateDays).mockResolvedValue(new Set([6, 7]));
   vi.mocked(confirmPlanChange).mockResolvedValue(true);
-  return { ctx: { navigator: {} as Navigation, actions }, write, reload, actions };
+  return { ctx: { navigator: {} as Navigation, actions, assignment: {} as TemplateAssignment }, write, reload, actions };
 }
 
 beforeEach(() => vi.clearAllMocks());
@@ -84,6 +84,8 @@ describe('plan section flows', () => {
     vi.mocked(applyTemplateAsNewPlan).mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     await startFromTemplate(ctx, ANA);
     expect(pickLibraryTemplate).toHaveBeenCalledWith(ctx.navigator, undefined);
+    // The publish goes through the page's holder, whose barrier the page draws.
+    expect(applyTemplateAsNewPlan).toHaveBeenCalledWith(ctx.navigator, ctx.assignment, ANA, templateDetail('Cutting'), true, expect.any(Function));
     expect(reload).not.toHaveBeenCalled();
     await startFromTemplate(ctx, ANA);
     expect(reload).toHaveBeenCalledTimes(1);

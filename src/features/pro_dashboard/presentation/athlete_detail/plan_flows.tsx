@@ -9,7 +9,7 @@ import { AppColors } from '#/core/theme';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { MealPlanDetail } from '#/features/meal_plan/domain/meal_plan_detail';
 import type { MealPlanTrack } from '#/features/meal_plan/domain/meal_plan_track';
-import { applyTemplateAsNewPlan, chooseTemplateDays, type ConfirmedTemplate, pickLibraryTemplate, previewTemplate } from '#/features/meal_plan/entry/template_flow_entry';
+import { applyTemplateAsNewPlan, chooseTemplateDays, type ConfirmedTemplate, pickLibraryTemplate, previewTemplate, type TemplateAssignment } from '#/features/meal_plan/entry/template_flow_entry';
 import { confirmPlanChange } from '#/features/meal_plan/entry/track_days_entry';
 import { weekdayNames } from './cardapio_card';
 import type { PlanActionsCubit } from './plan_actions_cubit';
@@ -21,6 +21,8 @@ import type { PlanActionsCubit } from './plan_actions_cubit';
 export interface PlanFlowContext {
   readonly navigator: Navigation;
   readonly actions: PlanActionsCubit;
+  /** The template publish, whose progress barrier the page draws. */
+  readonly assignment: TemplateAssignment;
 }
 
 const live = (ctx: PlanFlowContext) => !ctx.actions.isClosed;
@@ -48,7 +50,7 @@ async function pickAndPreview(ctx: PlanFlowContext, step: PickStep, protocolCode
 export async function startFromTemplate(ctx: PlanFlowContext, athlete: LinkedAthleteSummary): Promise<void> {
   const chosen = await pickAndPreview(ctx, USE_TEMPLATE, undefined);
   if (chosen === undefined) return;
-  if (await applyTemplateAsNewPlan(ctx.navigator, athlete, chosen.detail, chosen.isDefault, () => live(ctx))) ctx.actions.refresh();
+  if (await applyTemplateAsNewPlan(ctx.navigator, ctx.assignment, athlete, chosen.detail, chosen.isDefault, () => live(ctx))) ctx.actions.refresh();
 }
 
 /** "Adicionar cardápio": a template joins the plan as a new track on the days chosen. */

@@ -40,10 +40,12 @@ export interface PlanSectionProps {
   readonly state: AthleteDetailLoaded;
   readonly flow: PlanFlowContext;
   readonly now: Date;
+  /** A template is being published: "Usar modelo" waits. */
+  readonly assigning?: boolean;
 }
 
 /** The "Alimentação" tab: the active plan, its tracks, pending days, adherence and older plans. */
-export function PlanSection({ state, flow, now }: PlanSectionProps) {
+export function PlanSection({ state, flow, now, assigning = false }: PlanSectionProps) {
   const { activePlan: active, activeDetail: detail, athlete, logs } = state;
   const openEditor = (planId: string, options?: EditorLinkOptions) =>
     fireAndForget('ui:athlete_plan_editor', async () => {
@@ -91,7 +93,7 @@ export function PlanSection({ state, flow, now }: PlanSectionProps) {
         </Button>
       ) : (
         <>
-          <Button variant="contained" fullWidth startIcon={<MenuBookRounded />} onClick={() => fireAndForget('ui:use_template', () => startFromTemplate(flow, athlete))}>
+          <Button variant="contained" fullWidth startIcon={<MenuBookRounded />} disabled={assigning} onClick={() => fireAndForget('ui:use_template', () => startFromTemplate(flow, athlete))}>
             Usar modelo
           </Button>
           <Button fullWidth startIcon={<AddRounded />} onClick={() => openEditor('')} sx={{ color: AppColors.primaryText }}>

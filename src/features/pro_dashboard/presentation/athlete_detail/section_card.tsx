@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { AppColors } from '#/core/theme';
 import { PressableSurface } from '#/shared/widgets/pressable_surface';
 
@@ -20,11 +19,4 @@ export function SectionCard({ children, onClick, label }: { readonly children: R
   );
 }
 
-/** A section's title, in capitals. */
-export function SectionHeader({ children }: { readonly children: string }) {
-  return (
-    <Typography component="h2" sx={{ mt: 1, fontSize: 13, fontWeight: 800, letterSpacing: 0.6, textTransform: 'uppercase', color: AppColors.mutedText }}>
-      {children}
-    </Typography>
-  );
-}
+export { SectionHeader } from '#/shared/widgets/section_header';

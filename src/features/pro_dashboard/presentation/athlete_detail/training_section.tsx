@@ -17,6 +17,7 @@ import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
 import { confirmPlanChange } from '#/features/meal_plan/entry/track_days_entry';
 import type { Especialidade } from '#/features/onboarding/domain/especialidade';
 import { ProfessionalAerobicSection } from '#/features/workouts/entry/professional_aerobic_section';
+import { RecentWorkoutsSection } from '#/features/workouts/entry/recent_workouts_section';
 import { WorkoutProgramSection } from '#/features/workouts/entry/workout_program_section';
 import { sessionOf } from '#/core/auth';
 import { BusyButton } from '#/shared/widgets/busy_button';
@@ -172,6 +173,7 @@ export function TrainingSection({ athlete, activePlan }: TrainingSectionProps) {
       <WeekPlanArea athlete={athlete} />
       <ProfessionalAerobicSection athleteUid={athlete.uid} />
       <WorkoutProgramSection athleteId={athlete.uid} trainingCode={trainingCodeOf(activePlan)} professionalId={professionalId} />
+      <RecentWorkoutsSection athleteId={athlete.uid} />
     </Box>
   );
 }

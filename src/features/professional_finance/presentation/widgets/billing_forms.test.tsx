@@ -66,6 +66,16 @@ describe('plan form', () => {
     expect(result.done).toBe(false);
   });
 
+  it('refuses a name of invisible characters alone and keeps it in the field', async () => {
+    const result = openWith((nav) => showBillingPlanForm(nav));
+    fireEvent.change(textbox('Nome do plano'), { target: { value: '\u200B' } });
+    fireEvent.change(textbox('Preço padrão'), { target: { value: '100,00' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Salvar' }));
+    await screen.findByText('Informe o nome do plano.');
+    expect((textbox('Nome do plano') as HTMLInputElement).value).toBe('\u200B');
+    expect(result.done).toBe(false);
+  });
+
   it('opens again with what was typed before a failed save, over the stored plan', async () => {
     const typed = { id: 'p1', name: 'Plano novo', standardPriceCents: 12000, discountEnabled: false, period: plan({}).period };
     const result = openWith((nav) => showBillingPlanForm(nav, plan({ name: 'Plano antigo' }), typed));

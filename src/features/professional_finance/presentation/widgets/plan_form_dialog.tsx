@@ -11,6 +11,7 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import { formatNumberForField } from '#/core/numbers';
+import { visibleName } from '#/core/text/invisible_characters';
 import type { Navigation } from '#/core/router/navigator_hooks';
 import { BillingPeriod } from '#/features/professional_finance/domain/billing_enums';
 import { billingPriceMessage, parseBillingMoneyToCents } from '#/features/professional_finance/domain/billing_formatters';
@@ -47,7 +48,7 @@ function PlanForm({ plan, draft, close }: PlanFormProps) {
     const standard = parseBillingMoneyToCents(price);
     const discountCents = parseBillingMoneyToCents(discount);
     const found: Errors = {
-      name: name.trim() === '' ? 'Informe o nome do plano.' : undefined,
+      name: visibleName(name) === '' ? 'Informe o nome do plano.' : undefined,
       price: standard === undefined || standard < 1 ? billingPriceMessage(price, 'Informe um preço maior que zero.', 'min') : undefined,
       discount: discountOn && (standard === undefined || discountCents === undefined || discountCents >= standard) ? billingPriceMessage(discount, 'O desconto deve ser menor que o preço padrão.', 'none') : undefined,
     };
@@ -56,7 +57,7 @@ function PlanForm({ plan, draft, close }: PlanFormProps) {
       fieldErrors.failed();
       return;
     }
-    close({ id: plan?.id, name: name.trim(), standardPriceCents: standard, discountEnabled: discountOn, discountPriceCents: discountOn ? discountCents : undefined, period });
+    close({ id: plan?.id, name: visibleName(name), standardPriceCents: standard, discountEnabled: discountOn, discountPriceCents: discountOn ? discountCents : undefined, period });
   };
 
   const money = { slotProps: { input: { startAdornment: <InputAdornment position="start">R$ </InputAdornment> }, htmlInput: { inputMode: 'decimal' as const } } };

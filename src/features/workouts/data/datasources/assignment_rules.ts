@@ -12,9 +12,9 @@ export function isAthleteChoice(data: DocumentData): boolean {
   return data.proId === data.athleteId;
 }
 
+/** `updatedAt`, else `assignedAt` when `updatedAt` is absent; a held value that is no time (null, a pending server time) is the epoch. */
 function timeOf(data: DocumentData): number {
-  const r = MapReader.lenient(data);
-  return r.date(r.firstHeld(['updatedAt', 'assignedAt']))?.getTime() ?? 0;
+  return MapReader.lenient(data).date(Object.hasOwn(data, 'updatedAt') ? 'updatedAt' : 'assignedAt')?.getTime() ?? 0;
 }
 
 /** The assignment with the latest time (`updatedAt`, else `assignedAt`); ties keep the first. */

@@ -15,7 +15,7 @@ import {
 import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
 import { ArgumentError, StateError } from '#/core/errors';
 import { AppLogger } from '#/core/logging/app_logger';
-import { athletePhoneOf, Collections, isDocumentId, UserSubcollections } from '#/core/wire';
+import { Collections, isDocumentId, UserSubcollections } from '#/core/wire';
 import { assignmentIdOf } from '#/features/workouts/domain/entities/workout_assignment';
 import { isAthleteChoice, programIdOf } from './assignment_rules';
 import {
@@ -104,20 +104,10 @@ export class WorkoutProgramRemoteDatasource extends RemoteDataSource {
     await this.store.updateDoc(this.program(programId), { ...fields, updatedAt: serverTimestamp() });
   }
 
-  /**
-   * Deletes the program and, in the same batch, archives its active assignments, so no athlete
-   * keeps following a program that is gone.
-   */
+  /** Deletes the program document only; its assignments stay as they are. */
   async deleteProgram(programId: string): Promise<void> {
     AppLogger.i(TAG, `deleteProgram programId=${programId}`);
-    const batch = this.store.writeBatch();
-    const uid = this.currentUid();
-    if (uid) {
-      const assignments = await this.store.getDocs(this.activeAssignments(where('proId', '==', uid), where('programId', '==', programId)));
-      for (const doc of assignments.docs) batch.update(doc.ref, { status: 'archived', updatedAt: serverTimestamp() });
-    }
-    batch.delete(this.program(programId));
-    await batch.commit();
+    await this.store.deleteDoc(this.program(programId));
   }
 
   async prepareCoverUpload(): Promise<string> {
@@ -167,7 +157,7 @@ export class WorkoutProgramRemoteDatasource extends RemoteDataSource {
           this.store.getDoc(this.store.doc(Collections.athletes, id)),
         ]);
         if (!user.exists) return undefined;
-        return { ...(user.data() ?? {}), ...(athlete.data() ?? {}), uid: user.id, phone: athletePhoneOf(user.data(), athlete.data()) ?? null };
+        return { ...(user.data() ?? {}), ...(athlete.data() ?? {}), uid: user.id };
       }),
     );
     return profiles.filter((p): p is DocumentData => p !== undefined);

@@ -47,6 +47,21 @@ describe('community workout handlers', () => {
     expect(got.days[0]?.exercises[0]?.exerciseName).toBe('Prancha');
   });
 
+  it.each([
+    ['an account with no name', null],
+    ['a professional with no name', { role: 'pro' }],
+    ['a name made of invisible characters', { displayName: '\u200B\u202E' }],
+  ])('never shows strangers any part of the e-mail of %s', async (_case, user) => {
+    await signIn('carolina.dias@example.com');
+    const uid = backend.auth.currentUser?.uid ?? '';
+    if (user !== null) await backend.controls.adminStore.setDoc(backend.controls.adminStore.doc('users', uid), user);
+    const id = await publicOne('r1');
+    await signIn('bia@example.com');
+    const { authorName } = await repo.get(id);
+    expect(authorName).not.toMatch(/carolina|dias/i);
+    expect(['Pessoa no Corvela', 'Profissional']).toContain(authorName);
+  });
+
   it('answers the routine rule text when the limits are broken', async () => {
     await signIn('ana@example.com');
     const empty = program({ name: 'Vazia', days: [] });

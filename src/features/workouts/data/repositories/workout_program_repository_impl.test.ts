@@ -48,6 +48,9 @@ describe('a professional assigns a program to a linked athlete', () => {
 
     await rig.signInAs('pro');
     value(await repo.deleteProgram(draft.programId));
+    const admin = backend.controls.adminStore;
+    expect((await admin.getDoc(admin.doc('workoutPrograms', draft.programId))).exists).toBe(false);
+    expect((await admin.getDoc(admin.doc('workoutAssignments', `${draft.programId}__${ids.athlete}`))).data()?.status).toBe('active');
     const next = value(await repo.saveDraft(program({ name: 'Força B' })));
     value(await repo.setProgramAssignments([summary(ids.athlete)], next.programId));
     const assignments = await backend.controls.adminStore.getDocs(backend.controls.adminStore.collection('workoutAssignments'));
@@ -110,6 +113,22 @@ describe('a professional assigns a program to a linked athlete', () => {
     value(await repo.setProgramAssignments([summary(ids.athlete)], fresh.programId));
     expect((await admin.getDoc(admin.doc('workoutAssignments', `${old.programId}__${ids.athlete}`))).data()?.status).toBe('archived');
   });
+});
+
+it('lists linked athletes with the athlete document\'s fields over the user document\'s, uid from the document id', async () => {
+  rig = await workoutRig();
+  const { ids, repo, backend } = rig;
+  const admin = backend.controls.adminStore;
+  await admin.setDoc(admin.doc('users', ids.pro), { linkedAthleteIds: [ids.athlete, 'gone', ids.otherAthlete] }, { merge: true });
+  await admin.setDoc(admin.doc('users', ids.athlete), { phone: '11 91234-5678', uid: 'stale' }, { merge: true });
+  await admin.setDoc(admin.doc('athletes', ids.athlete), { phone: '21 99999-8888' });
+  await admin.setDoc(admin.doc('athletes', 'gone'), { phone: '31 90000-0000' });
+  await rig.signInAs('pro');
+  const listed = value(await repo.listLinkedAthletes());
+  expect(listed.map((a) => [a.uid, a.phone])).toEqual([
+    [ids.athlete, '21 99999-8888'],
+    [ids.otherAthlete, undefined],
+  ]);
 });
 
 describe('the athlete\'s live selection', () => {

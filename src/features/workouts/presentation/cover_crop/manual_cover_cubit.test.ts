@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageCodec, type ImageRect, type ImageSize } from '#/core/platform/image_codec';
-import { type DecodePicture, ManualCoverCubit } from './manual_cover_cubit';
+import { bytesOf, type DecodePicture, ManualCoverCubit } from './manual_cover_cubit';
 
 class Codec extends ImageCodec {
   answer: () => Promise<Uint8Array> = async () => new Uint8Array([1]);
@@ -98,5 +98,22 @@ describe('ManualCoverCubit', () => {
     await s.close();
     render(new Uint8Array([1]));
     expect(await saving).toBeUndefined();
+  });
+});
+
+describe('bytesOf', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reads a stored cover from the address the backend draws, and fails on a refused read', async () => {
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(url);
+      return url === 'blob:local/1' ? new Response(new Uint8Array([7, 8])) : new Response(null, { status: 404 });
+    });
+    const embedded = { drawable: async (url: string) => (url.startsWith('local://') ? 'blob:local/1' : url) };
+    expect(await bytesOf({ url: 'local://bucket/c.png?v=1' }, embedded)).toEqual(new Uint8Array([7, 8]));
+    await expect(bytesOf({ url: 'https://cdn.example.test/gone.png' }, embedded)).rejects.toThrow('404');
+    expect(fetched).toEqual(['blob:local/1', 'https://cdn.example.test/gone.png']);
+    expect(await bytesOf({ bytes: new Uint8Array([1]) }, embedded)).toEqual(new Uint8Array([1]));
   });
 });

@@ -1,6 +1,7 @@
 import { Cubit } from '#/core/bloc';
 import { AppLogger } from '#/core/logging/app_logger';
 import type { ImageCodec, ImageRect, ImageSize } from '#/core/platform/image_codec';
+import { DIRECT_STORED_IMAGES, type StoredImages } from '#/core/backend';
 
 const TAG = 'cubit:ManualCoverCubit';
 
@@ -22,19 +23,25 @@ export interface ManualCoverState {
 
 export type DecodePicture = (picture: ManualCoverPicture) => Promise<{ readonly bytes: Uint8Array; readonly bitmap: ImageBitmap }>;
 
-async function bytesOf(picture: ManualCoverPicture): Promise<Uint8Array> {
+/**
+ * The picture's bytes. A stored cover is read from the address the backend draws it from (the
+ * embedded backend keeps its files inside the app), as the card that shows it does.
+ */
+export async function bytesOf(picture: ManualCoverPicture, images: StoredImages): Promise<Uint8Array> {
   if ('bytes' in picture) return picture.bytes;
-  const response = await fetch(picture.url);
+  const response = await fetch(await images.drawable(picture.url));
   if (!response.ok) throw new Error(`cover answered ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
 }
 
-export const decodePicture: DecodePicture = async (picture) => {
-  const bytes = await bytesOf(picture);
-  // The stored orientation is applied, as the codec does when it crops.
-  const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]), { imageOrientation: 'from-image' });
-  return { bytes, bitmap };
-};
+export function pictureDecoder(images: StoredImages = DIRECT_STORED_IMAGES): DecodePicture {
+  return async (picture) => {
+    const bytes = await bytesOf(picture, images);
+    // The stored orientation is applied, as the codec does when it crops.
+    const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]), { imageOrientation: 'from-image' });
+    return { bytes, bitmap };
+  };
+}
 
 /** The picture decoded once and the framed PNG; the holder owns the bitmap and closes it. */
 export class ManualCoverCubit extends Cubit<ManualCoverState> {
@@ -42,7 +49,7 @@ export class ManualCoverCubit extends Cubit<ManualCoverState> {
 
   constructor(
     private readonly codec: ImageCodec,
-    private readonly decode: DecodePicture = decodePicture,
+    private readonly decode: DecodePicture = pictureDecoder(),
   ) {
     super({ loaded: undefined, failed: false, saving: false, error: undefined });
   }

@@ -11,6 +11,7 @@ import RestartAltRounded from '@mui/icons-material/RestartAltRounded';
 import ZoomInRounded from '@mui/icons-material/ZoomInRounded';
 import ZoomOutRounded from '@mui/icons-material/ZoomOutRounded';
 import { useBloc, useBlocState } from '#/core/bloc';
+import { BackendToken } from '#/core/backend';
 import { sl } from '#/core/di/service_locator';
 import { ImageCodec } from '#/core/platform/image_codec';
 import type { Navigation } from '#/core/router/navigator_hooks';
@@ -32,7 +33,7 @@ import {
   type Point,
   START_ZOOM,
 } from './manual_cover_geometry';
-import { type LoadedPicture, type ManualCoverPicture, ManualCoverCubit } from './manual_cover_cubit';
+import { type LoadedPicture, type ManualCoverPicture, ManualCoverCubit, pictureDecoder } from './manual_cover_cubit';
 import { formatNumber } from '#/core/numbers';
 
 const TAG = 'ui:ManualWorkoutCoverSheet';
@@ -45,7 +46,9 @@ export interface ManualCoverOptions {
 }
 
 function useManualCoverCubit(picture: ManualCoverPicture): ManualCoverCubit {
-  const cubit = useBloc(() => new ManualCoverCubit(sl.get(ImageCodec)));
+  const cubit = useBloc(
+    () => new ManualCoverCubit(sl.get(ImageCodec), pictureDecoder(sl.isRegistered(BackendToken) ? sl.get(BackendToken).images : undefined)),
+  );
   // Started once mounted, so a holder made and dropped during render never decodes.
   useEffect(() => {
     fireAndForget(TAG, () => cubit.load(picture));

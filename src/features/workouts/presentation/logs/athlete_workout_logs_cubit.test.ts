@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AppLogger, type LogEntry } from '#/core/logging/app_logger';
 import { FakeWorkoutLogRepository } from '#/features/workouts/testing/fake_workout_log_repository';
 import { workoutLog, workoutLogRig } from '#/features/workouts/testing/workout_log_fixtures';
 import { AthleteWorkoutLogsCubit } from './athlete_workout_logs_cubit';
@@ -29,7 +30,9 @@ describe('the athlete\'s recent workout logs', () => {
     await cubit.close();
   });
 
-  it('shows an unreadable snapshot as an error and keeps listening, so the next list replaces it', async () => {
+  it('shows an unreadable snapshot as an error and keeps listening, so the next list replaces it; it logs nothing', async () => {
+    const logged: LogEntry[] = [];
+    const restore = AppLogger.setSinks([(e) => logged.push(e)]);
     const repo = new FakeWorkoutLogRepository();
     const cubit = new AthleteWorkoutLogsCubit(repo);
     cubit.start('a');
@@ -47,6 +50,8 @@ describe('the athlete\'s recent workout logs', () => {
     await settle();
     expect(cubit.state).toEqual({ kind: 'loaded', value: [log] });
     await cubit.close();
+    restore();
+    expect(logged).toEqual([]);
   });
 
   it('leaves out a stored log that cannot be read and lists the others', async () => {

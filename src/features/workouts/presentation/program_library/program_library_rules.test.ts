@@ -10,9 +10,12 @@ describe('versionedCoverImageUrl', () => {
     ['no change date', ' https://cdn.example.com/c.jpg ', undefined, 'https://cdn.example.com/c.jpg'],
     ['other parameters kept', 'https://cdn.example.com/c.jpg?alt=media', at, 'https://cdn.example.com/c.jpg?alt=media&v=1700000000123'],
     ['an old v replaced', 'https://cdn.example.com/c.jpg?v=1&x=2', at, 'https://cdn.example.com/c.jpg?v=1700000000123&x=2'],
+    ['a fragment stays last', 'https://cdn.example.com/c.jpg?v=1#top', at, 'https://cdn.example.com/c.jpg?v=1700000000123#top'],
+    ['a relative address versioned', 'covers/c.jpg', at, 'covers/c.jpg?v=1700000000123'],
+    ['another scheme versioned', 'gs://bucket/covers/c.jpg?alt=media', at, 'gs://bucket/covers/c.jpg?alt=media&v=1700000000123'],
     ['an asset unchanged', 'asset://assets/images/a.jpg', at, 'asset://assets/images/a.jpg'],
     ['an inline picture unchanged', 'data:image/png;base64,AAAA', at, 'data:image/png;base64,AAAA'],
-    ['an unparsable address unchanged', 'not a url', at, 'not a url'],
+    ['an unparsable address unchanged', 'https://exa mple.com/c.jpg', at, 'https://exa mple.com/c.jpg'],
   ])('%s', (_name, coverImageUrl, updatedAt, expected) => {
     expect(versionedCoverImageUrl({ coverImageUrl, updatedAt })).toBe(expected);
   });

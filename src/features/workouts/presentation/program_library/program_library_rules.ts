@@ -12,22 +12,31 @@ export function compareProfessionalProgramsAlphabetically(a: WorkoutProgram, b: 
 
 /**
  * The cover address with `v` set to the program's last change, so a replaced cover (same storage
- * path) is fetched again. Assets, inline pictures and unparsable addresses are used as they are.
+ * path) is fetched again. Assets and unparsable addresses are used as they are, and so are inline
+ * and in-memory pictures, whose address is the picture itself and would not load with a query.
  */
 export function versionedCoverImageUrl(program: Pick<WorkoutProgram, 'coverImageUrl' | 'updatedAt'>): string | undefined {
   const address = program.coverImageUrl?.trim() ?? '';
   if (address === '') return undefined;
-  if (program.updatedAt === undefined || address.startsWith(ASSET_SCHEME)) return address;
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch (error) {
-    if (error instanceof TypeError) return address;
-    throw error;
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return address;
-  url.searchParams.set('v', String(program.updatedAt.getTime()));
-  return url.toString();
+  if (program.updatedAt === undefined || address.startsWith(ASSET_SCHEME) || SELF_CONTAINED.test(address)) return address;
+  if (!URL.canParse(address, PARSE_BASE)) return address;
+  return withQueryParameter(address, 'v', String(program.updatedAt.getTime()));
+}
+
+const SELF_CONTAINED = /^(data|blob):/i;
+// Relative addresses are parsed against a base only to tell whether they parse; they stay relative.
+const PARSE_BASE = 'https://parse.invalid/';
+
+/** The address with one query parameter set (replaced when present), the rest kept as written. */
+function withQueryParameter(address: string, key: string, value: string): string {
+  const hashAt = address.indexOf('#');
+  const fragment = hashAt < 0 ? '' : address.slice(hashAt);
+  const beforeFragment = hashAt < 0 ? address : address.slice(0, hashAt);
+  const queryAt = beforeFragment.indexOf('?');
+  const path = queryAt < 0 ? beforeFragment : beforeFragment.slice(0, queryAt);
+  const query = new URLSearchParams(queryAt < 0 ? '' : beforeFragment.slice(queryAt + 1));
+  query.set(key, value);
+  return `${path}?${query.toString()}${fragment}`;
 }
 
 /** "Atribuído a: Ana, Bia +3"; none without assignments. */

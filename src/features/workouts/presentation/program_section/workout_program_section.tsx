@@ -25,6 +25,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { PressableSurface } from '#/shared/widgets/pressable_surface';
 import { SectionCardHeader } from '#/shared/widgets/section_card_header';
+import { SectionHeader } from '#/shared/widgets/section_header';
 import { StatTile } from '#/shared/widgets/stat_tile';
 import { useElementWidth } from '#/shared/widgets/use_element_width';
 import type { WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
@@ -206,9 +207,7 @@ export function WorkoutProgramSectionView(props: WorkoutProgramSectionProps) {
   else body = <CurrentProgramCard {...props} program={state.program} isShown={isShown} />;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Typography component="h2" sx={{ mt: 1, mb: 1, fontSize: 13, fontWeight: 800, letterSpacing: 0.6, textTransform: 'uppercase', color: AppColors.mutedText }}>
-        Programa de treino
-      </Typography>
+      <SectionHeader sx={{ mb: 1 }}>Programa de treino</SectionHeader>
       {body}
     </Box>
   );

@@ -15,7 +15,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { openExerciseDetailSheet } from '../widgets/exercise_detail_sheet';
 import { ExerciseThumbnail } from '../widgets/exercise_thumbnail';
 import { exercisePrescriptionLabel } from '../widgets/exercise_prescription_label';
-import { SessionNoteDialog } from './session_note_dialog';
+import { noteDialogOptions, SessionNoteDialog } from './session_note_dialog';
 import { SetCheck, SetField } from './session_set_controls';
 import {
   CARD_CLASS,
@@ -32,7 +32,8 @@ import {
   SET_PROBLEM_CLASS,
   SET_ROW_CLASS,
 } from './session_styles';
-import { exerciseMemoryLabel, parsedReps, repsHint, repsProblem } from './session_texts';
+import { isTimedExercise, setTargetHint } from '#/features/workouts/domain/services/set_prescription';
+import { exerciseMemoryLabel, loadFieldHint, parsedReps, repsProblem } from './session_texts';
 import type { WorkoutSessionCubit } from './workout_session_cubit';
 import { useSessionEntry } from './workout_session_hooks';
 
@@ -43,36 +44,44 @@ function restText(restSeconds: number | undefined): string | undefined {
   return restSeconds === 0 ? 'sem descanso' : `${restSeconds}s descanso`;
 }
 
-const SetHeader = memo(function SetHeader({ circuit }: { readonly circuit: boolean }) {
+const SetHeader = memo(function SetHeader({ circuit, timed }: { readonly circuit: boolean; readonly timed: boolean }) {
   return (
     <div className={`${SET_ROW_CLASS} ${SET_HEADER_CLASS}`} aria-hidden>
       <span>{circuit ? 'Volta' : 'Série'}</span>
       <span>Carga</span>
-      <span>Repetições</span>
+      <span>{timed ? 'Segundos' : 'Repetições'}</span>
       <span />
     </div>
   );
 });
 
-interface SetEntryRowProps {
+interface SetEntryRowProps extends SetHintProps {
   readonly cubit: WorkoutSessionCubit;
   readonly exerciseIndex: number;
   readonly exerciseId: string;
   readonly set: WorkoutSetLog;
-  readonly hint: string | undefined;
+  /** The prescribed rest, started when the set is ticked; none or 0 starts nothing. */
+  readonly restSeconds: number | undefined;
+  readonly onRest: (seconds: number) => void;
 }
 
-interface SetFieldsProps {
+/** What a set's fields suggest, all read from the prescription. */
+interface SetHintProps {
+  readonly loadHint: string;
+  readonly countHint: string | undefined;
+  readonly timed: boolean;
+}
+
+interface SetFieldsProps extends SetHintProps {
   readonly cubit: WorkoutSessionCubit;
   readonly exerciseIndex: number;
   readonly setNumber: number;
   readonly storedLoad: string | undefined;
   readonly storedReps: number | undefined;
-  readonly hint: string | undefined;
 }
 
 /** A set's load and repetitions; apart from its tick, so ticking leaves both fields alone. */
-const SetFields = memo(function SetFields({ cubit, exerciseIndex, setNumber: n, storedLoad, storedReps, hint }: SetFieldsProps) {
+const SetFields = memo(function SetFields({ cubit, exerciseIndex, setNumber: n, storedLoad, storedReps, loadHint, countHint, timed }: SetFieldsProps) {
   const loadValue = storedLoad ?? '';
   const repsValue = storedReps === undefined ? '' : String(storedReps);
   const [load, setLoad] = useState(loadValue);
@@ -86,7 +95,7 @@ const SetFields = memo(function SetFields({ cubit, exerciseIndex, setNumber: n, 
     <>
       <SetField
         value={load}
-        placeholder="32 kg"
+        placeholder={loadHint}
         label={`Carga da série ${n}`}
         testId={`set-load-${exerciseIndex}-${n}`}
         onChange={(e) => {
@@ -96,8 +105,8 @@ const SetFields = memo(function SetFields({ cubit, exerciseIndex, setNumber: n, 
       />
       <SetField
         value={reps}
-        placeholder={hint ?? '10'}
-        label={`Repetições da série ${n}`}
+        placeholder={countHint ?? ''}
+        label={`${timed ? 'Segundos' : 'Repetições'} da série ${n}`}
         testId={`set-reps-${exerciseIndex}-${n}`}
         numeric
         problemId={problem === undefined ? undefined : problemId}
@@ -117,13 +126,18 @@ const SetFields = memo(function SetFields({ cubit, exerciseIndex, setNumber: n, 
 });
 
 /** One set: load, repetitions and its tick; the fields follow the holder without disturbing typing. */
-const SetEntryRow = memo(function SetEntryRow({ cubit, exerciseIndex, exerciseId, set, hint }: SetEntryRowProps) {
+const SetEntryRow = memo(function SetEntryRow({ cubit, exerciseIndex, exerciseId, set, loadHint, countHint, timed, restSeconds, onRest }: SetEntryRowProps) {
   const n = set.setNumber;
+  const toggle = () => {
+    const ticking = !set.completed;
+    cubit.toggleSet(exerciseIndex, n);
+    if (ticking && restSeconds !== undefined && restSeconds > 0) onRest(restSeconds);
+  };
   return (
     <div data-testid={`${exerciseIndex}-${exerciseId}-set-${n}`} className={SET_ROW_CLASS}>
       <p className={SET_NUMBER_CLASS}>{n}</p>
-      <SetFields cubit={cubit} exerciseIndex={exerciseIndex} setNumber={n} storedLoad={set.load} storedReps={set.reps} hint={hint} />
-      <SetCheck checked={set.completed} label={`Série ${n} concluída`} testId={`set-completed-${exerciseIndex}-${n}`} onChange={() => cubit.toggleSet(exerciseIndex, n)} />
+      <SetFields cubit={cubit} exerciseIndex={exerciseIndex} setNumber={n} storedLoad={set.load} storedReps={set.reps} loadHint={loadHint} countHint={countHint} timed={timed} />
+      <SetCheck checked={set.completed} label={`Série ${n} concluída`} testId={`set-completed-${exerciseIndex}-${n}`} onChange={toggle} />
     </div>
   );
 });
@@ -135,7 +149,6 @@ const DoneToggle = memo(function DoneToggle({ done, onTap }: { readonly done: bo
       onClick={onTap}
       role="button"
       aria-pressed={done}
-      aria-label={`Exercício ${done ? 'feito' : 'não feito'}`}
       sx={{
         minHeight: 44,
         borderRadius: '999px',
@@ -148,7 +161,7 @@ const DoneToggle = memo(function DoneToggle({ done, onTap }: { readonly done: bo
       }}
     >
       <Icon aria-hidden fontSize="small" />
-      <span aria-hidden>{done ? 'Desmarcar todas as séries' : 'Marcar todas as séries'}</span>
+      <span>{done ? 'Desmarcar todas as séries' : 'Marcar todas as séries'}</span>
     </ButtonBase>
   );
 });
@@ -162,7 +175,7 @@ interface ExerciseHeadingProps {
 /** The picture, name and prescription: kept apart so a tick repaints only the set rows and counts. */
 const ExerciseHeading = memo(function ExerciseHeading({ exercise, complete, memory }: ExerciseHeadingProps) {
   const navigator = useNavigator();
-  const memoryText = exerciseMemoryLabel(memory);
+  const memoryText = exerciseMemoryLabel(memory, isTimedExercise(exercise));
   const line = [exercisePrescriptionLabel(exercise), exercise.loadHint || undefined, restText(exercise.restSeconds)].filter(Boolean).join(' · ');
   return (
     <ButtonBase
@@ -194,7 +207,7 @@ const NOTE_ICON = <EditNoteRounded />;
 const NoteButton = memo(function NoteButton({ cubit, index, note }: { readonly cubit: WorkoutSessionCubit; readonly index: number; readonly note: string | undefined }) {
   const navigator = useNavigator();
   const editNote = async () => {
-    const text = await navigator.showDialog<string>((close) => <SessionNoteDialog initial={note} close={close} />);
+    const text = await navigator.showDialog<string>((close) => <SessionNoteDialog initial={note} close={close} />, noteDialogOptions);
     if (text === undefined || cubit.isClosed) return;
     cubit.setNote(index, text === '' ? undefined : text);
   };
@@ -212,13 +225,16 @@ export interface SessionExerciseCardProps {
   /** The entry's index in the session: the card reads its own entry, so another card's tick leaves it alone. */
   readonly index: number;
   readonly onMarkedAll: (index: number) => void;
+  readonly onRest: (seconds: number) => void;
   /** False while the page's first frame is built: a card below the first screen shows its heading only. */
   readonly setsShown?: boolean;
 }
 
 /** One exercise of the session, set by set. */
-export const SessionExerciseCard = memo(function SessionExerciseCard({ cubit, exercise, memory, index, onMarkedAll, setsShown = true }: SessionExerciseCardProps) {
+export const SessionExerciseCard = memo(function SessionExerciseCard({ cubit, exercise, memory, index, onMarkedAll, onRest, setsShown = true }: SessionExerciseCardProps) {
   const entry = useSessionEntry(cubit, index);
+  const timed = isTimedExercise(exercise);
+  const loadHint = loadFieldHint(exercise);
   const markAll = useCallback(() => {
     cubit.toggleExerciseDone(index);
     onMarkedAll(index);
@@ -232,9 +248,20 @@ export const SessionExerciseCard = memo(function SessionExerciseCard({ cubit, ex
         <>
           <DoneToggle done={complete} onTap={markAll} />
           <p className={CARD_COUNT_CLASS}>{`${entry.setsDone}/${countText(entry.setsPlanned, 'série realizada', 'séries realizadas')}`}</p>
-          <SetHeader circuit={(exercise.supersetGroup ?? '').startsWith('circuit-')} />
+          <SetHeader circuit={(exercise.supersetGroup ?? '').startsWith('circuit-')} timed={timed} />
           {entry.sets.map((set) => (
-            <SetEntryRow key={set.setNumber} cubit={cubit} exerciseIndex={index} exerciseId={exercise.exerciseId} set={set} hint={repsHint(exercise, set.setNumber)} />
+            <SetEntryRow
+              key={set.setNumber}
+              cubit={cubit}
+              exerciseIndex={index}
+              exerciseId={exercise.exerciseId}
+              set={set}
+              loadHint={loadHint}
+              countHint={setTargetHint(exercise, set.setNumber)}
+              timed={timed}
+              restSeconds={exercise.restSeconds}
+              onRest={onRest}
+            />
           ))}
           {entry.note !== undefined && entry.note.trim() !== '' && <Typography sx={{ fontSize: 14 }}>{`Minha observação: ${entry.note}`}</Typography>}
           <NoteButton cubit={cubit} index={index} note={entry.note} />

@@ -15,6 +15,8 @@ import { CheckinWorkoutContext } from '#/features/checkin/domain/checkin';
 import { type SnackBarMessenger, showSuccessSnackBarOnMessenger, snackBarMessenger } from '#/shared/widgets/app_snackbar';
 import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import type { RestTimerCubit } from './rest_timer_cubit';
+import { SessionRestBar } from './session_rest_bar';
 import { FOOTER_CLASS, FOOTER_STATUS_CLASS } from './session_styles';
 import { needsPartialConfirmation, saveStatusText, WORKOUT_REFUSED } from './session_texts';
 import type { WorkoutSessionCubit } from './workout_session_cubit';
@@ -157,6 +159,7 @@ const FinishButton = memo(function FinishButton({ cubit, date, shown, hasProgres
 
 export interface SessionFooterProps {
   readonly cubit: WorkoutSessionCubit;
+  readonly rest: RestTimerCubit;
   readonly date: Date;
   readonly shown: () => boolean;
 }
@@ -176,7 +179,7 @@ const hasProgressOf = (s: WorkoutSessionState) => activeSessionOf(s)?.hasProgres
  * only what it shows, so a tick that changes none of them leaves the footer alone; one that does
  * (the first tick turns the button on) repaints the footer just after the tick's own frame.
  */
-export function SessionFooter({ cubit, date, shown }: SessionFooterProps) {
+export function SessionFooter({ cubit, rest, date, shown }: SessionFooterProps) {
   const status = useDeferredValue(useBlocSelector(cubit, statusOf));
   const showRetry = useDeferredValue(useBlocSelector(cubit, retryShownOf));
   const hasProgress = useDeferredValue(useBlocSelector(cubit, hasProgressOf));
@@ -185,6 +188,7 @@ export function SessionFooter({ cubit, date, shown }: SessionFooterProps) {
   if (status === null) return null;
   return (
     <div ref={obstacle} className={FOOTER_CLASS}>
+      <SessionRestBar rest={rest} />
       <p data-testid="workout-save-status" role="status" aria-live="polite" className={FOOTER_STATUS_CLASS}>
         {status}
       </p>

@@ -4,10 +4,17 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { CappedTextField } from '#/shared/widgets/capped_text_field';
+import { useUnsavedWorkGuard } from '#/shared/widgets/unsaved_work_guard';
 
-/** "Minha observação": closes with the trimmed text, or nothing on "Cancelar". */
+export const NOTE_UNSAVED = 'A observação digitada ainda não foi salva.';
+
+/**
+ * "Minha observação": closes with the trimmed text, or nothing on "Cancelar". Back with a changed
+ * text asks before the text is dropped; a tap outside leaves it open (see `noteDialogOptions`).
+ */
 export function SessionNoteDialog({ initial, close }: { readonly initial: string | undefined; readonly close: (text?: string) => void }) {
   const [text, setText] = useState(initial ?? '');
+  useUnsavedWorkGuard(() => text.trim() !== (initial ?? '').trim(), NOTE_UNSAVED);
   return (
     <>
       <DialogTitle>Minha observação</DialogTitle>
@@ -34,3 +41,5 @@ export function SessionNoteDialog({ initial, close }: { readonly initial: string
     </>
   );
 }
+
+export const noteDialogOptions = { backdropDismissible: false, ariaLabel: 'Minha observação' } as const;

@@ -1,6 +1,7 @@
 import type { CompletedExercise, ExerciseMemory } from '#/features/workouts/domain/entities/workout_log';
 import type { PrescribedExercise } from '#/features/workouts/domain/entities/workout_program';
-import { numberRefusalText, readTypedNumber, tryParseInt, typedValue, type NumberRange } from '#/core/numbers';
+import { numberRefusalText, readTypedNumber, typedValue, type NumberRange } from '#/core/numbers';
+import { loadText } from '#/features/workouts/domain/services/set_prescription';
 import { WorkoutSessionActive } from './workout_session_state';
 
 /** A log the server turned down: the device's date is what it could not accept. */
@@ -16,22 +17,27 @@ export function needsPartialConfirmation(entries: readonly CompletedExercise[]):
   return entries.filter((e) => e.isComplete).length < entries.length;
 }
 
-/** "Última vez: 40 × 10", or none. */
-export function exerciseMemoryLabel(memory: ExerciseMemory | undefined): string | undefined {
+/** "Última vez: 40 kg × 10" ("× 45 s" for a timed exercise), or none. */
+export function exerciseMemoryLabel(memory: ExerciseMemory | undefined, timed = false): string | undefined {
   if (!memory || !memory.hasPerformance) return undefined;
   const load = memory.lastLoad?.trim() ?? '';
   const reps = memory.lastReps;
-  if (load !== '' && reps !== undefined) return `Última vez: ${load} × ${reps}`;
-  if (load !== '') return `Última vez: ${load}`;
-  if (reps !== undefined) return `Última vez: ${reps} repetições`;
+  const count = reps === undefined ? undefined : timed ? `${reps} s` : String(reps);
+  if (load !== '' && count !== undefined) return `Última vez: ${loadText(load)} × ${count}`;
+  if (load !== '') return `Última vez: ${loadText(load)}`;
+  if (count !== undefined) return timed ? `Última vez: ${count}` : `Última vez: ${count} repetições`;
   return undefined;
 }
 
-/** The hint of set `setNumber` of a "12/10/8" prescription with one part per set, or none. */
-export function repsHint(exercise: PrescribedExercise, setNumber: number): string | undefined {
-  const parts = exercise.reps.split('/').map((p) => p.trim());
-  if (parts.length !== exercise.sets || parts.some((p) => tryParseInt(p) === null)) return undefined;
-  return parts[setNumber - 1];
+// Longer load hints ("70% 1RM / 20 kg") stay in the heading: the field is a few characters wide.
+const LOAD_HINT_MAX = 8;
+
+/** The load field's hint: the prescription's load when it fits the field, else the unit. */
+export function loadFieldHint(exercise: PrescribedExercise): string {
+  const hint = exercise.loadHint?.trim() ?? '';
+  if (hint === '') return 'kg';
+  const text = loadText(hint);
+  return text.length <= LOAD_HINT_MAX ? text : 'kg';
 }
 
 /** The footer's save line. */

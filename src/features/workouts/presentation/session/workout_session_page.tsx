@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { AuthAuthenticated } from '#/core/auth';
-import { useBlocListener, useBlocState } from '#/core/bloc';
+import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { AppLifecycle } from '#/core/platform/app_lifecycle';
 import { useNavigator, usePageOnStack, usePopGuard, useRoute } from '#/core/router';
@@ -26,6 +26,7 @@ import { useAfterFirstFrame } from '#/shared/widgets/use_after_first_frame';
 import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { SupersetGroupCard } from '../widgets/superset_group_card';
 import { buildWorkoutBlockItems } from '../widgets/workout_block_items';
+import { RestTimerCubit } from './rest_timer_cubit';
 import { SessionExerciseCard } from './session_exercise_card';
 import { SessionFooter } from './session_footer';
 import { SESSION_STYLES } from './session_styles';
@@ -210,6 +211,8 @@ function SessionBody({ cubit, shown, onDateChanged }: SessionBodyProps) {
     [cubit],
   );
   const onDismissUndo = useCallback(() => setUndo(null), []);
+  const rest = useBloc(() => new RestTimerCubit());
+  const onRest = useCallback((seconds: number) => rest.start(seconds), [rest]);
   const today = workoutToday();
   const exercises = day?.exercises ?? [];
   const allSetsShown = useAfterFirstFrame();
@@ -242,6 +245,7 @@ function SessionBody({ cubit, shown, onDateChanged }: SessionBodyProps) {
         memory={lastTime?.get(exercise.exerciseId)}
         index={index}
         onMarkedAll={onMarkedAll}
+        onRest={onRest}
         setsShown={allSetsShown || index < FIRST_SCREEN_CARDS}
       />
     );
@@ -265,7 +269,7 @@ function SessionBody({ cubit, shown, onDateChanged }: SessionBodyProps) {
         {INTRO}
         {exercises.length > 0 ? items : <Typography sx={{ textAlign: 'center', py: 4 }}>Este dia não tem exercícios.</Typography>}
       </Box>
-      <SessionFooter cubit={cubit} date={selectedDate} shown={shown} />
+      <SessionFooter cubit={cubit} rest={rest} date={selectedDate} shown={shown} />
       <SessionUndoSnackBar offer={undo} onUndo={onUndo} onDismiss={onDismissUndo} />
     </>
   );

@@ -69,7 +69,7 @@ function Card({ program, uid }: { readonly program: WorkoutProgram; readonly uid
   const done = chosen?.status === WorkoutLogStatus.done;
   return (
     <Box component="section" data-testid="athlete-next-session-card" sx={{ p: 2.5, borderRadius: 3, bgcolor: AppColors.white, border: `1px solid ${AppColors.outlineVariant}` }}>
-      <Typography component="h2" sx={{ fontSize: 22, fontWeight: 800, color: AppColors.ink }}>
+      <Typography component="h2" variant="h5">
         Sua próxima ação
       </Typography>
       <Typography sx={{ mt: 0.5, color: AppColors.mutedText }}>{line}</Typography>

@@ -9,7 +9,7 @@ export function SheetChoice({ icon, label, detail, destructive = false, onChoose
   return (
     <ListItemButton onClick={onChoose} sx={destructive ? { color: AppColors.error } : undefined}>
       <ListItemIcon>{icon}</ListItemIcon>
-      <ListItemText primary={label} secondary={detail} />
+      <ListItemText primary={label} secondary={detail} slotProps={destructive ? { primary: { sx: { color: AppColors.error } } } : undefined} />
     </ListItemButton>
   );
 }

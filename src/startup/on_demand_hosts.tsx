@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { filter, type Observable, ReplaySubject, take } from 'rxjs';
 import type { InAppReminder } from '#/core/platform/in_app_reminder';
 import { lazySlot } from '#/core/router/lazy_page';
-import { snackBarMessenger } from '#/shared/widgets/app_snackbar';
+import { SNACK_BAR_STATUS_REGION_ID, snackBarMessenger } from '#/shared/widgets/app_snackbar';
 import { timePickerRequests$ } from '#/shared/widgets/app_time_picker';
 
 // Hosts that draw nothing on the first frame: each one's code, and the MUI pieces only it uses,
@@ -36,7 +36,7 @@ function SnackBarHostOnDemand({ errors }: { readonly errors: boolean }) {
 export function SnackBarRegions() {
   return (
     <>
-      <div aria-live="polite" aria-atomic="true" data-testid="snack-bar-status-region">
+      <div id={SNACK_BAR_STATUS_REGION_ID} aria-live="polite" aria-atomic="true" data-testid="snack-bar-status-region">
         <SnackBarHostOnDemand errors={false} />
       </div>
       <div role="alert" aria-atomic="true" data-testid="snack-bar-alert-region">

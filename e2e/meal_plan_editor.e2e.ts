@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, readDoc, seedUser, signIn, signOutAndReload, uniqueEmail, waitForPath } from './helpers/app';
+import { contrastOffences } from './helpers/contrast';
 import { closeBrowser, openApp } from './support/browser';
 
 afterAll(async () => {
@@ -110,6 +111,11 @@ describe('the professional writes a meal plan and uses the template library', ()
       expect(plans).toHaveLength(1);
       expect(await readDoc(page, 'mealPlans', plans[0] ?? '')).toMatchObject({ status: 'active', proId: pro.uid });
 
+      // Opened again, the published plan says so in a green that reads on the bar.
+      await goInApp(page, `/meal-plan/editor/${ana.uid}?planId=${plans[0] ?? ''}`, `/meal-plan/editor/${ana.uid}`);
+      await page.getByText('Plano ativo', { exact: true }).waitFor();
+      expect((await contrastOffences(page)).filter((o) => o.text === 'Plano ativo')).toEqual([]);
+
       await signOutAndReload(page, baseUrl);
       await signIn(page, ana.email, ana.password);
       await page.waitForURL((url) => url.pathname !== '/auth', { timeout: 20_000 });
@@ -120,4 +126,47 @@ describe('the professional writes a meal plan and uses the template library', ()
       await context.close();
     }
   }, 180_000);
+
+  it('puts back a meal or a food removed from a template with "Desfazer", above the bottom bar', async () => {
+    const { page, context } = await openApp('/auth', 'web');
+    page.setDefaultTimeout(15_000);
+    try {
+      await page.setViewportSize({ width: 1366, height: 800 });
+      const pro = await seedUser(page, { email: uniqueEmail('nutri.desfazer'), password: PASSWORD, doc: { ...FINISHED_PRO, displayName: 'Dr. Paulo' } });
+      await signIn(page, pro.email, pro.password);
+      await waitForPath(page, '/meal-plan/athletes');
+      await goInApp(page, '/library/template/new');
+      const editor = page.locator('[data-route="/library/template/:templateId"]');
+      await editor.getByText('Refeições (6)').waitFor({ timeout: 20_000 });
+      const undoBar = page.getByTestId('removal-undo-snackbar');
+
+      // The second meal (a breakfast at 10:00) goes, and comes back in its place.
+      await editor.getByTestId('meal-card-1').getByRole('button', { name: 'Remover refeição' }).click();
+      await editor.getByText('Refeições (5)').waitFor();
+      await undoBar.getByText('Refeição removida.').waitFor();
+      // The offer sits above the bottom bar: its save button stays reachable.
+      const save = editor.getByRole('button', { name: 'Salvar modelo' });
+      const box = await save.boundingBox();
+      expect(box).not.toBeNull();
+      const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent ?? '', { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 });
+      expect(hit).toContain('Salvar modelo');
+      await undoBar.getByRole('button', { name: 'Desfazer' }).click();
+      await editor.getByText('Refeições (6)').waitFor();
+      expect(await editor.getByTestId('meal-card-1').getByLabel('Horário da refeição').inputValue()).toBe('10:00');
+
+      // A food removed from the first meal comes back too.
+      const first = editor.getByTestId('meal-card-0');
+      await first.getByRole('button', { name: 'Item' }).click();
+      await first.getByText('Alimentos (1)').waitFor();
+      await first.getByRole('button', { name: 'Remover item' }).click();
+      await first.getByText('Alimentos (0)').waitFor();
+      await undoBar.getByText('Alimento removido.').waitFor();
+      await undoBar.getByRole('button', { name: 'Desfazer' }).click();
+      await first.getByText('Alimentos (1)').waitFor();
+      expect(await first.getByLabel('Alimento').inputValue()).toBe('Novo item');
+      await undoBar.waitFor({ state: 'detached' });
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -110,7 +110,7 @@ describe('the workout session as a new athlete meets it', () => {
     }
   });
 
-  it('opens a finished session as a review, read only, from "Revisar sessão salva"', async () => {
+  it('reopens a finished session on its day with its sets from "Revisar sessão salva"', async () => {
     const { page, context } = await openApp('/auth', 'phone');
     try {
       await athleteWithProgram(page);
@@ -124,11 +124,9 @@ describe('the workout session as a new athlete meets it', () => {
       await openTrainingTab(page);
       const card = page.getByTestId('athlete-next-session-card');
       await card.getByRole('button', { name: 'Revisar sessão salva' }).click({ timeout: 20_000 });
-      const review = page.locator('[data-route="/workout/history/:logId"]');
-      await review.getByText('Treino realizado').waitFor();
-      await review.getByText('2 exercícios · 4 séries realizadas').waitFor();
-      expect(await page.getByRole('button', { name: 'Concluir treino' }).count()).toBe(0);
-      expect(await page.getByRole('textbox').count()).toBe(0);
+      const review = sessionPage(page);
+      await review.getByText('Supino reto').first().waitFor({ timeout: 15_000 });
+      for (const id of ['set-completed-0-1', 'set-completed-0-2', 'set-completed-1-1', 'set-completed-1-2']) expect(await review.getByTestId(id).isChecked()).toBe(true);
     } finally {
       await context.close();
     }

@@ -60,6 +60,6 @@ describe('readTypedNumber and its messages', () => {
     expect(refusalWithFieldText('Número inválido', 'notNumber', grams, 'none')).toBe('Número inválido. Informe um número só com algarismos de 0 a 9, com vírgula nos decimais.');
     expect(refusalWithFieldText('Informe entre 5 e 300 minutos.', 'notWhole', minutes, 'both')).toBe('Informe entre 5 e 300 minutos. Informe um número inteiro, sem casas decimais.');
     expect(refusalWithFieldText('Informe entre 5 e 300 minutos.', 'tooLarge', minutes, 'both')).toBe('Informe entre 5 e 300 minutos.');
-    expect(refusalWithFieldText('Informe um preço maior que zero.', 'tooLarge', positive, 'min')).toBe('Informe um preço maior que zero. Número grande demais: o máximo é 1.000.000.');
+    expect(refusalWithFieldText('Informe um preço maior que zero.', 'tooLarge', positive, 'min')).toBe('Número grande demais: o máximo é 1.000.000.');
   });
 });

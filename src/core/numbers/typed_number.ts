@@ -80,12 +80,14 @@ export type BoundsSaid = 'both' | 'min' | 'none';
 
 /**
  * The message of a refused number under a field with its own text: that text, then the reason
- * when the text alone does not say it (a decimal in a whole field, letters, a number too large
- * under a text that names only the lower bound).
+ * when the text alone does not say it (a decimal in a whole field, letters); a number too large
+ * under a text that names only the lower bound gets the limit alone.
  */
 export function refusalWithFieldText(fieldText: string, reason: NumberRefusal, range: NumberRange, said: BoundsSaid): string {
   if (reason === 'tooSmall' && said !== 'none') return fieldText;
   if (reason === 'tooLarge' && said === 'both') return fieldText;
+  // A text about the lower bound would contradict a number over the limit: the limit alone is said.
+  if (reason === 'tooLarge' && said === 'min') return numberRefusalText(reason, range);
   const lead = /[.!?]$/.test(fieldText) ? fieldText : `${fieldText}.`;
   return `${lead} ${numberRefusalText(reason, range)}`;
 }

@@ -5,8 +5,14 @@ export const TEXT_CONTRAST = 4.5;
 
 /** `color` laid at `opacity` over white, as a tinted chip is drawn on a card. */
 export function tintOverWhite(color: string, opacity: number): string {
+  return tintOver(color, opacity, '#FFFFFF');
+}
+
+/** `color` laid at `opacity` over `ground`, as a tinted chip is drawn on a page's surface. */
+export function tintOver(color: string, opacity: number, ground: string): string {
   const { values } = decomposeColor(color);
-  const [r = 0, g = 0, b = 0] = values.map((v) => Math.round(v * opacity + 255 * (1 - opacity)));
+  const under = decomposeColor(ground).values;
+  const [r = 0, g = 0, b = 0] = values.map((v, i) => Math.round(v * opacity + (under[i] ?? 255) * (1 - opacity)));
   return recomposeColor({ type: 'rgb', values: [r, g, b] });
 }
 

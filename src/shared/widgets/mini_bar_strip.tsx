@@ -11,13 +11,17 @@ export interface MiniBarStripProps {
   title: string;
   trailing?: string;
   height: number;
+  /** What the bars count, as a screen reader names them; "Série 1" when absent. */
+  seriesLabel?: string;
+  /** Each bar's name (a day), in the order of `values`. */
+  labels?: readonly string[];
 }
 
 /** A titled strip of one bar series (e.g. meals logged per day over the last week). */
-export function MiniBarStrip({ values, color, semanticLabel, title, trailing, height }: MiniBarStripProps) {
+export function MiniBarStrip({ values, color, semanticLabel, title, trailing, height, seriesLabel, labels }: MiniBarStripProps) {
   const series = useMemo<MiniTrendSeries[]>(
-    () => [{ kind: 'bars', color, fromZero: true, points: values.map((value) => ({ label: '', value })) }],
-    [values, color],
+    () => [{ kind: 'bars', color, fromZero: true, label: seriesLabel, points: values.map((value, i) => ({ label: labels?.[i] ?? '', value })) }],
+    [values, color, seriesLabel, labels],
   );
   if (values.length === 0) return null;
   return (

@@ -24,6 +24,9 @@ export interface MonthGridCalendarProps {
   dayLabel?: (day: MonthGridDay) => string;
 }
 
+// A month arrow is a control like any other: a 40 × 40 press.
+const ARROW = { width: 40, height: 40 } as const;
+
 function weeks(days: readonly MonthGridDay[]): MonthGridDay[][] {
   return Array.from({ length: days.length / 7 }, (_, w) => days.slice(w * 7, w * 7 + 7));
 }
@@ -59,7 +62,7 @@ export function MonthGridCalendar({
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: '0.875rem', color: AppColors.ink }}>{header}</Box>
         <Tooltip title="Mês anterior">
-          <IconButton aria-label="Mês anterior" data-testid="month-prev" onClick={() => move(-1)} size="small">
+          <IconButton aria-label="Mês anterior" data-testid="month-prev" onClick={() => move(-1)} sx={ARROW}>
             <ChevronLeftRounded />
           </IconButton>
         </Tooltip>
@@ -67,7 +70,7 @@ export function MonthGridCalendar({
           {format(shown, 'MMMM yyyy', { locale: ptBRDates })}
         </Box>
         <Tooltip title="Próximo mês">
-          <IconButton aria-label="Próximo mês" data-testid="month-next" onClick={() => move(1)} size="small">
+          <IconButton aria-label="Próximo mês" data-testid="month-next" onClick={() => move(1)} sx={ARROW}>
             <ChevronRightRounded />
           </IconButton>
         </Tooltip>

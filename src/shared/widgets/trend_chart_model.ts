@@ -67,11 +67,14 @@ export function formatChartNumber(v: number): string {
 
 /** The text a screen reader reads for a chart, so the picture never holds the only copy of the numbers. */
 export function trendChartSemantics(semanticLabel: string, series: readonly MiniTrendSeries[]): string {
-  const parts = [semanticLabel];
+  // Joined with ". ": a label that ends its own sentence keeps one full stop.
+  const parts = [semanticLabel.replace(/\.\s*$/, '')];
   series.forEach((s, i) => {
     const name = s.label ?? `Série ${i + 1}`;
-    const missing = s.points.filter((p) => p.value === null).map((p) => p.label);
-    if (missing.length > 0) parts.push(`${name}: sem registro em ${missing.join(', ')}`);
+    const gaps = s.points.filter((p) => p.value === null);
+    const named = gaps.map((p) => p.label.trim()).filter((label) => label !== '');
+    if (named.length === gaps.length && named.length > 0) parts.push(`${name}: sem registro em ${named.join(', ')}`);
+    else if (gaps.length > 0) parts.push(`${name}: ${gaps.length === 1 ? '1 ponto' : `${gaps.length} pontos`} sem registro`);
     const values = presentValues(s);
     if (values.length > 0) {
       const avg = values.reduce((a, b) => a + b, 0) / values.length;

@@ -21,7 +21,7 @@ describe('lesson form', () => {
     [{ duration: '2.5' }, { duration: 'Informe um número maior que 0. Informe um número inteiro, sem casas decimais.' }],
     [{ duration: '1,5' }, { duration: 'Informe um número maior que 0. Informe um número inteiro, sem casas decimais.' }],
     [{ duration: '1e21' }, { duration: 'Informe um número maior que 0. Informe um número inteiro, só com algarismos de 0 a 9.' }],
-    [{ duration: '99999999999999999999999' }, { duration: 'Informe um número maior que 0. Número grande demais: o máximo é 600 minutos.' }],
+    [{ duration: '99999999999999999999999' }, { duration: 'Número grande demais: o máximo é 600 minutos.' }],
     [{ duration: '' }, { duration: 'Informe um número maior que 0.' }],
     [{ order: 'abc' }, { order: 'Mínimo 1. Informe um número inteiro, só com algarismos de 0 a 9.' }],
     [{ order: '-1' }, { order: 'Mínimo 1.' }],

@@ -1,4 +1,4 @@
-import { AthleteShellTab, athleteShellTabFromRoute } from '#/core/wire/athlete_shell_tabs';
+import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
 
 /** Who a reminder is meant for, besides its `notificationUid`. */
 export const NotificationDestinationAudience = { any: 'any', athlete: 'athlete', professional: 'professional' } as const;
@@ -30,10 +30,18 @@ const SAME_PATH: Readonly<Record<string, NotificationDestinationAudience>> = {
   '/pro/adjustments': NotificationDestinationAudience.professional,
 };
 
-// The shell's own tab table: "checkin" names no tab (check-ins open as a page), so it gives home.
+// The tabs a reminder may name; any other value (also "checkin", which names no tab) gives home.
+const PAYLOAD_TABS: ReadonlyMap<string, number> = new Map([
+  ['training', AthleteShellTab.training],
+  ['workout', AthleteShellTab.training],
+  ['diet', AthleteShellTab.diet],
+  ['meal-plan', AthleteShellTab.diet],
+  ['challenges', AthleteShellTab.challenges],
+]);
+
 function shellTab(tab: string | null): number | undefined {
   if (tab === 'agenda' || tab === 'events') return undefined;
-  return athleteShellTabFromRoute(tab) ?? AthleteShellTab.home;
+  return (tab !== null ? PAYLOAD_TABS.get(tab) : undefined) ?? AthleteShellTab.home;
 }
 
 /**

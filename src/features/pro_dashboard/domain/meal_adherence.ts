@@ -1,4 +1,5 @@
-import { localMidnight } from '#/core/time/calendar';
+import { addCalendarDays, isoWeekday, localMidnight } from '#/core/time/calendar';
+import { byIsoWeekday, WEEKDAY_ABBREVIATIONS } from '#/core/time/date_names';
 import { MealLogStatus } from '#/features/meal_plan/domain/meal_log';
 
 interface LoggedMeal {
@@ -18,6 +19,22 @@ export function adherenceSeries7d(logs: readonly LoggedMeal[], now: Date): numbe
     if (back >= 0 && back <= 6) series[6 - back]! += 1;
   }
   return series;
+}
+
+/** The names of the last seven days as a screen reader hears the strip's bars: "qua 03/06" … "hoje". */
+export function adherenceDayLabels(now: Date): string[] {
+  const today = localMidnight(now);
+  return Array.from({ length: 7 }, (_, i) => {
+    if (i === 6) return 'hoje';
+    const day = addCalendarDays(today, i - 6);
+    return `${byIsoWeekday(WEEKDAY_ABBREVIATIONS, isoWeekday(day)) ?? ''} ${String(day.getDate()).padStart(2, '0')}/${String(day.getMonth() + 1).padStart(2, '0')}`;
+  });
+}
+
+/** "Refeições registradas por dia nos últimos 7 dias: qua 03/06 0, … hoje 2." */
+export function adherenceStripSpoken(series: readonly number[], now: Date): string {
+  const labels = adherenceDayLabels(now);
+  return `Refeições registradas por dia nos últimos 7 dias: ${series.map((n, i) => `${labels[i] ?? ''} ${n}`).join(', ')}.`;
 }
 
 /** The share of logged meals eaten as planned, "33%"; none without logs. */

@@ -14,6 +14,7 @@ import { useBlocListener, useBlocState } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
 import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
+import { readableOn, tintOver } from '#/core/theme/readable_tone';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { MealBlock } from '#/features/meal_plan/domain/meal_block';
 import type { MealPlan } from '#/features/meal_plan/domain/meal_plan';
@@ -92,9 +93,14 @@ export function MealPlanEditorPage(props: MealPlanEditorPageProps) {
   );
 }
 
+const ACTIVE_GREEN = '#46A83A';
+// The badge sits on the bar's surface, not on white: its tint is laid there, and its words read on that.
+const ACTIVE_GROUND = tintOver(ACTIVE_GREEN, 0.12, AppColors.surface);
+const ACTIVE_BADGE = <AppChip label="Plano ativo" background={ACTIVE_GROUND} foreground={readableOn(ACTIVE_GREEN, ACTIVE_GROUND)} insets={STATUS_PILL_INSETS} />;
+
 function StatusBadge({ status }: { readonly status: PlanStatus }) {
   if (status === PlanStatus.draft) return null;
-  return status === PlanStatus.active ? AppChip.tag('#46A83A', 'Plano ativo', STATUS_PILL_INSETS) : AppChip.tag('#5A4D44', 'Plano inativo', STATUS_PILL_INSETS);
+  return status === PlanStatus.active ? ACTIVE_BADGE : AppChip.tag('#5A4D44', 'Plano inativo', STATUS_PILL_INSETS);
 }
 
 function EditorReadyView({ cubit, state, onBack }: { readonly cubit: MealPlanEditorCubit; readonly state: EditorReady; readonly onBack: () => void }) {

@@ -1,6 +1,6 @@
 import { AppColors } from '#/core/theme';
 import type { MealLogStatus } from '#/features/meal_plan/domain/meal_log';
-import { adherencePctLabel, adherenceSeries7d } from '#/features/pro_dashboard/domain/meal_adherence';
+import { adherenceDayLabels, adherencePctLabel, adherenceSeries7d, adherenceStripSpoken } from '#/features/pro_dashboard/domain/meal_adherence';
 import { MiniBarStrip } from '#/shared/widgets/mini_bar_strip';
 
 export interface AdherenceStripProps {
@@ -16,7 +16,9 @@ export function AdherenceStrip({ logs, now }: AdherenceStripProps) {
     <MiniBarStrip
       values={series}
       color={AppColors.success}
-      semanticLabel="Refeições registradas por dia nos últimos 7 dias."
+      semanticLabel={adherenceStripSpoken(series, now)}
+      seriesLabel="Refeições registradas"
+      labels={adherenceDayLabels(now)}
       title="Aderência 7d"
       trailing={adherencePctLabel(logs)}
       height={28}

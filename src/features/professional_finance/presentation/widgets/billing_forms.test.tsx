@@ -53,7 +53,8 @@ describe('plan form', () => {
     ['a zero price', '0,00', '1', 'Informe um preço maior que zero.'],
     ['a negative price', '-5', '1', 'Informe um preço maior que zero.'],
     ['a price in exponent form', '1e21', '1', 'Informe um preço maior que zero. Informe um número só com algarismos de 0 a 9, com vírgula nos decimais.'],
-    ['a huge price', '99999999999999999999999', '1', 'Informe um preço maior que zero. Número grande demais: o máximo é 1.000.000 reais.'],
+    ['a huge price', '99999999999999999999999', '1', 'Número grande demais: o máximo é 1.000.000 reais.'],
+    ['a price over the limit', '99999999999999', '1', 'Número grande demais: o máximo é 1.000.000 reais.'],
   ])('refuses %s', async (_, price, discount, message) => {
     const result = openWith((nav) => showBillingPlanForm(nav));
     fireEvent.change(textbox('Nome do plano'), { target: { value: 'Plano' } });

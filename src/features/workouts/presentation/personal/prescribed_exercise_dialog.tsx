@@ -50,7 +50,7 @@ function Editor({ exercise, options, close }: { readonly exercise: PrescribedExe
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
         <ExerciseThumbnail exerciseId={exercise.exerciseId} label={`Foto de ${exercise.exerciseName}`} size={56} />
-        <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
+        <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }}>
           {exercise.exerciseName}
         </Typography>
       </Box>

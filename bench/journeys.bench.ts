@@ -46,7 +46,18 @@ interface Journey {
   readonly prepare: (j: JourneyPage) => Promise<void>;
   readonly steps: readonly Step[];
   readonly counts?: readonly PageCount[];
+  /** A step's median over another's (a journey run earlier), against its target. */
+  readonly ratios?: readonly StepRatio[];
 }
+
+interface StepRatio {
+  readonly figure: FigureTarget;
+  readonly over: string;
+  readonly base: string;
+}
+
+/** Every step's median once its journey has reported: what the ratios read. */
+const stepMedians = new Map<string, number>();
 
 /** Two animation frames: whatever the last action changed is painted before the next run is timed. */
 const painted = (j: JourneyPage) => j.page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
@@ -64,6 +75,11 @@ async function signedInAthleteWithPlan(j: JourneyPage, planId: string, tracks: n
  * A clinic's dashboard: `count` linked athletes, opened on the panel's screen (the grid) or the
  * phone's (the list), to its first card; then how many cards the page holds.
  */
+const firstCardStep = (count: number, screen: Screen) => `dashboard with ${count.toLocaleString('en')} athletes, ${screen === 'panel' ? 'grid on the panel' : 'list on a phone screen'}: first card`;
+
+// What is drawn first should not wait on the whole clinic: the largest within 1.5x of the smallest.
+const FIRST_CARD_GROWTH = 1.5;
+
 function dashboardJourney(count: number, screen: Screen): Journey {
   const size = count.toLocaleString('en');
   const where = screen === 'panel' ? 'grid on the panel' : 'list on a phone screen';
@@ -79,7 +95,7 @@ function dashboardJourney(count: number, screen: Screen): Journey {
     },
     steps: [
       {
-        name: `dashboard with ${size} athletes, ${where}: first card`,
+        name: firstCardStep(count, screen),
         target: 400,
         before: leave,
         start: { go: '/meal-plan/athletes' },
@@ -91,6 +107,16 @@ function dashboardJourney(count: number, screen: Screen): Journey {
       count < 1000
         ? []
         : [{ figure: { name: `dashboard with ${size} athletes, ${where}: cards in the page`, unit: 'count', target: 100 }, read: (j) => j.page.locator('[data-testid^="athlete-card-"]').count() }],
+    ratios:
+      count === 1000 && screen === 'panel'
+        ? [
+            {
+              figure: { name: 'dashboard first card on the panel: 1,000 athletes over 50', unit: '×', target: FIRST_CARD_GROWTH },
+              over: firstCardStep(1000, 'panel'),
+              base: firstCardStep(50, 'panel'),
+            },
+          ]
+        : [],
   };
 }
 
@@ -283,15 +309,18 @@ describe('journeys in the browser', () => {
         }
       },
       runOnce(
-        [...journey.steps.map(figureOf), ...(journey.counts ?? []).map((c) => c.figure)],
+        [...journey.steps.map(figureOf), ...(journey.counts ?? []).map((c) => c.figure), ...(journey.ratios ?? []).map((r) => r.figure)],
         () => {
           console.log(`\n${journey.name} (median of ${RUNS}, 4x CPU slowdown):`);
           for (const step of journey.steps) {
             const times = samples.get(step.name) ?? [];
+            stepMedians.set(step.name, median(times));
             recordFigure({ ...figureOf(step), value: median(times) });
             console.log(`    runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
           }
           for (const { figure } of journey.counts ?? []) recordFigure({ ...figure, value: counted.get(figure.name) ?? Number.NaN });
+          // Without the base journey in this run (BENCH_JOURNEYS left it out) the ratio is missing, not guessed.
+          for (const { figure, over, base } of journey.ratios ?? []) recordFigure({ ...figure, value: (stepMedians.get(over) ?? Number.NaN) / (stepMedians.get(base) ?? Number.NaN) });
         },
         JOURNEY_LIMIT_MS,
       ),

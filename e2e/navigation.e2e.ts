@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp } from './support/browser';
-import { FINISHED_ATHLETE, locationOf, seedUser, signIn, uniqueEmail, waitForPath } from './helpers/app';
+import { FINISHED_ATHLETE, locationOf, seedUser, signIn, skipFirstRun, uniqueEmail, waitForPath } from './helpers/app';
 
 afterAll(async () => {
   await closeBrowser();
@@ -72,6 +72,24 @@ describe('back navigation on the phone', () => {
 
       await page.goBack();
       await waitForPath(page, '/athlete/profile');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('names the athlete tab shown in the address, so a reload comes back to it', async () => {
+    const { page, context } = await openApp('/auth', 'phone');
+    try {
+      await signedInAthlete(page);
+      await skipFirstRun(page);
+      const bar = page.getByRole('navigation', { name: 'Abas do atleta' });
+      await bar.getByRole('button', { name: 'Dieta' }).click();
+      await page.waitForURL((url) => url.pathname === '/athlete' && url.search === '?tab=diet');
+      await page.reload();
+      await page.locator('[data-tab="2"]:not([hidden])').waitFor({ timeout: 15_000 });
+      expect(await bar.getByRole('button', { name: 'Dieta' }).getAttribute('class')).toContain('Mui-selected');
+      await bar.getByRole('button', { name: 'Início' }).click();
+      await page.waitForURL((url) => url.pathname === '/athlete' && url.search === '');
     } finally {
       await context.close();
     }

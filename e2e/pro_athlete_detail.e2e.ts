@@ -91,7 +91,8 @@ describe('the professional’s athlete detail', () => {
       // The month is the athlete's, not the professional's.
       await detail.getByText('Mês do atleta').waitFor();
       expect(await detail.getByText('Seu mês').count()).toBe(0);
-      expect(new URL(page.url()).search).toBe('?tab=nutrition');
+      // The address follows the tab, so a reload comes back to it.
+      await expect.poll(() => new URL(page.url()).search).toBe('?tab=effort');
 
       // A day with a check-in opens it read only, with no way to change it.
       const latest = await page.evaluate(() => {

@@ -7,7 +7,7 @@ export { initialLocationFrom } from './initial_location';
 export { lazyPage } from './lazy_page';
 export { NavigatorProvider, type NavigatorProviderProps } from './navigator_context';
 export type { NavigatorSnapshot, OverlayOptions, OverlayRender, PopGuard, RouteErrorKind } from './navigator_entries';
-export { type Navigation, useIsCurrentRoute, useNavigator, usePageFallback, usePageOnStack, usePopGuard, useRoute } from './navigator_hooks';
+export { type Navigation, useIsCurrentRoute, useNavigator, usePageAddress, usePageFallback, usePageOnStack, usePopGuard, useRoute } from './navigator_hooks';
 export { showDialog, showModalSheet } from './overlays';
 export type { RedirectTarget, RouteDefinition, RouteRedirect, RouteState } from './route_definition';
 export { matchRoute, parseLocation, patternParams } from './route_matcher';

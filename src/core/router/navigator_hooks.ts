@@ -100,6 +100,21 @@ export function usePageFallback(location: string | undefined): void {
 }
 
 /**
+ * The page's address follows what it shows (a tab, say), so a reload opens it as it was: while
+ * the page is on top, its address becomes `location` (path and query), replacing the history entry.
+ */
+export function usePageAddress(location: string): void {
+  const navigator = useNavigatorInstance();
+  const scope = useContext(EntryContext);
+  const key = scope?.key;
+  const current = scope?.current ?? false;
+  const at = scope?.state.location;
+  useEffect(() => {
+    if (key !== undefined && current && at !== undefined && at !== location) navigator.relocate(key, location);
+  }, [navigator, key, current, at, location]);
+}
+
+/**
  * An editor opened at its "new" address names the record once it is stored: given the record's
  * address (undefined while there is none), the page takes it, so a reload opens the record.
  */

@@ -17,7 +17,8 @@ import { useObservable } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { AppColors } from '#/core/theme';
 import { AthleteShellTabController } from '#/core/router/athlete_shell_tab_controller';
-import { ATHLETE_SHELL_TAB_IDS, AthleteShellTab, type AthleteShellTabId, clampAthleteShellTab } from '#/core/wire/athlete_shell_tabs';
+import { ATHLETE_SHELL_TAB_IDS, AthleteShellTab, type AthleteShellTabId, athleteShellTabPath, clampAthleteShellTab } from '#/core/wire/athlete_shell_tabs';
+import { usePageAddress } from '#/core/router/navigator_hooks';
 import { CenteredText } from './centered_text';
 import { HomeTab } from './home/home_tab';
 
@@ -108,6 +109,9 @@ export function AthleteShellPage({ initialTab, pages }: AthleteShellPageProps) {
     },
     [controller],
   );
+  // The address names the tab shown (the home needs none), so a reload comes back to it.
+  const tabId = ATHLETE_SHELL_TAB_IDS[shown] ?? 'home';
+  usePageAddress(tabId === 'home' ? '/athlete' : athleteShellTabPath(tabId));
   if (!cache.current.has(shown)) cache.current.set(shown, buildTab(shown, pages));
 
   return (

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { loadedValueOf, useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { localizeErrorMessage } from '#/core/errors';
-import { useNavigator } from '#/core/router/navigator_hooks';
+import { useNavigator, usePageAddress } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { Checkin } from '#/features/checkin/domain/checkin';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
@@ -16,7 +16,7 @@ import { ProProtocolEntry } from '#/features/supplements/entry/pro_protocol_entr
 import { readAthleteTrainingPreferences } from '#/features/workouts/entry/athlete_training_preferences';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
-import { AthleteDetailDestination } from '#/features/pro_dashboard/domain/athlete_detail_destination';
+import { AthleteDetailDestination, athleteDetailPath } from '#/features/pro_dashboard/domain/athlete_detail_destination';
 import { AlertsBanner } from './alerts_banner';
 import { CompositionSection } from './assessment_section';
 import { AthleteDetailBloc } from './athlete_detail_bloc';
@@ -163,6 +163,8 @@ export function AthleteDetailPage({ athlete, tab }: AthleteDetailPageProps) {
   const state = useBlocState(detail);
   // Kept above the loading page so a reload comes back on the same tab.
   const [index, setIndex] = useState(() => Math.max(0, TABS.findIndex((t) => t.destination === tab)));
+  // The address names the tab shown, so a reload and a shared link open it, never an older one.
+  usePageAddress(athleteDetailPath(athlete.uid, TABS[index]?.destination));
   // Settled by the first load; the linked view's holders then live through every reload.
   const [access, setAccess] = useState<'linked' | 'readOnly' | undefined>();
   const seen = state instanceof AthleteDetailLoaded ? (state.readOnly ? 'readOnly' : 'linked') : undefined;

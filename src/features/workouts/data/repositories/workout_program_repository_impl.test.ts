@@ -57,6 +57,23 @@ describe('a professional assigns a program to a linked athlete', () => {
     expect(Object.fromEntries(assignments.docs.map((d) => [d.data().programId, d.data().status]))).toEqual({ [draft.programId]: 'archived', [next.programId]: 'active' });
   });
 
+  it('copies an own program as the professional\'s own, and a catalog copy with its catalog link', async () => {
+    rig = await workoutRig();
+    const { repo, backend } = rig;
+    await rig.signInAs('pro');
+    const own = value(await repo.saveDraft(program({ name: 'Força A' })));
+    const copy = value(await repo.duplicateProgram(own.programId));
+    const admin = backend.controls.adminStore;
+    const stored = (await admin.getDoc(admin.doc('workoutPrograms', copy.programId))).data();
+    expect([copy.name, stored?.source, stored?.catalogProgramId]).toEqual(['Cópia de Força A', undefined, undefined]);
+    expect(copy.source).toBe('professional');
+
+    await admin.updateDoc(admin.doc('workoutPrograms', own.programId), { source: 'catalog', catalogProgramId: 'trn-026' });
+    const again = value(await repo.duplicateProgram(own.programId));
+    const storedAgain = (await admin.getDoc(admin.doc('workoutPrograms', again.programId))).data();
+    expect([storedAgain?.source, storedAgain?.catalogProgramId]).toEqual(['catalog', 'trn-026']);
+  });
+
   it('reads a deleted assigned program as none, with no read error first', async () => {
     rig = await workoutRig();
     const { ids, repo, backend } = rig;

@@ -123,7 +123,9 @@ export class WorkoutProgramRepositoryImpl extends WorkoutProgramRepository {
         athleteId: undefined,
       });
       requireUsableKeys(copy);
-      const id = await this.ds.createDraft(programToMap(copy), { source: ProgramSource.catalog, catalogProgramId: programId });
+      // A copy is what its source was: an own program stays the professional's, a catalog copy keeps its catalog link.
+      const fromCatalog = source.source === ProgramSource.catalog && source.catalogProgramId !== undefined;
+      const id = await this.ds.createDraft(programToMap(copy), fromCatalog ? { source: ProgramSource.catalog, catalogProgramId: source.catalogProgramId } : {});
       return this.readBack(id);
     }, WORKOUT_PROGRAM_FAILURES);
   }

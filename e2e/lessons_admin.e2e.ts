@@ -109,6 +109,24 @@ describe('lessons admin', () => {
     }
   });
 
+  it('shows the administrator entries for a claim granted after sign-in, and opens the lessons page with it', async () => {
+    const { page, context, errors } = await openApp('/auth', 'web');
+    try {
+      const pro = await seedUser(page, { email: uniqueEmail('pro.admin'), password: 'certa123', doc: FINISHED_PRO });
+      await signIn(page, pro.email, pro.password);
+      await waitForPath(page, '/meal-plan/athletes');
+      await page.evaluate((uid) => window.__corvelaLocal?.authAdmin.setCustomClaims(uid, { admin: true }), pro.uid);
+      // The token kept from sign-in still lacks the claim; the next page's drawer asks for a new one.
+      await goInApp(page, '/pro/finance');
+      await page.getByRole('button', { name: 'Abrir menu' }).first().click();
+      await page.getByRole('button', { name: 'Gerenciar Aulas' }).click();
+      await page.getByTestId('lessons-admin-page').waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('tells an allow-listed but unverified e-mail that access is restricted', async () => {
     const { page, context } = await openApp('/auth', 'web');
     try {

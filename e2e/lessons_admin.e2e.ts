@@ -50,6 +50,11 @@ describe('lessons admin', () => {
       await page.getByTestId('btn_save').click();
       await page.getByText('Informe um número maior que 0.').waitFor();
       await page.getByText('Mínimo 1.').waitFor();
+      // The refused fields are flagged and described by their messages; focus goes to the first.
+      await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('field_body_text');
+      const order = page.getByTestId('field_order');
+      expect(await order.getAttribute('aria-invalid')).toBe('true');
+      expect(await order.evaluate((input) => document.getElementById(input.getAttribute('aria-describedby') ?? '')?.textContent)).toBe('Mínimo 1.');
       // A decimal duration says the field takes whole minutes, beside the form's own text.
       await page.getByTestId('field_duration').fill('1,5');
       await page.getByTestId('btn_save').click();

@@ -128,6 +128,12 @@ describe('lessons admin', () => {
       await waitForPath(page, '/meal-plan/athletes');
       await goInApp(page, '/admin/app-versions');
       await page.getByText('Acesso restrito.').waitFor();
+      // Centred on the screen, not in its upper part.
+      const { middle, height } = await page.getByText('Acesso restrito.').evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return { middle: box.top + box.height / 2, height: window.innerHeight };
+      });
+      expect(Math.abs(middle - height / 2)).toBeLessThan(24);
     } finally {
       await context.close();
     }

@@ -33,6 +33,9 @@ describe('auth: e-mail accounts', () => {
 
   it.each([
     ['malformed e-mail on sign-up', 'signUp', 'ana@', 'segredo1', 'auth/invalid-email'],
+    ['e-mail with a blank on sign-up', 'signUp', 'maria silva@exemplo.com', 'segredo1', 'auth/invalid-email'],
+    ['e-mail without a dotted domain on sign-up', 'signUp', 'maria@exemplo', 'segredo1', 'auth/invalid-email'],
+    ['e-mail with an empty domain label on sign-up', 'signUp', 'maria@exemplo..com', 'segredo1', 'auth/invalid-email'],
     ['password under 6 characters', 'signUp', 'bia@example.com', '12345', 'auth/weak-password'],
     ['e-mail already used', 'signUp', 'ana@example.com', 'outra123', 'auth/email-already-in-use'],
     // With e-mail enumeration protection, a wrong password and an unknown address answer alike.

@@ -149,6 +149,8 @@ export function buildLightTheme(): Theme {
             // side by side may narrow below a word's width, as large text needs.
             overflowWrap: 'anywhere',
           },
+          // A browser draws its own controls in a system face: they take the app's families as all text does.
+          'button, input, select, textarea': { fontFamily: 'inherit' },
           [NATIVE_FOCUS]: FOCUS_RING,
         },
       },

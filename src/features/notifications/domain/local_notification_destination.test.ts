@@ -23,6 +23,8 @@ describe('parseLocalNotificationPayload', () => {
     [`/athlete?tab=agenda&${uid}`, { path: '/athlete/consultations', audience: 'athlete' }],
     [`/athlete?tab=events&${uid}`, { path: '/athlete/consultations', audience: 'athlete' }],
     [`/pro/finance?${uid}`, { path: '/pro/finance', audience: 'professional' }],
+    // An empty fragment is no fragment.
+    [`/checkin/new?${uid}#`, { path: '/checkin/new', audience: 'athlete' }],
     [`/meal-plan/athletes?${uid}`, { path: '/meal-plan/athletes', audience: 'professional' }],
   ])('%s leads to its route and audience', (payload, expected) => {
     expect(parseLocalNotificationPayload(payload)).toEqual({ notificationUid: 'u1', ...expected });
@@ -33,6 +35,7 @@ describe('parseLocalNotificationPayload', () => {
     ['a blank uid', '/challenges?notificationUid=%20'],
     ['a scheme', `https://evil.example/challenges?${uid}`],
     ['an authority', `//evil.example/challenges?${uid}`],
+    ['an authority behind a backslash', `/\\evil.example/challenges?${uid}`],
     ['a fragment', `/challenges?${uid}#x`],
     ['not starting with "/"', `challenges?${uid}`],
     ['an unknown path', `/admin/reports?${uid}`],

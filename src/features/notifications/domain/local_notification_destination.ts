@@ -44,20 +44,25 @@ function shellTab(tab: string | null): number | undefined {
   return (tab !== null ? PAYLOAD_TABS.get(tab) : undefined) ?? AthleteShellTab.home;
 }
 
+const BASE_HOST = 'payload.invalid';
+const BASE = `https://${BASE_HOST}`;
+
 /**
- * Reads a reminder payload: a relative reference starting with "/" (no scheme, authority or
- * fragment) carrying a non-blank `notificationUid`. Anything else leads nowhere.
+ * Reads a reminder payload: a relative reference starting with "/" (no scheme, no authority, an
+ * empty fragment) carrying a non-blank `notificationUid`. Anything else leads nowhere.
  */
 export function parseLocalNotificationPayload(payload: string): LocalNotificationDestination | null {
   const text = payload.trim();
-  if (!text.startsWith('/') || text.startsWith('//') || text.includes('#')) return null;
+  if (!text.startsWith('/') || text.startsWith('//')) return null;
   let url: URL;
   try {
-    url = new URL(text, 'https://payload.invalid');
+    url = new URL(text, BASE);
   } catch {
     // Not a reference at all: the tap leads nowhere.
     return null;
   }
+  // A backslash can still name a host ("/\\host/…"): the base must stay the only authority.
+  if (url.host !== BASE_HOST || url.hash !== '') return null;
   const uid = (url.searchParams.get('notificationUid') ?? '').trim();
   if (uid === '') return null;
   const path = url.pathname;

@@ -28,6 +28,7 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { ImagePicker } from '#/core/platform/image_picker';
 import { useNavigator, usePopGuard } from '#/core/router/navigator_hooks';
 import { AppColors, fractionalBorder } from '#/core/theme';
+import { useFocusFirstError } from '#/shared/widgets/use_focus_first_error';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { challengeCoverPresets, defaultChallengeCover } from '#/features/challenges/domain/challenge_covers';
 import { SocialChallenge } from '#/features/challenges/domain/social_challenge';
@@ -180,11 +181,13 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
       else navigator.replace(`/challenges/detail/${encodeURIComponent(id)}`);
     });
 
+  const fieldErrors = useFocusFirstError<HTMLDivElement>();
   const stepErrors: Readonly<Record<string, string | null>> =
     [{ name: nameError(name) }, { duration: durationError(duration), goal: goalError(goal, duration) }][step] ?? {};
   const next = () => {
     if (Object.values(stepErrors).some((e) => e !== null)) {
       setChecked(stepErrors);
+      fieldErrors.failed();
       return;
     }
     (document.activeElement as HTMLElement | null)?.blur();
@@ -196,7 +199,7 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
   if (challenge !== undefined) {
     const nameProblem = nameError(name, EDIT_NAME_ERROR);
     return (
-      <Box data-testid="challenge-edit-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
+      <Box ref={fieldErrors.ref} data-testid="challenge-edit-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
         <Header title="Editar desafio" onBack={back} disabled={saving} />
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <CappedTextField maxLength={30} label="Nome do desafio" value={name} onChange={(e) => setName(e.target.value)} error={error('name') !== null} helperText={error('name')} disabled={saving} />
@@ -225,6 +228,7 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
             onClick={() => {
               setChecked({ name: nameProblem });
               if (nameProblem === null) save();
+              else fieldErrors.failed();
             }}
           >
             Salvar alterações
@@ -239,7 +243,7 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
   const goalNumber = wholeOf(goal);
   return (
     // One screen tall: the step scrolls between the step bar and the bottom bar, from its top on each step.
-    <Box data-testid="challenge-create-page" sx={{ height: '100%', bgcolor: AppColors.surface, display: 'flex', flexDirection: 'column' }}>
+    <Box ref={fieldErrors.ref} data-testid="challenge-create-page" sx={{ height: '100%', bgcolor: AppColors.surface, display: 'flex', flexDirection: 'column' }}>
       <Header title="Criar desafio" onBack={back} disabled={saving} />
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, px: 2 }}>
         {STEPS.map((s, i) => (

@@ -9,6 +9,7 @@ import { alpha } from '@mui/material/styles';
 import EditRounded from '@mui/icons-material/EditRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import { countText } from '#/core/text';
+import { dismissKeyboardOnEnter } from '#/core/text/keyboard_dismiss';
 import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
 import { NUTRITION_BARRIERS, type NutritionBarrier } from '#/features/checkin/domain/checkin_enums';
 import type { CheckinWorkoutContext } from '#/features/checkin/domain/checkin';
@@ -134,7 +135,11 @@ export function RpeSlider({ rpe, onChange }: { readonly rpe: number; readonly on
         value={rpe}
         valueLabelDisplay="auto"
         onChange={(_, v) => onChange(Math.round(Array.isArray(v) ? (v[0] ?? 0) : v))}
-        sx={{ color, '& .MuiSlider-thumb:hover, & .MuiSlider-thumb.Mui-focusVisible': { boxShadow: `0 0 0 8px ${alpha(color, 0.1)}` } }}
+        sx={{
+          color,
+          '& .MuiSlider-thumb:hover, & .MuiSlider-thumb.Mui-focusVisible': { boxShadow: `0 0 0 8px ${alpha(color, 0.1)}` },
+          '& .MuiSlider-thumb.Mui-active': { boxShadow: `0 0 0 14px ${alpha(color, 0.1)}` },
+        }}
       />
     </Box>
   );
@@ -269,6 +274,7 @@ export function NutritionFollowUp(props: {
           rows={2}
           value={props.notes}
           onChange={(e) => props.onNotesChange(e.target.value)}
+          onKeyDown={dismissKeyboardOnEnter}
           placeholder="Ex.: passei o dia fora e não consegui me organizar"
           slotProps={{ htmlInput: { 'data-testid': 'nutrition-notes-field', 'aria-label': 'Quer contar um pouco mais? (opcional)', enterKeyHint: 'done' } }}
           sx={{ bgcolor: AppColors.white }}

@@ -156,28 +156,31 @@ function Tile(props: {
 }) {
   const motion = useMotionContext();
   const transition = `all ${AppMotion.quick(motion)}ms ${AppMotion.quickCurve(motion)}`;
+  // The slot is the tile's own width, so the row spreads the tiles rather than their surfaces.
   return (
-    <PressableSurface semanticLabel={props.label} onTap={props.onTap} borderRadius={14} data-testid={props.testId}>
-      <Box
-        sx={{
-          width: props.width,
-          height: 52,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          borderRadius: '14px',
-          bgcolor: props.selected ? alpha(ACCENT, 0.1) : AppColors.white,
-          border: props.selected ? `2px solid ${ACCENT}` : `1px solid ${AppColors.outlineVariant}`,
-          transition,
-        }}
-      >
-        <Box component="img" src={image(props.option.image)} alt="" aria-hidden sx={{ width: props.showNumber ? 24 : 30, height: props.showNumber ? 24 : 30 }} />
-        {props.showNumber && (
-          <Typography sx={{ fontSize: '0.75rem', fontWeight: 700, color: props.selected ? AppColors.primaryText : AppColors.ink }}>{props.option.value}</Typography>
-        )}
-      </Box>
-    </PressableSurface>
+    <Box sx={{ width: props.width, flex: 'none' }}>
+      <PressableSurface semanticLabel={props.label} onTap={props.onTap} borderRadius={14} data-testid={props.testId}>
+        <Box
+          sx={{
+            width: props.width,
+            height: 52,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            borderRadius: '14px',
+            bgcolor: props.selected ? alpha(ACCENT, 0.1) : AppColors.white,
+            border: props.selected ? `2px solid ${ACCENT}` : `1px solid ${AppColors.outlineVariant}`,
+            transition,
+          }}
+        >
+          <Box component="img" src={image(props.option.image)} alt="" aria-hidden sx={{ width: props.showNumber ? 24 : 30, height: props.showNumber ? 24 : 30 }} />
+          {props.showNumber && (
+            <Typography sx={{ fontSize: '0.75rem', fontWeight: 700, color: props.selected ? AppColors.primaryText : AppColors.ink }}>{props.option.value}</Typography>
+          )}
+        </Box>
+      </PressableSurface>
+    </Box>
   );
 }
 

@@ -20,6 +20,8 @@ import { useUnsavedWorkGuard } from '#/shared/widgets/unsaved_work_guard';
 
 const PRO_HOME = '/meal-plan/athletes';
 const TAG = 'ui:week_plan_builder';
+// The two bottom actions share the bar equally, whatever their labels.
+const EQUAL_HALF = { flex: '1 1 0', minWidth: 0 } as const;
 export const UNSAVED_WEEK = 'O foco e as sessões desta semana ainda não foram atribuídos.';
 
 /** The professional's three-stage week plan builder; the demonstration cannot assign. */
@@ -55,10 +57,10 @@ export function BioenergeticTrainingBuilderPage({ demo = false }: { demo?: boole
       {state.stage !== 'context' && (
         <Box ref={bottomBar} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}`, zIndex: 2 }}>
           <Box sx={{ maxWidth: 1180, mx: 'auto', display: 'flex', gap: 1.5, p: 1.5 }}>
-            <Button fullWidth variant="outlined" startIcon={<ArrowBack />} disabled={state.saving} onClick={() => cubit.back()}>
+            <Button variant="outlined" startIcon={<ArrowBack />} disabled={state.saving} onClick={() => cubit.back()} sx={EQUAL_HALF}>
               Voltar
             </Button>
-            <BusyButton fullWidth variant="contained" endIcon={<ArrowForward />} busy={state.saving} busyLabel="Atribuindo…" data-testid="builder-next-action" onClick={() => cubit.forward()}>
+            <BusyButton variant="contained" sx={EQUAL_HALF} endIcon={<ArrowForward />} busy={state.saving} busyLabel="Atribuindo…" data-testid="builder-next-action" onClick={() => cubit.forward()}>
               {state.stage === 'week' ? 'Revisar' : 'Atribuir'}
             </BusyButton>
           </Box>

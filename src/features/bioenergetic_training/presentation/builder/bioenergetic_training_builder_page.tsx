@@ -20,8 +20,6 @@ import { useUnsavedWorkGuard } from '#/shared/widgets/unsaved_work_guard';
 
 const PRO_HOME = '/meal-plan/athletes';
 const TAG = 'ui:week_plan_builder';
-// The two bottom actions share the bar equally, whatever their labels.
-const EQUAL_HALF = { flex: '1 1 0', minWidth: 0 } as const;
 export const UNSAVED_WEEK = 'O foco e as sessões desta semana ainda não foram atribuídos.';
 
 /** The professional's three-stage week plan builder; the demonstration cannot assign. */
@@ -56,11 +54,12 @@ export function BioenergeticTrainingBuilderPage({ demo = false }: { demo?: boole
       </Box>
       {state.stage !== 'context' && (
         <Box ref={bottomBar} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}`, zIndex: 2 }}>
-          <Box sx={{ maxWidth: 1180, mx: 'auto', display: 'flex', gap: 1.5, p: 1.5 }}>
-            <Button variant="outlined" startIcon={<ArrowBack />} disabled={state.saving} onClick={() => cubit.back()} sx={EQUAL_HALF}>
+          {/* Two equal columns: the buttons keep one width whatever their labels and paddings. */}
+          <Box sx={{ maxWidth: 1180, mx: 'auto', display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5, p: 1.5 }}>
+            <Button variant="outlined" startIcon={<ArrowBack />} disabled={state.saving} onClick={() => cubit.back()} fullWidth>
               Voltar
             </Button>
-            <BusyButton variant="contained" sx={EQUAL_HALF} endIcon={<ArrowForward />} busy={state.saving} busyLabel="Atribuindo…" data-testid="builder-next-action" onClick={() => cubit.forward()}>
+            <BusyButton fullWidth variant="contained" endIcon={<ArrowForward />} busy={state.saving} busyLabel="Atribuindo…" data-testid="builder-next-action" onClick={() => cubit.forward()}>
               {state.stage === 'week' ? 'Revisar' : 'Atribuir'}
             </BusyButton>
           </Box>

@@ -105,7 +105,7 @@ describe('the athlete calendar', () => {
     }
   });
 
-  it('creates events, moves the target from the event detail, and locks the switch of the current target', async () => {
+  it('creates events, moves the target from the event detail, and shows the switch of the current target on, under its own subtitle', async () => {
     const { page, context } = await openApp('/auth', 'web');
     try {
       await page.clock.install({ time: MONDAY });

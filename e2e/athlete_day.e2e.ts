@@ -39,6 +39,8 @@ describe("the athlete's day", () => {
       await toggles.first().click();
       const undo = page.getByTestId('session-undo-snackbar');
       await undo.getByText('Séries atualizadas. Cargas e repetições preservadas.').waitFor();
+      // Read from the polite region that was on the page before the bar came.
+      expect(await page.getByTestId('snack-bar-status-region').getByTestId('session-undo-snackbar').count()).toBe(1);
       const finish = session(page).getByRole('button', { name: 'Concluir treino' });
       // The bar settles above the footer: "Concluir treino" stays free.
       await expect

@@ -90,7 +90,11 @@ describe('group challenges on the embedded backend', () => {
       await form.getByLabel('Meta em dias').fill('12');
       await form.getByRole('button', { name: 'Revisar desafio' }).click();
       await form.getByText('12 dias de treino').waitFor();
-      await form.getByRole('button', { name: 'Criar e convidar' }).click();
+      // The bottom bar stays on screen below the longer summary.
+      const create = form.getByRole('button', { name: 'Criar e convidar' });
+      const viewport = page.viewportSize()?.height ?? 0;
+      expect(await create.evaluate((b) => b.getBoundingClientRect().bottom)).toBeLessThanOrEqual(viewport);
+      await create.click();
       await page.waitForURL((url) => url.pathname.startsWith('/challenges/detail/'));
       const challengePath = new URL(page.url()).pathname;
       await page.locator(DETAIL).getByText('Ranking (1)').waitFor();

@@ -139,6 +139,31 @@ describe('daily check-in', () => {
       await context.close();
     }
   });
+  it('offline: the form opens from the device, on a reload too, and its record arrives once online', async () => {
+    // Calls to the backend fail while the test holds the app offline.
+    expectConsoleErrors(/\bunavailable\b/);
+    const { page, context, user } = await signedInOnThursday('phone', FINISHED_ATHLETE);
+    try {
+      await page.evaluate(() => window.__corvelaLocal?.setNetworkMode('offline'));
+      await goInApp(page, '/checkin/new');
+      const form = page.locator('[data-route="/checkin/new"]');
+      await form.getByTestId('nutrition-adherence-4').waitFor();
+      // A reload, still offline, opens the form again from what the device holds.
+      await page.waitForTimeout(300);
+      await page.reload();
+      await localControlsReady(page);
+      await form.getByTestId('nutrition-adherence-4').click();
+      expect(await page.getByText('Não foi possível carregar seus registros.').count()).toBe(0);
+      await form.getByTestId('checkin-submit').click();
+      await page.getByText('Registro de hoje salvo no aparelho — sincroniza quando a conexão voltar.').waitFor({ timeout: 10_000 });
+      const id = `${user.uid}_20250306`;
+      expect(await checkinState(page, id)).toEqual({ exists: true, pending: true });
+      await page.evaluate(() => window.__corvelaLocal?.setNetworkMode('online'));
+      await expect.poll(() => checkinState(page, id)).toEqual({ exists: true, pending: false });
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 describe('personal journey', () => {

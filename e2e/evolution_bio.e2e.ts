@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FINISHED_ATHLETE, goInApp, readDoc, seedUser, signIn, skipFirstRun, uniqueEmail } from './helpers/app';
 import { scannedPdf, textPdf } from './helpers/text_pdf';
@@ -10,6 +10,14 @@ import { expectConsoleErrors } from './support/console_errors';
 afterAll(async () => {
   await closeBrowser();
 });
+
+/** Where a dialog's frame sits and its corner: a full-screen one is the whole screen, square. */
+const frameOf = (dialog: Locator) =>
+  dialog.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return { left: box.left, top: box.top, fills: box.width === window.innerWidth && box.height === window.innerHeight, corner: getComputedStyle(el).borderTopLeftRadius };
+  });
+const FULL_SCREEN = { left: 0, top: 0, fills: true, corner: '0px' };
 
 const snack = (page: Page, text: string) => page.getByTestId('app-snackbar').getByText(text).waitFor({ timeout: 15_000 });
 
@@ -38,6 +46,7 @@ describe('progress photos', () => {
       expect(await accept.isEnabled()).toBe(true);
       await accept.click();
       await page.getByText('Pose: Frente').waitFor();
+      expect(await frameOf(page.getByRole('dialog', { name: 'Pose: Frente' }))).toEqual(FULL_SCREEN);
       await choose(page, () => page.getByTestId('capture-guide-gallery').click(), { name: 'frente.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
       await page.getByLabel('Foto Frente adicionada. Toque para substituir.').waitFor();
       await page.getByTestId('progress-weight').fill('80,5');
@@ -75,6 +84,7 @@ describe('progress photos', () => {
       await page.locator('[data-testid^="evolution-history-"]').first().click();
       const viewer = page.getByRole('dialog', { name: 'Fotos de evolução' });
       await viewer.getByTestId('progress-photo-counter').getByText('1 de 2').waitFor();
+      expect(await frameOf(viewer)).toEqual(FULL_SCREEN);
       const colours = await viewer.evaluate((root) =>
         [root.querySelector('h1'), root.querySelector('[data-testid="progress-photo-date"]'), root.querySelector('[data-testid="progress-photo-counter"]')].map((el) => (el ? getComputedStyle(el).color : null)),
       );
@@ -155,7 +165,11 @@ describe('bioimpedance self-report', () => {
 
       await page.locator('[data-testid^="bio-self-report-menu-"]').click();
       await page.getByRole('menuitem', { name: 'Excluir' }).click();
-      await page.getByTestId('bio-self-report-delete-confirm').click();
+      // On the dialog's white the accent reads as it is; the destructive action keeps its own red.
+      const confirm = page.getByTestId('bio-self-report-delete-confirm');
+      const colourOf = (button: Locator) => button.evaluate((el) => getComputedStyle(el).color);
+      expect([await colourOf(page.getByRole('button', { name: 'Cancelar' })), await colourOf(confirm)]).toEqual(['rgb(200, 67, 31)', 'rgb(163, 52, 21)']);
+      await confirm.click();
       await snack(page, 'Medição excluída com sucesso.');
       await page.getByText('Nenhuma medição ainda').waitFor();
     } finally {

@@ -44,7 +44,7 @@ describe('professional finance on the web', () => {
       for (const [typed, message] of [
         ['-5', 'Informe um preço maior que zero.'],
         ['1e21', 'Informe um preço maior que zero. Informe um número só com algarismos de 0 a 9, com vírgula nos decimais.'],
-        ['99999999999999999999999', 'Informe um preço maior que zero. Número grande demais: o máximo é 1.000.000 reais.'],
+        ['99999999999999999999999', 'Número grande demais: o máximo é 1.000.000 reais.'],
       ] as const) {
         await price.fill(typed);
         await dialog.getByRole('button', { name: 'Salvar' }).click();
@@ -85,6 +85,15 @@ describe('professional finance on the web', () => {
       await page.getByRole('option', { name: 'Mensal Performance' }).click();
       await form.getByTestId('billing-price-choice-Com desconto').click();
       expect(await form.getByTestId('billing-price-choice-Com desconto').getAttribute('aria-pressed')).toBe('true');
+      // On a phone the two prices stack rather than break their words.
+      for (const label of ['Valor padrão', 'Com desconto', money('R$ 250,00'), money('R$ 200,00')]) {
+        const lines = await form.locator('[data-testid^="billing-price-choice-"]').getByText(label, { exact: true }).evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        });
+        expect(lines).toBe(1);
+      }
       await form.getByRole('button', { name: 'Primeiro vencimento: 09/03/2026' }).waitFor();
       await form.getByRole('button', { name: 'Confirmar associação' }).click();
       await page.getByText('Cobrança associada ao atleta.').waitFor();

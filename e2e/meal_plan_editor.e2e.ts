@@ -126,4 +126,47 @@ describe('the professional writes a meal plan and uses the template library', ()
       await context.close();
     }
   }, 180_000);
+
+  it('puts back a meal or a food removed from a template with "Desfazer", above the bottom bar', async () => {
+    const { page, context } = await openApp('/auth', 'web');
+    page.setDefaultTimeout(15_000);
+    try {
+      await page.setViewportSize({ width: 1366, height: 800 });
+      const pro = await seedUser(page, { email: uniqueEmail('nutri.desfazer'), password: PASSWORD, doc: { ...FINISHED_PRO, displayName: 'Dr. Paulo' } });
+      await signIn(page, pro.email, pro.password);
+      await waitForPath(page, '/meal-plan/athletes');
+      await goInApp(page, '/library/template/new');
+      const editor = page.locator('[data-route="/library/template/:templateId"]');
+      await editor.getByText('Refeições (6)').waitFor({ timeout: 20_000 });
+      const undoBar = page.getByTestId('removal-undo-snackbar');
+
+      // The second meal (a breakfast at 10:00) goes, and comes back in its place.
+      await editor.getByTestId('meal-card-1').getByRole('button', { name: 'Remover refeição' }).click();
+      await editor.getByText('Refeições (5)').waitFor();
+      await undoBar.getByText('Refeição removida.').waitFor();
+      // The offer sits above the bottom bar: its save button stays reachable.
+      const save = editor.getByRole('button', { name: 'Salvar modelo' });
+      const box = await save.boundingBox();
+      expect(box).not.toBeNull();
+      const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent ?? '', { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 });
+      expect(hit).toContain('Salvar modelo');
+      await undoBar.getByRole('button', { name: 'Desfazer' }).click();
+      await editor.getByText('Refeições (6)').waitFor();
+      expect(await editor.getByTestId('meal-card-1').getByLabel('Horário da refeição').inputValue()).toBe('10:00');
+
+      // A food removed from the first meal comes back too.
+      const first = editor.getByTestId('meal-card-0');
+      await first.getByRole('button', { name: 'Item' }).click();
+      await first.getByText('Alimentos (1)').waitFor();
+      await first.getByRole('button', { name: 'Remover item' }).click();
+      await first.getByText('Alimentos (0)').waitFor();
+      await undoBar.getByText('Alimento removido.').waitFor();
+      await undoBar.getByRole('button', { name: 'Desfazer' }).click();
+      await first.getByText('Alimentos (1)').waitFor();
+      expect(await first.getByLabel('Alimento').inputValue()).toBe('Novo item');
+      await undoBar.waitFor({ state: 'detached' });
+    } finally {
+      await context.close();
+    }
+  });
 });

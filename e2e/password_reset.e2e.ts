@@ -13,7 +13,7 @@ describe('the password-reset page', () => {
       await page.getByTestId('sign-in-forgot-password').click();
       await waitForPath(page, '/auth/reset');
       await page.getByTestId('password-reset-email').fill('ana@');
-      const message = page.getByRole('alert', { name: 'Informe um email válido.' });
+      const message = page.getByRole('alert').getByText('Informe um email válido.');
 
       await page.getByTestId('password-reset-submit').click();
       await message.waitFor({ state: 'visible', timeout: 10_000 });

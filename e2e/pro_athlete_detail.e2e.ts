@@ -94,6 +94,19 @@ describe('the professional’s athlete detail', () => {
       // The address follows the tab, so a reload comes back to it.
       await expect.poll(() => new URL(page.url()).search).toBe('?tab=effort');
 
+      // A day with a check-in opens it read only, with no way to change it.
+      const latest = await page.evaluate(() => {
+        const at = new Date(Date.now() - 3_600_000);
+        return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+      });
+      await detail.getByTestId(`checkin-day-${latest}`).click();
+      await waitForPath(page, '/checkin/view-readonly');
+      const checkin = page.locator('[data-route="/checkin/view-readonly"]');
+      await checkin.getByText('Somente leitura — visualização do profissional.').waitFor();
+      expect(await checkin.getByRole('button', { name: 'Editar' }).count()).toBe(0);
+      await page.goBack();
+      await waitForPath(page, `/meal-plan/athlete/${ana.uid}`);
+
       await detail.getByRole('tab', { name: 'Avaliação' }).click();
       await detail.getByRole('group', { name: 'Treino semanal: 4 dias/semana' }).waitFor();
       await detail.getByRole('group', { name: 'Objetivo: Ficar mais forte' }).waitFor();

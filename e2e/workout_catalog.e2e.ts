@@ -9,7 +9,11 @@ afterAll(async () => {
 
 const header = (n: number) => `SEU PERFIL E OBJETIVO  ·  ${n} DE 8`;
 
+// A new step ignores taps for its first moments, so a double tap answers one question only.
+const STEP_SETTLE_MS = 400;
+
 async function answer(page: Page, option: string, next: number): Promise<void> {
+  await page.waitForTimeout(STEP_SETTLE_MS);
   await page.getByRole('button', { name: option, exact: true }).click();
   await page.getByText(header(next), { exact: true }).waitFor();
 }
@@ -35,7 +39,12 @@ describe('the workout catalog', () => {
       const quiz = page.locator('[data-route="/workout/catalog/quiz"]');
       await quiz.getByText(header(1), { exact: true }).waitFor();
       await answer(page, 'Ganhar massa muscular', 2);
-      await answer(page, 'Feminino', 3);
+      // A double tap on "Feminino" answers that step only: the next one waits for its own tap.
+      await page.waitForTimeout(STEP_SETTLE_MS);
+      await quiz.getByRole('button', { name: 'Feminino', exact: true }).dblclick();
+      await quiz.getByText(header(3), { exact: true }).waitFor();
+      await page.waitForTimeout(STEP_SETTLE_MS);
+      expect(await quiz.getByText(header(3), { exact: true }).count()).toBe(1);
       await answer(page, '3 dias', 4);
       await answer(page, '51–70 min', 5);
       await quiz.getByRole('button', { name: 'Pular por enquanto' }).click();
@@ -46,6 +55,7 @@ describe('the workout catalog', () => {
       await answer(page, 'Até 6 meses', 6);
       await answer(page, 'Academia completa', 7);
       await answer(page, 'Corpo todo, sem prioridade específica', 8);
+      await page.waitForTimeout(STEP_SETTLE_MS);
       await quiz.getByLabel('Peso (kg)').fill('9,5');
       await quiz.getByText('Informe um valor entre 10 e 500.').waitFor();
       await quiz.getByLabel('Peso (kg)').fill('62,5');

@@ -79,6 +79,8 @@ describe('the workout session as a new athlete meets it', () => {
       await picker.getByRole('button', { name: 'OK' }).click();
       const pill = sessionPage(page).getByTestId('date-selector-pill');
       await pill.getByText(/^Registrando em /).waitFor();
+      // A pressable pill is a native button: its words still take the app's family.
+      expect(await pill.getByText(/^Registrando em /).evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Satoshi/);
       const key = [yesterday.getFullYear(), String(yesterday.getMonth() + 1).padStart(2, '0'), String(yesterday.getDate()).padStart(2, '0')].join('-');
       await page.waitForURL((url) => url.searchParams.get('date') === key);
       await sessionPage(page).getByTestId('set-completed-0-1').click();
@@ -110,7 +112,7 @@ describe('the workout session as a new athlete meets it', () => {
     }
   });
 
-  it('opens a finished session as a review, read only, from "Revisar sessão salva"', async () => {
+  it('reopens a finished session on its day with its sets from "Revisar sessão salva"', async () => {
     const { page, context } = await openApp('/auth', 'phone');
     try {
       await athleteWithProgram(page);
@@ -124,11 +126,9 @@ describe('the workout session as a new athlete meets it', () => {
       await openTrainingTab(page);
       const card = page.getByTestId('athlete-next-session-card');
       await card.getByRole('button', { name: 'Revisar sessão salva' }).click({ timeout: 20_000 });
-      const review = page.locator('[data-route="/workout/history/:logId"]');
-      await review.getByText('Treino realizado').waitFor();
-      await review.getByText('2 exercícios · 4 séries realizadas').waitFor();
-      expect(await page.getByRole('button', { name: 'Concluir treino' }).count()).toBe(0);
-      expect(await page.getByRole('textbox').count()).toBe(0);
+      const review = sessionPage(page);
+      await review.getByText('Supino reto').first().waitFor({ timeout: 15_000 });
+      for (const id of ['set-completed-0-1', 'set-completed-0-2', 'set-completed-1-1', 'set-completed-1-2']) expect(await review.getByTestId(id).isChecked()).toBe(true);
     } finally {
       await context.close();
     }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import ThemeProvider from '@mui/material/styles/ThemeProviderNoVars';
 import { buildLightTheme } from './core/theme/app_theme';
-import { SnackBarHostOnDemand, TimePickerHostOnDemand } from './startup/on_demand_hosts';
+import { SnackBarRegions, TimePickerHostOnDemand } from './startup/on_demand_hosts';
 
 const theme = buildLightTheme();
 
@@ -12,7 +12,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       {children}
-      <SnackBarHostOnDemand />
+      <SnackBarRegions />
       <TimePickerHostOnDemand />
     </ThemeProvider>
   );

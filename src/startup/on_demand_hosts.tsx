@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { filter, type Observable, ReplaySubject, take } from 'rxjs';
 import type { InAppReminder } from '#/core/platform/in_app_reminder';
 import { lazySlot } from '#/core/router/lazy_page';
-import { snackBarMessenger } from '#/shared/widgets/app_snackbar';
+import { SNACK_BAR_STATUS_REGION_ID, snackBarMessenger } from '#/shared/widgets/app_snackbar';
 import { timePickerRequests$ } from '#/shared/widgets/app_time_picker';
 
 // Hosts that draw nothing on the first frame: each one's code, and the MUI pieces only it uses,
@@ -24,9 +24,26 @@ function useFirstEmission(source: Observable<unknown>): boolean {
 }
 
 /** The messenger keeps its current message, so the host shows it once loaded. */
-export function SnackBarHostOnDemand() {
-  const requests = useMemo(() => snackBarMessenger().current$.pipe(filter((r) => r !== null)), []);
-  return useFirstEmission(requests) ? <SnackBarHost /> : null;
+function SnackBarHostOnDemand({ errors }: { readonly errors: boolean }) {
+  const requests = useMemo(() => snackBarMessenger().current$.pipe(filter((r) => r !== null && (r.kind === 'error') === errors)), [errors]);
+  return useFirstEmission(requests) ? <SnackBarHost errors={errors} /> : null;
+}
+
+/**
+ * The snack bars' live regions, on the page from the first frame: a region added together with
+ * its text is not reliably read out, one that is there and gets the text is.
+ */
+export function SnackBarRegions() {
+  return (
+    <>
+      <div id={SNACK_BAR_STATUS_REGION_ID} aria-live="polite" aria-atomic="true" data-testid="snack-bar-status-region">
+        <SnackBarHostOnDemand errors={false} />
+      </div>
+      <div role="alert" aria-atomic="true" data-testid="snack-bar-alert-region">
+        <SnackBarHostOnDemand errors />
+      </div>
+    </>
+  );
 }
 
 /** The picker requests are a behaviour subject: the host reads the pending one once loaded. */

@@ -115,20 +115,42 @@ describe('start-up', () => {
     expect(h.root()?.updateConfig).toBe(updateConfig);
   });
 
-  it('starts creating the backend and the device adapters at once; the lines keep their order', async () => {
+  it('starts each step once the one before has ended', async () => {
     const h = await harness();
-    const order: string[] = [];
     const createBackend = h.deps.createBackend;
-    h.deps.createBackend = (settings) => (order.push('backend started'), createBackend(settings));
-    h.deps.createPlatform = async () => (order.push('platform started'), h.platform);
+    h.deps.createBackend = (settings) => (AppLogger.i('boot', 'backend started'), createBackend(settings));
+    h.deps.createPlatform = async () => (AppLogger.i('boot', 'platform started'), h.platform);
     await runStartup(h.deps);
-    expect(order).toEqual(['backend started', 'platform started']);
-    expect(bootLines().map((l) => l.text).slice(0, 4)).toEqual([
+    expect(bootLines().map((l) => l.text).slice(0, 7)).toEqual([
       'UI toolkit binding initialized',
       'pt_BR locale initialized',
+      'platform started',
       'BlocObserver attached',
       'Initializing Firebase…',
+      'backend started',
+      'Firebase ready',
     ]);
+  });
+
+  it('counts a failed read of the session holder as a failed reminder set-up, and goes on', async () => {
+    const h = await harness();
+    const register = h.deps.registerDependencies;
+    h.deps.registerDependencies = async (l) => {
+      await register(l);
+      const bloc = l.get(AuthBloc);
+      let reads = 0;
+      l.registerFactory(AuthBloc, () => {
+        reads++;
+        if (reads === 1) throw new Error('session holder unavailable');
+        return bloc;
+      });
+    };
+    await runStartup(h.deps);
+    expect(bootLines().filter((l) => l.level === LogLevel.warning).map((l) => l.text)).toEqual([
+      'Local notifications initialization failed (continuing) | error=Error: session holder unavailable',
+    ]);
+    expect(h.reminders.initialize).not.toHaveBeenCalled();
+    expect(h.deps.runApp).toHaveBeenCalledOnce();
   });
 
   it('goes on after a failed App Check activation, with one warning', async () => {

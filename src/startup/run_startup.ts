@@ -55,40 +55,22 @@ function warn(message: string, error: unknown): void {
   AppLogger.w(TAG, message, stack === undefined ? { error } : { error, stack });
 }
 
-/** Starts `work` now and keeps its outcome for the step that needs it; nothing is reported early. */
-function held<T>(work: () => Promise<T>): () => Promise<T> {
-  const outcome = new Promise<T>((resolve) => resolve(work())).then(
-    (value) => ({ ok: true as const, value }),
-    (error: unknown) => ({ ok: false as const, error }),
-  );
-  return async () => {
-    const result = await outcome;
-    if (!result.ok) throw result.error;
-    return result.value;
-  };
-}
-
 /**
  * The start-up steps, each awaited before the next. Only app attestation and the reminder
  * set-up are guarded here; any other failure ends start-up and reaches the caller's zone.
  */
 export async function runStartup(deps: StartupDeps): Promise<void> {
   const { locator } = deps;
-  // What steps 2, 3 and 6 need starts loading at once, so the loads overlap; each step still
-  // waits its turn, and a failure surfaces at its own step, after the earlier lines.
-  const backendReady = held(() => deps.createBackend(deps.settings));
-  const platformReady = held(() => deps.createPlatform());
-  const localeReady = held(() => import('#/core/time/pt_br_locale'));
 
   // 1. The UI toolkit needs no binding of its own in a browser; the document is ready.
   AppLogger.i(TAG, 'UI toolkit binding initialized');
 
   // 2. The locale data is a chunk of its own, shared with the pickers that also use it.
-  setDefaultOptions({ locale: (await localeReady()).ptBRDates });
+  setDefaultOptions({ locale: (await import('#/core/time/pt_br_locale')).ptBRDates });
   AppLogger.i(TAG, 'pt_BR locale initialized');
 
   // 3. The device adapters come first: the orientation lock is one of them.
-  const platform = await platformReady();
+  const platform = await deps.createPlatform();
   deps.registerPlatform(locator, platform);
   await platform.orientation.lockPortrait();
 
@@ -101,7 +83,7 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
   AppLogger.i(TAG, 'Initializing Firebase…');
 
   // 6. and 7.: the Firestore cache settings are part of creating the backend.
-  const backend = await backendReady();
+  const backend = await deps.createBackend(deps.settings);
   locator.registerLazySingleton(BackendToken, () => backend);
   followConnection(backend.connection.online);
   AppLogger.i(TAG, 'Firebase ready');
@@ -133,16 +115,17 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
   // 12.
   await new ObservabilityService(backend.auth, backend.crash).initialize();
 
-  // 13.
-  const auth = locator.get(AuthBloc);
+  // 13. Reading the session holder is part of the guarded step.
   try {
+    const session = locator.get(AuthBloc);
     await deps.reminders.initialize();
-    deps.reminders.bindActiveUser(auth.stream.pipe(map(athleteUidOf)), athleteUidOf(auth.state));
+    deps.reminders.bindActiveUser(session.stream.pipe(map(athleteUidOf)), athleteUidOf(session.state));
   } catch (error) {
     warn('Local notifications initialization failed (continuing)', error);
   }
 
   // 14. An athlete is asked for permission once a frame is drawn, and at every later sign-in.
+  const auth = locator.get(AuthBloc);
   let firstFrameDrawn = false;
   const askPermission = (state: AuthState) => {
     if (firstFrameDrawn && athleteUidOf(state) !== null) {

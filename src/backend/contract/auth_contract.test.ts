@@ -2,7 +2,7 @@ import { firstValueFrom, toArray, take } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { PhoneVerificationEvent } from '#/core/backend';
 import { AccountBook } from '../local/auth/account_book';
-import { openTestAuth } from '../local/testing/test_auth';
+import { googleCredential, openTestAuth } from '../local/testing/test_auth';
 import { pluginCodeOf } from '../local/testing/error_code';
 
 const LANG = { languageCode: 'pt-BR' };
@@ -33,6 +33,9 @@ describe('auth: e-mail accounts', () => {
 
   it.each([
     ['malformed e-mail on sign-up', 'signUp', 'ana@', 'segredo1', 'auth/invalid-email'],
+    ['e-mail with a blank on sign-up', 'signUp', 'maria silva@exemplo.com', 'segredo1', 'auth/invalid-email'],
+    ['e-mail without a dotted domain on sign-up', 'signUp', 'maria@exemplo', 'segredo1', 'auth/invalid-email'],
+    ['e-mail with an empty domain label on sign-up', 'signUp', 'maria@exemplo..com', 'segredo1', 'auth/invalid-email'],
     ['password under 6 characters', 'signUp', 'bia@example.com', '12345', 'auth/weak-password'],
     ['e-mail already used', 'signUp', 'ana@example.com', 'outra123', 'auth/email-already-in-use'],
     // With e-mail enumeration protection, a wrong password and an unknown address answer alike.
@@ -198,21 +201,19 @@ describe('auth: Google and Apple through the account chooser', () => {
   it('gives null when the chooser is closed', async () => {
     const { auth, chooser } = await openTestAuth();
     chooser.answer(null);
-    expect(await auth.pickGoogleCredential()).toBeNull();
+    expect(await auth.googleSignIn.authenticate()).toBeNull();
     expect(await auth.signInWithApple()).toBeNull();
   });
 
   it('creates the account on first sign-in and finds it again later', async () => {
     const { auth, chooser } = await openTestAuth();
     chooser.answer(google, google);
-    const credential = await auth.pickGoogleCredential();
-    if (!credential) throw new Error('no credential');
+    const credential = await googleCredential(auth);
     const user = await auth.signInWithGoogleCredential(credential);
     expect(user).toMatchObject({ email: 'gui@example.com', displayName: 'Gui', emailVerified: true, providerIds: ['google.com'] });
     await auth.signOut();
-    const again = await auth.pickGoogleCredential();
+    const again = await googleCredential(auth);
     expect(chooser.shown[1]?.accounts).toEqual([{ email: 'gui@example.com', name: 'Gui' }]);
-    if (!again) throw new Error('no credential');
     expect((await auth.signInWithGoogleCredential(again)).uid).toBe(user.uid);
   });
 
@@ -228,9 +229,7 @@ describe('auth: Google and Apple through the account chooser', () => {
     const { auth, chooser } = await openTestAuth();
     expect(await pluginCodeOf(auth.signInWithGoogleCredential({ idToken: 'x', accessToken: null }))).toBe('auth/invalid-credential');
     chooser.answer(google, { email: 'outra@example.com', name: 'Outra' }, null);
-    const credential = await auth.pickGoogleCredential();
-    if (!credential) throw new Error('no credential');
-    await auth.signInWithGoogleCredential(credential);
+    await auth.signInWithGoogleCredential(await googleCredential(auth));
     expect(await pluginCodeOf(auth.reauthenticateWithGoogle())).toBe('auth/user-mismatch');
     expect(await auth.reauthenticateWithGoogle()).toBe(false);
   });

@@ -31,13 +31,16 @@ import {
   BackendError,
   type ActionCodeOptions,
   type AuthBackend,
+  type AppleSignIn,
   type AuthUser,
   type GoogleCredential,
+  type GoogleSignInClient,
   type IdTokenResult,
   type PhoneVerificationEvent,
 } from '#/core/backend';
 import { AppLogger } from '#/core/logging/app_logger';
 import { guard, normalizeFirebaseError } from './normalize_firebase_error';
+import { type PickedGoogleAccount, SheetGoogleSignIn } from '#/core/backend/sheet_google_sign_in';
 
 const CANCEL_CODES = new Set(['canceled', 'cancelled', 'user-cancelled', 'web-context-canceled', 'web-context-cancelled', 'popup-closed-by-user', 'cancelled-popup-request', '12501']);
 
@@ -78,8 +81,15 @@ export class FirebaseAuthBackend implements AuthBackend {
   private readonly native = runsInNativeShell;
   private readonly profileChanged$ = new Subject<AuthUser | null>();
   private appleAccessToken: string | null = null;
+  readonly googleSignIn: GoogleSignInClient;
 
-  constructor(private readonly auth: Auth) {}
+  constructor(private readonly auth: Auth) {
+    // The native plugin sets its Google client up from the app's settings when it loads; in the browser the pop-up needs none.
+    this.googleSignIn = new SheetGoogleSignIn({
+      pick: () => this.pickGoogleAccount(),
+      ...(this.native && { endSession: () => FirebaseAuthentication.signOut() }),
+    });
+  }
 
   get currentUser(): AuthUser | null {
     return this.auth.currentUser ? toAuthUser(this.auth.currentUser) : null;
@@ -114,28 +124,12 @@ export class FirebaseAuthBackend implements AuthBackend {
     return toAuthUser((await guard('auth', () => createUserWithEmailAndPassword(this.auth, email, password))).user);
   }
 
-  async pickGoogleCredential(): Promise<GoogleCredential | null> {
-    try {
-      if (this.native) {
-        const result = await FirebaseAuthentication.signInWithGoogle({ skipNativeAuth: true, scopes: ['email', 'profile'] });
-        return { idToken: result.credential?.idToken ?? null, accessToken: result.credential?.accessToken ?? null };
-      }
-      const provider = new GoogleAuthProvider();
-      provider.setCustomParameters({ prompt: 'select_account' });
-      const credential = GoogleAuthProvider.credentialFromResult(await signInWithPopup(this.auth, provider));
-      return { idToken: credential?.idToken ?? null, accessToken: credential?.accessToken ?? null };
-    } catch (error) {
-      if (isCancellation(error)) return null;
-      throw normalizeFirebaseError(error, 'auth');
-    }
-  }
-
   async signInWithGoogleCredential(credential: GoogleCredential): Promise<AuthUser> {
     const sdkCredential = GoogleAuthProvider.credential(credential.idToken, credential.accessToken);
     return toAuthUser((await guard('auth', () => signInWithCredential(this.auth, sdkCredential))).user);
   }
 
-  async signInWithApple(): Promise<AuthUser | null> {
+  async signInWithApple(): Promise<AppleSignIn | null> {
     let result: UserCredential;
     try {
       result = await this.appleSignIn();
@@ -143,8 +137,9 @@ export class FirebaseAuthBackend implements AuthBackend {
       if (isCancellation(error)) return null;
       throw normalizeFirebaseError(error, 'auth');
     }
-    await this.takeAppleName(result);
-    return this.auth.currentUser ? toAuthUser(this.auth.currentUser) : toAuthUser(result.user);
+    // Apple sends the name only on the first sign-in, in the credential's profile.
+    const name = getAdditionalUserInfo(result)?.profile?.['name'];
+    return { user: toAuthUser(result.user), profileName: typeof name === 'string' ? name : null };
   }
 
   async revokeAppleToken(): Promise<void> {
@@ -191,7 +186,7 @@ export class FirebaseAuthBackend implements AuthBackend {
     const user = this.requireUser();
     try {
       if (this.native) {
-        const picked = await this.pickGoogleCredential();
+        const picked = await this.pickGoogleAccount();
         if (!picked) return false;
         if (!picked.idToken) throw new BackendError('auth', 'missing-google-id-token', 'The Google account gave no ID token.');
         await reauthenticateWithCredential(user, GoogleAuthProvider.credential(picked.idToken, picked.accessToken));
@@ -256,12 +251,6 @@ export class FirebaseAuthBackend implements AuthBackend {
   }
 
   async signOut(): Promise<void> {
-    if (this.native) {
-      await FirebaseAuthentication.signOut().catch((error: unknown) => {
-        // The native session is a mirror only; the JS SDK sign-out below is what counts.
-        AppLogger.w('backend:auth', 'native signOut ignored', { error });
-      });
-    }
     await guard('auth', () => signOut(this.auth));
   }
 
@@ -269,6 +258,25 @@ export class FirebaseAuthBackend implements AuthBackend {
     const user = this.auth.currentUser;
     if (!user) throw noUser();
     return user;
+  }
+
+  /** The Google account sheet: native on the phone, a pop-up in the browser; null when closed. */
+  private async pickGoogleAccount(): Promise<PickedGoogleAccount | null> {
+    try {
+      if (this.native) {
+        const result = await FirebaseAuthentication.signInWithGoogle({ skipNativeAuth: true, scopes: ['email', 'profile'] });
+        const email = result.user?.email ?? result.additionalUserInfo?.profile?.['email'];
+        return { email: typeof email === 'string' ? email : null, idToken: result.credential?.idToken ?? null, accessToken: result.credential?.accessToken ?? null };
+      }
+      const provider = new GoogleAuthProvider();
+      provider.setCustomParameters({ prompt: 'select_account' });
+      const result = await signInWithPopup(this.auth, provider);
+      const credential = GoogleAuthProvider.credentialFromResult(result);
+      return { email: result.user.email, idToken: credential?.idToken ?? null, accessToken: credential?.accessToken ?? null };
+    } catch (error) {
+      if (isCancellation(error)) return null;
+      throw normalizeFirebaseError(error, 'auth');
+    }
   }
 
   private async appleSignIn(): Promise<UserCredential> {
@@ -286,21 +294,6 @@ export class FirebaseAuthBackend implements AuthBackend {
     const result = await signInWithPopup(this.auth, provider);
     this.appleAccessToken = OAuthProvider.credentialFromResult(result)?.accessToken ?? null;
     return result;
-  }
-
-  /** Apple sends the name only on the first sign-in; keep it as the display name when there is none. */
-  private async takeAppleName(result: UserCredential): Promise<void> {
-    if (result.user.displayName) return;
-    const profile = getAdditionalUserInfo(result)?.profile;
-    const raw = profile?.['name'];
-    const name = typeof raw === 'string' ? raw.trim() : '';
-    if (!name) return;
-    try {
-      await updateProfile(result.user, { displayName: name });
-      await result.user.reload();
-    } catch (error) {
-      AppLogger.w('backend:auth', 'apple updateDisplayName ignored', { error });
-    }
   }
 
   private verifyPhoneNatively(phoneNumber: string, options?: { timeoutMs?: number; resendToken?: number | null }): Observable<PhoneVerificationEvent> {

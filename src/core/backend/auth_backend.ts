@@ -26,6 +26,31 @@ export interface GoogleCredential {
   readonly accessToken: string | null;
 }
 
+/** The Google account chosen on the account sheet. */
+export interface GoogleAccount {
+  readonly email: string | null;
+  readonly idToken: string | null;
+}
+
+/** The Google account client beside Firebase Authentication: the sheet, its scopes and its own session. */
+export interface GoogleSignInClient {
+  /** Prepares the client; callers run it once per client (`initializeGoogleSignIn`). */
+  initialize(): Promise<void>;
+  /** Opens the Google account sheet; null when the user closes it. */
+  authenticate(): Promise<GoogleAccount | null>;
+  /** An access token for `scopes` of the account just chosen. */
+  authorizeScopes(scopes: readonly string[]): Promise<string | null>;
+  /** Signs the chosen account out of the Google client (not out of Firebase Authentication). */
+  /** Signs out of Firebase Authentication only; the Google client has its own `signOut`. */
+  signOut(): Promise<void>;
+}
+
+/** An Apple sign-in: the user, and the `name` of the credential's profile (sent on the first sign-in only). */
+export interface AppleSignIn {
+  readonly user: AuthUser;
+  readonly profileName: string | null;
+}
+
 export type PhoneVerificationEvent =
   | { readonly type: 'codeSent'; readonly verificationId: string; readonly resendToken: number | null }
   | { readonly type: 'completed'; readonly verificationId: string; readonly smsCode: string }
@@ -47,11 +72,11 @@ export interface AuthBackend {
 
   signInWithEmail(email: string, password: string): Promise<AuthUser>;
   createUserWithEmail(email: string, password: string): Promise<AuthUser>;
-  /** Opens the Google account sheet; null when the user closes it. */
-  pickGoogleCredential(): Promise<GoogleCredential | null>;
+  /** The Google account client whose tokens `signInWithGoogleCredential` takes. */
+  readonly googleSignIn: GoogleSignInClient;
   signInWithGoogleCredential(credential: GoogleCredential): Promise<AuthUser>;
   /** Apple's provider flow with the scopes "email" and "name"; null when closed. */
-  signInWithApple(): Promise<AuthUser | null>;
+  signInWithApple(): Promise<AppleSignIn | null>;
   /** Revokes the Apple token before the account is deleted (a no-op where unsupported). */
   revokeAppleToken(): Promise<void>;
 
@@ -74,5 +99,6 @@ export interface AuthBackend {
   /** Links the verified phone to the current user. */
   linkPhoneCredential(verificationId: string, smsCode: string): Promise<AuthUser>;
 
+  /** Signs out of Firebase Authentication only; the Google client has its own `signOut`. */
   signOut(): Promise<void>;
 }

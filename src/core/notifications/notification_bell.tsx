@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -7,7 +7,7 @@ import { useObservable } from '../bloc/use_observable';
 import { sl } from '../di/service_locator';
 import { AppLogger } from '../logging/app_logger';
 import { AppLifecycle } from '../platform/app_lifecycle';
-import { useNavigator } from '../router/navigator_hooks';
+import { useNavigator, usePageOnStack } from '../router/navigator_hooks';
 import { AppColors } from '../theme';
 import { NOTIFICATIONS_FEATURE_NAME, NotificationCenterBadge } from './notification_center_badge';
 import { bellBadge } from './bell_badge';
@@ -23,10 +23,19 @@ function logged(work: Promise<void>): void {
 export function NotificationBell() {
   const navigator = useNavigator();
   const [inbox, setInbox] = useState<NotificationCenterBadge | null>(null);
+  const mounted = useRef(true);
+  const onStack = usePageOnStack();
   const changes: Observable<unknown> = inbox?.changes ?? EMPTY;
   const badge = useObservable(changes, () => inbox?.badge.count ?? 0);
   // Followed apart, so a change of exactness alone draws the badge again.
   const exact = useObservable(changes, () => inbox?.badge.exact ?? true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (!sl.isRegistered(NotificationCenterBadge)) return undefined;
@@ -56,7 +65,8 @@ export function NotificationBell() {
   const open = () => {
     logged(
       navigator.push('/notifications').then(async () => {
-        if (inbox !== null) await inbox.refresh();
+        // Back from the center: a bell that is gone meanwhile asks for nothing.
+        if (inbox !== null && mounted.current && onStack()) await inbox.refresh();
       }),
     );
   };

@@ -322,13 +322,20 @@ describe('sheets, dialogs and back', () => {
     spy.mockRestore();
   });
 
-  it('closes a sheet dragged down by its handle past a quarter of its height, and not before', async () => {
+  it('closes a sheet dragged down by its handle past a quarter of its height, and not before, and a drag hides the keyboard', async () => {
     start({ at: '/home' });
     await screen.findByText('home:0');
     let sheet!: Promise<unknown>;
     act(() => {
-      sheet = navigator.showModalSheet(() => <p>sheet body</p>);
+      sheet = navigator.showModalSheet(() => (
+        <>
+          <p>sheet body</p>
+          <input aria-label="Dose" />
+        </>
+      ));
     });
+    const field = screen.getByLabelText('Dose');
+    act(() => field.focus());
     const handle = screen.getByTestId('sheet-handle');
     const paper = handle.parentElement as HTMLElement;
     Object.defineProperty(paper, 'offsetHeight', { value: 400 });
@@ -343,6 +350,7 @@ describe('sheets, dialogs and back', () => {
     drag(60);
     expect(paper.style.transform).toBe('translateY(0)');
     expect(screen.getByText('sheet body')).toBeVisible();
+    expect(field).not.toHaveFocus();
     drag(120);
     await expect(sheet).resolves.toBeUndefined();
     vi.restoreAllMocks();

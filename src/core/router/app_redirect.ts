@@ -1,4 +1,5 @@
 import type { AuthState } from '../auth';
+import type { AuthBackend } from '../backend/auth_backend';
 import { BackendToken } from '../backend/backend';
 import { appSettings } from '../config/app_settings';
 import { sl } from '../di/service_locator';
@@ -23,14 +24,21 @@ export function currentEmailVerified(): boolean {
   return sl.isRegistered(BackendToken) && sl.get(BackendToken).auth.currentUser?.emailVerified === true;
 }
 
-/** The administrator claim of the signed-in user's cached ID token; false for nobody or on failure. */
-export async function hasAdminClaim(): Promise<boolean> {
-  if (!sl.isRegistered(BackendToken)) return false;
-  const auth = sl.get(BackendToken).auth;
+/** Whether the signed-in user's ID token holds the administrator claim `true`; false for nobody. Errors reach the caller. */
+export async function readAdminClaim(auth: AuthBackend, forceRefresh: boolean): Promise<boolean> {
   if (!auth.currentUser) return false;
+  const result = await auth.getIdTokenResult(forceRefresh);
+  return result?.claims.admin === true;
+}
+
+/**
+ * The administrator claim of the signed-in user; false for nobody or on failure. `fresh` asks the
+ * server for a new token first, so a claim granted since sign-in counts (and later cached reads see it).
+ */
+export async function hasAdminClaim(options: { readonly fresh?: boolean } = {}): Promise<boolean> {
+  if (!sl.isRegistered(BackendToken)) return false;
   try {
-    const result = await auth.getIdTokenResult(false);
-    return result?.claims.admin === true;
+    return await readAdminClaim(sl.get(BackendToken).auth, options.fresh === true);
   } catch (error) {
     AppLogger.w('route', 'could not read the administrator claim', { error });
     return false;

@@ -131,6 +131,9 @@ describe('web redirect', () => {
     ['finished pro on a challenge', '/challenges/detail/c1', pro, null],
     ['finished pro on the hub’s friends', '/friends', pro, null],
     ['athlete on the challenges hub', '/challenges', athlete, null],
+    ['finished pro on an athlete\'s check-in, read only', '/checkin/view-readonly', pro, null],
+    ['finished pro on an athlete\'s check-in', '/checkin/view', pro, null],
+    ['finished pro on the athlete\'s new check-in form', '/checkin/new', pro, '/meal-plan/athletes'],
   ])('%s', (_name, path, state, expected) => {
     expect(run(path, state, 'web')).toBe(expected);
   });

@@ -59,9 +59,19 @@ const PRO_PREFIXES = [
 const PRO_EXACT = new Set(['/meal-plan/plans', '/invite/create', '/bioenergetic-training']);
 /**
  * Pages outside the professional list that the web panel still opens for a professional; the
- * challenges hub is a panel destination, and its friends button and challenge pages go with it.
+ * challenges hub is a panel destination, and its friends button and challenge pages go with it; an
+ * athlete's check-in opens read-only from the athlete detail.
  */
-const WEB_PRO_SHARED_EXACT = new Set(['/notifications', '/athlete/notifications', '/events', '/checkin/view', '/workout/catalog', '/challenges', '/friends']);
+const WEB_PRO_SHARED_EXACT = new Set([
+  '/notifications',
+  '/athlete/notifications',
+  '/events',
+  '/checkin/view',
+  '/checkin/view-readonly',
+  '/workout/catalog',
+  '/challenges',
+  '/friends',
+]);
 const WEB_PRO_SHARED_PREFIXES = ['/checkin/detail/', '/workout/catalog/', '/events/', '/challenges/'];
 const ONBOARDING_FORMS = new Set(['/onboarding/role', '/onboarding/athlete', '/onboarding/pro']);
 

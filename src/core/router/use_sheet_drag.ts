@@ -1,4 +1,5 @@
 import { type RefObject, useEffect } from 'react';
+import { dismissKeyboard } from '../text/keyboard_dismiss';
 import { DRAG_SLOP, mayDragFrom, releaseCloses } from './sheet_drag';
 
 interface Track {
@@ -37,6 +38,8 @@ export function useSheetDrag(sheet: HTMLElement | null, handle: RefObject<HTMLEl
         if (dy < DRAG_SLOP) return false;
         t.dragging = true;
         sheet.style.transition = 'none';
+        // A sheet on the move closes the keyboard, as a dragged page does.
+        dismissKeyboard();
       }
       const now = performance.now();
       if (now > t.lastT) t.velocity = (y - t.lastY) / (now - t.lastT);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EMAIL_MAX_LENGTH, isEmailAddress, looksLikeEmail } from './email_address';
+import { EMAIL_MAX_LENGTH, isAccountEmail, isEmailAddress, looksLikeEmail } from './email_address';
 
 /** The pattern the copies used, for comparison on short texts. */
 const OLD_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -23,6 +23,18 @@ describe('isEmailAddress', () => {
   ])('%j → %s, as the old pattern said', (text, ok) => {
     expect(isEmailAddress(text)).toBe(ok);
     expect(OLD_PATTERN.test(text)).toBe(ok);
+  });
+
+  it.each([
+    ['maria@exemplo.com', true],
+    ['maria.silva@mail.exemplo.com.br', true],
+    ['maria@exemplo..com', false],
+    ['maria@.exemplo.com', false],
+    ['maria@exemplo.com.', false],
+    ['maria silva@exemplo.com', false],
+    ['maria@exemplo', false],
+  ])('an account can be made with %j: %s', (text, ok) => {
+    expect(isAccountEmail(text)).toBe(ok);
   });
 
   it('refuses an address longer than mail can carry', () => {

@@ -12,6 +12,16 @@ export function isEmailAddress(text: string): boolean {
 }
 
 /**
+ * An address an account can be made with, as the authentication service judges it: an e-mail
+ * address whose domain has no empty label (no "..", and no "." at its start or end).
+ */
+export function isAccountEmail(text: string): boolean {
+  if (!isEmailAddress(text)) return false;
+  const domain = text.slice(text.indexOf('@') + 1);
+  return domain.split('.').every((label) => label !== '');
+}
+
+/**
  * The sign-in pages' looser check: a character before the first "@", and the first "." from there
  * on more than one position after it.
  */

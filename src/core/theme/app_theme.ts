@@ -61,6 +61,12 @@ const NATIVE_FOCUS = 'html :focus-visible:not([tabindex="-1"], .MuiInputBase-inp
 /** The time picker's dial: the library's 7 % ink laid on the white dialog. */
 const CLOCK_FACE = 'rgb(237, 237, 237)';
 
+/**
+ * The colour of a text or outlined button's words: the darker accent by default, as the accent
+ * reads under 4.5:1 on the page's ground; a white ground sets it to the accent itself.
+ */
+const ACCENT_TEXT = '--accent-text';
+
 /** The smallest hit area a control gets where its look is smaller. */
 export const MIN_HIT_AREA = 40;
 
@@ -143,6 +149,8 @@ export function buildLightTheme(): Theme {
             // side by side may narrow below a word's width, as large text needs.
             overflowWrap: 'anywhere',
           },
+          // A browser draws its own controls in a system face: they take the app's families as all text does.
+          'button, input, select, textarea': { fontFamily: 'inherit' },
           [NATIVE_FOCUS]: FOCUS_RING,
         },
       },
@@ -173,12 +181,15 @@ export function buildLightTheme(): Theme {
             backgroundColor: AppColors.white,
             // A phone keeps 16 px beside a dialog, not the library's 32, and no content is wider
             // than its frame: a box sized to the screen would otherwise make the frame pan sideways.
-            [DIALOG_PHONE]: { margin: 16, maxWidth: 'calc(100% - 32px)', maxHeight: 'calc(100% - 32px)' },
+            // A full-screen dialog is the screen itself.
+            [DIALOG_PHONE]: { '&:not(.MuiDialog-paperFullScreen)': { margin: 16, maxWidth: 'calc(100% - 32px)', maxHeight: 'calc(100% - 32px)' } },
             '& > *': { maxWidth: '100%', boxSizing: 'border-box' },
           },
         },
       },
       MuiDrawer: { styleOverrides: { paper: { backgroundColor: AppColors.white } } },
+      // A dialog's actions sit on its white paper, where the accent reads 4.9:1.
+      MuiDialogActions: { styleOverrides: { root: { '& .MuiButton-colorPrimary': { [ACCENT_TEXT]: AppColors.primary } } } },
       MuiLinearProgress: {
         defaultProps: { color: 'secondary' },
         styleOverrides: { root: { '&&': { backgroundColor: AppColors.secondaryContainer } } },
@@ -240,13 +251,14 @@ export function buildLightTheme(): Theme {
             '&:hover': { backgroundColor: AppColors.primary, boxShadow: buttonStateShadow('hovered') },
             '&:active': { boxShadow: buttonStateShadow('pressed') },
           },
+          // The accent's own tone where a ground lets it read (a dialog's white), else its darker tone.
           outlined: {
-            color: AppColors.primaryText,
+            color: `var(${ACCENT_TEXT}, ${AppColors.primaryText})`,
             border: `1px solid ${AppColors.primary}`,
             '&:hover': { backgroundColor: 'transparent', border: `1px solid ${AppColors.primary}` },
           },
           text: {
-            color: AppColors.primaryText,
+            color: `var(${ACCENT_TEXT}, ${AppColors.primaryText})`,
             '&:hover': { backgroundColor: 'transparent' },
           },
         },

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import Box from '@mui/material/Box';
+import CssBaseline from '@mui/material/CssBaseline';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import { ThemeProvider } from '@mui/material/styles';
@@ -27,5 +28,17 @@ describe('corner radii', () => {
     );
     expect(getComputedStyle(screen.getByTestId('paper')).borderRadius).toBe('16px');
     expect(getComputedStyle(document.querySelector('.MuiOutlinedInput-root') as HTMLElement).borderRadius).toBe('16px');
+  });
+});
+
+describe('native controls', () => {
+  it('draw their words in the app family, not the browser’s own', () => {
+    render(
+      <ThemeProvider theme={buildLightTheme()}>
+        <CssBaseline />
+        <button type="button">Hoje</button>
+      </ThemeProvider>,
+    );
+    expect(getComputedStyle(screen.getByRole('button', { name: 'Hoje' })).fontFamily).toBe('inherit');
   });
 });

@@ -43,6 +43,33 @@ describe('deriveAlerts', () => {
     expect(deriveAlerts(13, [], [], now)).toHaveLength(1);
   });
 
+  it.each([
+    ['linked an hour ago', 0.04, undefined],
+    ['linked 6 days ago', 6, 'Sem check-in há 6 dias.'],
+    ['linked 14 days ago', 14, 'Sem check-in há 14 dias.'],
+    ['linked 15 days ago', 15, 'Sem check-in há mais de 14 dias.'],
+  ])('without check-ins, an athlete %s is counted from the link', (_, days, message) => {
+    const alert = deriveAlerts(0, [], [], now, { linkedAt: daysAgo(days) }).find((a) => a.type === AlertType.missing);
+    expect(alert?.message).toBe(message);
+  });
+
+  it('a check-in before the link still counts from the check-in', () => {
+    const alert = deriveAlerts(0, [{ at: daysAgo(8), rpe: 2 }], [], now, { linkedAt: daysAgo(1) }).find((a) => a.type === AlertType.missing);
+    expect(alert?.message).toBe('Sem check-in há 8 dias.');
+  });
+
+  it.each([
+    // A plan published an hour ago expects nothing yet, marked or not.
+    ['published today', 0.04, 5, 3, undefined],
+    ['published today, nothing marked', 0.04, 5, 0, undefined],
+    ['published 1.5 days ago', 1.5, 5, 2, 'Apenas 40% das refeições marcadas nos últimos 7 dias (2 de 5 esperadas).'],
+    ['published 2.5 days ago', 2.5, 3, 2, 'Apenas 33% das refeições marcadas nos últimos 7 dias (2 de 6 esperadas).'],
+    ['published 30 days ago', 30, 3, 2, 'Apenas 10% das refeições marcadas nos últimos 7 dias (2 de 21 esperadas).'],
+  ])('a plan %s expects meals only for its days in force', (_, days, meals, marked, message) => {
+    const alert = deriveAlerts(meals, loaded, logs(marked).map(() => ({ date: daysAgo(0.01) })), now, { planSince: daysAgo(days) }).find((a) => a.type === AlertType.lowAdherence);
+    expect(alert?.message).toBe(message);
+  });
+
   it('ignores logs at or before the window start', () => {
     const edge = [{ date: new Date(now.getTime() - 604_800_000) }];
     expect(deriveAlerts(1, loaded, edge, now).find((a) => a.type === AlertType.lowAdherence)?.message).toContain('(0 de 7 esperadas)');

@@ -20,6 +20,25 @@ export class DerivedAlert {
   }
 }
 
+/** When the follow-up and the plan began, where known; nothing known reads as long before the window. */
+export interface AlertSince {
+  /** The athlete's link to the professional. */
+  readonly linkedAt?: Date;
+  /** The plan in force took effect (its publication). */
+  readonly planSince?: Date;
+}
+
+const MISSING_WINDOW_DAYS = 14;
+
+/**
+ * Whole days the plan has been in force within the window: a plan published an hour ago has none
+ * yet, so nothing is expected of it.
+ */
+function planDaysInWindow(planSince: Date | undefined, now: Date): number {
+  if (planSince === undefined) return 7;
+  return Math.min(7, Math.max(0, Math.floor((now.getTime() - planSince.getTime()) / DAY_MS)));
+}
+
 /**
  * Alerts about one athlete: overload, missing check-in and low meal adherence, in that order.
  * `checkins` newest first; every meal log counts, whatever its status.
@@ -29,6 +48,7 @@ export function deriveAlerts(
   checkins: readonly WeeklyLoadCheckin[],
   mealLogs: readonly { readonly date: Date }[],
   now: Date,
+  since: AlertSince = {},
 ): DerivedAlert[] {
   const alerts: DerivedAlert[] = [];
   const windowStart = now.getTime() - WINDOW_MS;
@@ -44,18 +64,18 @@ export function deriveAlerts(
     );
   }
 
-  const latest = checkins[0];
-  if (!latest) {
+  // Without a check-in, an athlete linked lately is counted from the link, not as 14 days missing.
+  const latest = checkins[0]?.at ?? since.linkedAt;
+  const days = latest === undefined ? undefined : Math.floor((now.getTime() - latest.getTime()) / DAY_MS);
+  if (days === undefined || (checkins.length === 0 && days > MISSING_WINDOW_DAYS)) {
     alerts.push(new DerivedAlert(AlertType.missing, AlertSeverity.med, 'Sem check-in há mais de 14 dias.'));
-  } else {
-    const days = Math.floor((now.getTime() - latest.at.getTime()) / DAY_MS);
-    if (days > 5) {
-      alerts.push(new DerivedAlert(AlertType.missing, days <= 10 ? AlertSeverity.med : AlertSeverity.high, `Sem check-in há ${days} dias.`));
-    }
+  } else if (days > 5) {
+    alerts.push(new DerivedAlert(AlertType.missing, days <= 10 ? AlertSeverity.med : AlertSeverity.high, `Sem check-in há ${days} dias.`));
   }
 
-  if (mealsPerDay >= 1 && mealsPerDay <= 12) {
-    const expected = mealsPerDay * 7;
+  const planDays = planDaysInWindow(since.planSince, now);
+  if (mealsPerDay >= 1 && mealsPerDay <= 12 && planDays > 0) {
+    const expected = mealsPerDay * planDays;
     const logged = mealLogs.filter((l) => l.date.getTime() > windowStart).length;
     const ratio = logged / expected;
     if (ratio < 0.5) {

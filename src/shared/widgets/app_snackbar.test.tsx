@@ -19,6 +19,8 @@ function ClosingSheet({ onClose }: { onClose: () => void }) {
   );
 }
 
+const bar = () => screen.getByTestId('app-snackbar');
+
 describe('snack bars', () => {
   afterEach(() => {
     const current = snackBarMessenger().current;
@@ -29,11 +31,26 @@ describe('snack bars', () => {
   it('localises a raw network error and shows success text unchanged', () => {
     renderInApp(<div />);
     act(() => showErrorSnackBar('FirebaseError: [auth/network-request-failed] boom'));
-    expect(screen.getByRole('alert')).toHaveAccessibleName(OFFLINE_MESSAGE);
-    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: '#A33415' });
+    expect(bar()).toHaveTextContent(OFFLINE_MESSAGE);
+    expect(bar()).toHaveStyle({ backgroundColor: '#A33415' });
 
     act(() => showSuccessSnackBar('network-request-failed salvo'));
-    expect(screen.getByRole('status')).toHaveAccessibleName('network-request-failed salvo');
+    expect(bar()).toHaveTextContent('network-request-failed salvo');
+  });
+
+  // A region added together with its text is not reliably read out; one already there is.
+  it('writes each message once into a live region that was on the page before it: errors the alert, others the polite one', () => {
+    renderInApp(<div />);
+    const polite = screen.getByTestId('snack-bar-status-region');
+    const alert = screen.getByTestId('snack-bar-alert-region');
+    expect([polite.getAttribute('aria-live'), alert.getAttribute('role')]).toEqual(['polite', 'alert']);
+    expect([polite.textContent, alert.textContent]).toEqual(['', '']);
+    act(() => showSuccessSnackBar('Perfil salvo.'));
+    expect([polite.textContent, alert.textContent]).toEqual(['Perfil salvo.', '']);
+    expect(screen.getAllByText('Perfil salvo.')).toHaveLength(1);
+    act(() => showErrorSnackBar('Falhou.'));
+    expect([polite.textContent, alert.textContent]).toEqual(['', 'Falhou.']);
+    expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('replaces the visible snack bar at once instead of queueing', () => {
@@ -66,7 +83,7 @@ describe('snack bars', () => {
     const page = render(<ClosingSheet onClose={() => page.unmount()} />);
     act(() => screen.getByRole('button', { name: 'Salvar' }).click());
     expect(screen.queryByRole('button', { name: 'Salvar' })).toBeNull();
-    expect(screen.getByRole('status')).toHaveAccessibleName('Anotações salvas.');
+    expect(bar()).toHaveTextContent('Anotações salvas.');
   });
 
   it('takes down an error on a later success, but leaves a success shown', () => {
@@ -76,7 +93,7 @@ describe('snack bars', () => {
     expect(screen.queryByTestId('app-snackbar')).toBeNull();
     act(() => showSuccessSnackBar('Salvo.'));
     act(() => dismissErrorSnackBar());
-    expect(screen.getByRole('status')).toHaveAccessibleName('Salvo.');
+    expect(bar()).toHaveTextContent('Salvo.');
   });
 
   it('lets taps through to the page beneath', () => {

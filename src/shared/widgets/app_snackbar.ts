@@ -2,6 +2,9 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { localizeErrorMessage } from '#/core/errors';
 import { AppColors } from '#/core/theme/app_colors';
 
+/** The id of the polite live region the bars are drawn in, on the page from the first frame. */
+export const SNACK_BAR_STATUS_REGION_ID = 'snack-bar-status-region';
+
 /** `plain` is the neutral bar: ink ground, no icon. */
 export type SnackBarKind = 'error' | 'success' | 'plain';
 

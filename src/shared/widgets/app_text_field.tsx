@@ -57,11 +57,13 @@ export interface AppTextFieldProps {
   readonly radius?: number | string;
   /** The most characters the field takes (the backend refuses longer texts). */
   readonly maxLength?: number;
+  /** The field's error, shown under it; the input is then marked invalid and described by it. */
+  readonly error?: string;
 }
 
 /** The app's one text field: a label over the input; phone inputs format as typed. */
 export function AppTextField(props: AppTextFieldProps) {
-  const { label, value, onChange, hint, keyboard = 'text', action, onSubmit, lines, minLines, password = false, autofill, disabled, testId, radius = 3, maxLength } = props;
+  const { label, value, onChange, hint, keyboard = 'text', action, onSubmit, lines, minLines, password = false, autofill, disabled, testId, radius = 3, maxLength, error } = props;
   const id = useId();
   const [obscured, setObscured] = useState(password);
   const cap = useTextCap(value, maxLength);
@@ -83,6 +85,7 @@ export function AppTextField(props: AppTextFieldProps) {
         value={value}
         placeholder={hint}
         disabled={disabled}
+        error={error !== undefined}
         multiline={lines !== undefined}
         maxRows={lines}
         minRows={lines === undefined ? undefined : (minLines ?? 1)}
@@ -99,7 +102,7 @@ export function AppTextField(props: AppTextFieldProps) {
         inputProps={{
           'data-testid': testId,
           ...cap?.inputProps,
-          'aria-describedby': capLine === undefined ? undefined : `${id}-cap`,
+          'aria-describedby': [error === undefined ? undefined : `${id}-error`, capLine === undefined ? undefined : `${id}-cap`].filter((d) => d !== undefined).join(' ') || undefined,
           inputMode: INPUT_MODE[keyboard],
           type: hidden ? 'password' : keyboard === 'phone' ? 'tel' : keyboard === 'email' ? 'email' : keyboard === 'url' ? 'url' : 'text',
           enterKeyHint: action === undefined ? undefined : ENTER_KEY_HINT[action],
@@ -118,6 +121,11 @@ export function AppTextField(props: AppTextFieldProps) {
           ) : undefined
         }
       />
+      {error === undefined ? null : (
+        <Typography id={`${id}-error`} component="div" variant="caption" sx={{ color: AppColors.error, mt: -0.25, px: 1.75 }}>
+          {error}
+        </Typography>
+      )}
       {capLine === undefined ? null : (
         <Typography id={`${id}-cap`} component="div" variant="caption" aria-live="polite" sx={{ color: AppColors.mutedText, mt: -0.25, px: 1.75 }}>
           {capLine}

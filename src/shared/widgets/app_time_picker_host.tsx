@@ -15,6 +15,7 @@ import {
   type TimeOfDay,
   type TimePickerRequest,
 } from './app_time_picker';
+import { useFocusPageHeadingOnClose } from './focus_lost_to_page';
 import { PickersLocalization } from './pickers_localization';
 import { useTextScale } from './use_text_scale';
 
@@ -83,5 +84,7 @@ function TimePickerDialog({ request }: { request: TimePickerRequest }) {
 /** Mounted once at the app root; shows the picker that `showAppTimePicker` asked for. */
 export function AppTimePickerHost() {
   const request = useObservable(timePickerRequests$, currentTimePickerRequest);
+  // A question that opened by itself had no focus to give back.
+  useFocusPageHeadingOnClose(request !== null);
   return request ? <TimePickerDialog key={request.id} request={request} /> : null;
 }

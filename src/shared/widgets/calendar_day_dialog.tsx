@@ -22,14 +22,17 @@ export interface CalendarDayDialogProps {
   readonly close: (day?: Date) => void;
 }
 
-/** The platform's date picker in a dialog: a day from `first` to `last`; OK gives it, Cancelar none. */
+/**
+ * The platform's date picker in a dialog: a day from `first` to `last`; OK gives it, Cancelar none.
+ * The chosen day takes focus, so the arrows and Enter pick one from the keyboard.
+ */
 export function CalendarDayDialog({ title, initial, first, last, close }: CalendarDayDialogProps) {
   const [day, setDay] = useState(initial);
   return (
     <PickersLocalization>
       {title !== undefined && <DialogTitle>{title}</DialogTitle>}
       <DialogContent sx={{ px: 0.5 }}>
-        <DateCalendar value={day} minDate={first} maxDate={last} onChange={(value: Date | null) => value && setDay(value)} sx={FITS_A_PHONE} />
+        <DateCalendar autoFocus value={day} minDate={first} maxDate={last} onChange={(value: Date | null) => value && setDay(value)} sx={FITS_A_PHONE} />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>Cancelar</Button>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createPortal } from 'react-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import { keyboardInset } from '#/core/text/keyboard_inset';
 import { KeyboardDismissRegion } from './keyboard_dismiss_region';
@@ -43,6 +44,25 @@ describe('KeyboardDismissRegion', () => {
     expect(document.activeElement).toBe(input);
     fireEvent.touchStart(list);
     fireEvent.scroll(list);
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it('closes the keyboard on a drag-scroll of a sheet drawn in a portal', () => {
+    render(
+      <KeyboardDismissRegion>
+        {createPortal(
+          <div data-testid="sheet" style={{ overflow: 'auto' }}>
+            <input aria-label="Dose" />
+          </div>,
+          document.body,
+        )}
+      </KeyboardDismissRegion>,
+    );
+    const input = screen.getByLabelText('Dose');
+    act(() => input.focus());
+    const sheet = screen.getByTestId('sheet');
+    fireEvent.touchStart(sheet);
+    fireEvent.scroll(sheet);
     expect(document.activeElement).toBe(document.body);
   });
 

@@ -54,29 +54,23 @@ export function useKeyboard(): { readonly height: number; readonly bottomOffset:
  * keyboard is up a small "Fechar teclado" button floats just above it.
  */
 export function KeyboardDismissRegion({ children }: { readonly children: ReactNode }) {
-  const region = useRef<HTMLDivElement>(null);
   const keyboard = useKeyboard();
 
+  // Set by a touch on a page or on a sheet or dialog over it: those draw in portals, whose touches
+  // reach the region only as the library's events, so the start is heard there and not on the element.
+  const dragging = useRef(false);
   useEffect(() => {
-    const el = region.current;
-    if (!el) return;
-    let dragging = false;
-    const start = () => {
-      dragging = true;
-    };
     const end = () => {
-      dragging = false;
+      dragging.current = false;
     };
     // Scroll events do not bubble: watch them in the capture phase, for the page and every inner list.
     const onScroll = () => {
-      if (dragging) dismissKeyboard();
+      if (dragging.current) dismissKeyboard();
     };
-    el.addEventListener('touchstart', start, { passive: true });
     window.addEventListener('touchend', end, { passive: true });
     window.addEventListener('touchcancel', end, { passive: true });
     window.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => {
-      el.removeEventListener('touchstart', start);
       window.removeEventListener('touchend', end);
       window.removeEventListener('touchcancel', end);
       window.removeEventListener('scroll', onScroll, { capture: true });
@@ -91,7 +85,12 @@ export function KeyboardDismissRegion({ children }: { readonly children: ReactNo
 
   return (
     // Taps are see-through: controls keep theirs, the region only reacts to the rest.
-    <div ref={region} onClick={onClick} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: '100%' }}>
+    <div
+      onClick={onClick}
+      onTouchStart={() => {
+        dragging.current = true;
+      }}
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: '100%' }}>
       {children}
       {keyboard.height > 0 && (
         <Button

@@ -29,7 +29,7 @@ describe('LoadStateView', () => {
   it('localises the failure once and retries', async () => {
     const onRetry = vi.fn();
     view({ kind: 'error', failure: new UnexpectedFailure('TypeError: Failed to fetch') }, onRetry);
-    expect(screen.getByRole('alert')).toHaveAccessibleName(`Não foi possível carregar. ${OFFLINE_MESSAGE}`);
+    screen.getByRole('alert', { name: `Não foi possível carregar. ${OFFLINE_MESSAGE}` });
     await userEvent.click(screen.getByRole('button', { name: 'Tentar de novo' }));
     expect(onRetry).toHaveBeenCalledOnce();
   });

@@ -1,7 +1,7 @@
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { AXIS_FONT_SIZE, layoutTrendChart, type ChartShape } from './trend_chart_layout';
+import { AXIS_FONT_SIZE, estimateLabelWidth, layoutTrendChart, type ChartShape } from './trend_chart_layout';
 import { hasValues, seriesListEqual, trendChartSemantics, type MiniTrendSeries } from './trend_chart_model';
 import { useElementWidth } from './use_element_width';
 
@@ -48,9 +48,46 @@ function Shape({ shape }: { shape: ChartShape }) {
   }
 }
 
+/** Whether the page's fonts have loaded: labels are measured again in their own face. */
+function useFontsLoaded(): boolean {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void document.fonts?.ready.then(() => {
+      if (live) setLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return loaded;
+}
+
+/** The painted widths of the drawing's labels, or null when they are those already known. */
+function measuredLabels(root: SVGSVGElement | null, known: ReadonlyMap<string, number>): ReadonlyMap<string, number> | null {
+  if (!root) return null;
+  const next = new Map(known);
+  for (const label of root.querySelectorAll('text')) {
+    // A DOM without layout has nothing to measure: the estimate stands.
+    if (typeof label.getComputedTextLength !== 'function') return null;
+    const width = label.getComputedTextLength();
+    if (width > 0) next.set(label.textContent ?? '', width);
+  }
+  return [...next].some(([text, width]) => known.get(text) !== width) ? next : null;
+}
+
 function ChartCanvas({ series, semanticLabel, height }: MiniTrendChartProps) {
   const [ref, width] = useElementWidth<HTMLDivElement>(300);
-  const shapes = useMemo(() => layoutTrendChart(series, width, height), [series, width, height]);
+  const svg = useRef<SVGSVGElement>(null);
+  // A label is placed by an estimate until the drawing has measured it, then by its painted width.
+  const [widths, setWidths] = useState<ReadonlyMap<string, number>>(new Map());
+  const fontsLoaded = useFontsLoaded();
+  const measure = useMemo(() => (text: string) => widths.get(text) ?? estimateLabelWidth(text), [widths]);
+  const shapes = useMemo(() => layoutTrendChart(series, width, height, measure), [series, width, height, measure]);
+  useLayoutEffect(() => {
+    const measured = measuredLabels(svg.current, widths);
+    if (measured) setWidths(measured);
+  }, [shapes, fontsLoaded, widths]);
   return (
     <Box
       ref={ref}
@@ -59,7 +96,7 @@ function ChartCanvas({ series, semanticLabel, height }: MiniTrendChartProps) {
       data-testid="mini-trend-chart"
       sx={{ width: '100%', height }}
     >
-      <svg width={width} height={height} aria-hidden focusable="false" style={{ display: 'block', overflow: 'visible' }}>
+      <svg ref={svg} width={width} height={height} aria-hidden focusable="false" style={{ display: 'block', overflow: 'visible' }}>
         {shapes.map((s, i) => (
           <Shape key={i} shape={s} />
         ))}

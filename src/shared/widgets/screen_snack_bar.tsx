@@ -1,8 +1,10 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
 import { useIsCurrentRoute } from '#/core/router';
 import { AppColors } from '#/core/theme';
+import { SNACK_BAR_STATUS_REGION_ID } from './app_snackbar';
 import { useSnackBarBottomOffset } from './snack_bar_host';
 
 export interface ScreenSnackBarProps {
@@ -30,7 +32,7 @@ export function ScreenSnackBar({ offerId, onGone, testId, children }: ScreenSnac
     else if (shownOn.current === offerId) onGone();
   }, [offerId, current, onGone]);
   if (offerId === null || !current) return null;
-  return (
+  const shown = (
     <Snackbar
       key={offerId}
       open
@@ -39,7 +41,6 @@ export function ScreenSnackBar({ offerId, onGone, testId, children }: ScreenSnac
     >
       <Box
         ref={bar}
-        role="status"
         data-testid={testId}
         sx={{
           display: 'flex',
@@ -60,4 +61,8 @@ export function ScreenSnackBar({ offerId, onGone, testId, children }: ScreenSnac
       </Box>
     </Snackbar>
   );
+  // Drawn into the app's polite region, which is there before the bar: a region added with its
+  // text is not reliably read out.
+  const region = document.getElementById(SNACK_BAR_STATUS_REGION_ID);
+  return region ? createPortal(shown, region) : shown;
 }

@@ -76,7 +76,8 @@ function HeadlineBar({ title, smallTitleOpacity, leading, leadingWidth, actions 
   return (
     <>
       {leading && <Box sx={{ width: leadingWidth ?? 56, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>{leading}</Box>}
-      <Box role="heading" aria-level={1} aria-hidden={smallTitleOpacity === 0} data-testid="headline-small-title" sx={{ ...SMALL_TITLE, opacity: smallTitleOpacity }}>
+      {/* The page's one level-1 heading, read at the top even while faded out; the large title only draws it. */}
+      <Box role="heading" aria-level={1} data-testid="headline-small-title" sx={{ ...SMALL_TITLE, opacity: smallTitleOpacity }}>
         {title}
       </Box>
       {actions && <Box sx={{ display: 'flex', alignItems: 'center' }}>{actions}</Box>}
@@ -122,7 +123,7 @@ function CollapsingHeadline({ title, subtitle, expandedHeight, leading, leadingW
         <HeadlineBar title={title} smallTitleOpacity={l.smallTitleOpacity} leading={leading} leadingWidth={leadingWidth} actions={actions} />
       </Box>
       <Box
-        aria-hidden={l.largeTitleOpacity === 0}
+        aria-hidden
         data-testid="headline-large-title"
         sx={{
           ...LARGE_TITLE,
@@ -174,7 +175,7 @@ function FlowingHeadline({ title, subtitle, leading, leadingWidth, actions }: Sl
         <HeadlineBar title={title} smallTitleOpacity={gone ? 1 : 0} leading={leading} leadingWidth={leadingWidth} actions={actions} />
       </Box>
       <Box ref={titles} sx={{ flexShrink: 0, px: 3, pb: 3 }}>
-        <Box aria-hidden={gone} data-testid="headline-large-title" sx={{ ...LARGE_TITLE, fontSize: `${40 / 16}rem` }}>
+        <Box aria-hidden data-testid="headline-large-title" sx={{ ...LARGE_TITLE, fontSize: `${40 / 16}rem` }}>
           {title}
         </Box>
         {subtitle !== undefined && <Box sx={{ mt: 1, fontSize: '0.9375rem', color: AppColors.mutedText }}>{subtitle}</Box>}

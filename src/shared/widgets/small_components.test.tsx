@@ -121,10 +121,11 @@ describe('SliverScreenHeadline', () => {
     window.scrollY = 0;
   });
 
-  it('starts expanded: large title at 40 px, small title hidden, page content below the full height', () => {
+  it('starts expanded: large title at 40 px, small title faded out but still the one level-1 heading, page content below the full height', () => {
     renderInApp(<SliverScreenHeadline title="Treinos." subtitle="Descubra seu próximo programa." expandedHeight={152} />);
     expect(screen.getByTestId('headline-large-title')).toHaveStyle({ fontSize: '2.5rem', opacity: '1' });
-    expect(screen.getByTestId('headline-small-title')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByTestId('headline-small-title')).toHaveStyle({ opacity: '0' });
+    expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual(['Treinos.']);
     expect(screen.getByTestId('sliver-screen-headline')).toHaveStyle({ height: '152px' });
     expect(screen.getByText('Descubra seu próximo programa.')).toBeInTheDocument();
   });

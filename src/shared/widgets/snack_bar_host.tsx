@@ -58,10 +58,13 @@ export function useSnackBarBottomOffset(bar: RefObject<HTMLElement | null>, show
 
 /**
  * Mounted once at the app root; shows whatever the messenger holds, above the bottom actions
- * the pages register, and lets every tap through to the page beneath.
+ * the pages register, and lets every tap through to the page beneath. It draws into a live region
+ * that is on the page before any message (errors: the alert region, others: the polite one), so
+ * screen readers read each message once: one host per region, each showing its own kind.
  */
-export function SnackBarHost({ host = snackBarMessenger() }: { host?: SnackBarMessenger }) {
-  const request = useCurrentSnackBar(host);
+export function SnackBarHost({ host = snackBarMessenger(), errors }: { host?: SnackBarMessenger; errors: boolean }) {
+  const current = useCurrentSnackBar(host);
+  const request = current !== null && (current.kind === 'error') === errors ? current : null;
   const bar = useRef<HTMLDivElement>(null);
   const bottom = useSnackBarBottomOffset(bar, request?.id ?? null);
   if (!request) return null;
@@ -89,8 +92,6 @@ export function SnackBarHost({ host = snackBarMessenger() }: { host?: SnackBarMe
     >
       <Box
         ref={bar}
-        role={request.kind === 'error' ? 'alert' : 'status'}
-        aria-label={request.message}
         data-testid="app-snackbar"
         data-kind={request.kind}
         sx={{

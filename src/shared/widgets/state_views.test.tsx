@@ -12,7 +12,7 @@ describe('ErrorState', () => {
   it('announces the localised message and retries', async () => {
     const onRetry = vi.fn();
     renderInApp(<ErrorState message="TypeError: Failed to fetch" onRetry={onRetry} />);
-    expect(screen.getByRole('alert')).toHaveAccessibleName(`Não foi possível carregar. ${OFFLINE_MESSAGE}`);
+    screen.getByRole('alert', { name: `Não foi possível carregar. ${OFFLINE_MESSAGE}` });
     await userEvent.click(screen.getByRole('button', { name: 'Tentar de novo' }));
     expect(onRetry).toHaveBeenCalledOnce();
   });

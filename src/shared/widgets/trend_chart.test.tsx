@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { DistributionBar } from './distribution_bar';
 import { MiniBarStrip } from './mini_bar_strip';
 import { MiniTrendChart } from './mini_trend_chart';
@@ -147,6 +147,27 @@ describe('chart views', () => {
   it('labels the drawn chart with its text', () => {
     renderInApp(<MiniTrendChart series={[line([3, null, 5], { label: 'Energia' })]} semanticLabel="Energia" height={120} />);
     expect(screen.getByRole('img')).toHaveAccessibleName('Energia. Energia: sem registro em d1. Energia: mínimo 3, máximo 5, média 4');
+  });
+
+  describe('with a drawing that measures its text', () => {
+    afterEach(() => {
+      Reflect.deleteProperty(SVGElement.prototype, 'getComputedTextLength');
+    });
+
+    it('centres each axis label on its painted width', async () => {
+      // Ten pixels a character: "10/11" paints 50 wide, where the estimate says 26.1.
+      Object.defineProperty(SVGElement.prototype, 'getComputedTextLength', {
+        configurable: true,
+        value(this: SVGElement) {
+          return (this.textContent ?? '').length * 10;
+        },
+      });
+      const points = ['1/11', '10/11', '20/11'].map((label, i) => ({ label, value: i }));
+      renderInApp(<MiniTrendChart series={[{ ...line([]), points }]} semanticLabel="Carga" height={120} />);
+      const middle = await screen.findByText('10/11');
+      const area = plotArea(300, 120, 1);
+      await expect.poll(() => Number(middle.getAttribute('x'))).toBe((area.left + area.right) / 2 - 25);
+    });
   });
 
   it('MiniBarStrip shows its title upper-cased with the trailing text, and nothing without values', () => {

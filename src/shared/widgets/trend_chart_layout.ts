@@ -25,7 +25,7 @@ export interface PlotArea {
 
 export const AXIS_FONT_SIZE = 9;
 
-/** A width estimate of a 9-point semi-bold label; good enough to keep labels inside the chart. */
+/** A width estimate of a 9-point semi-bold label, for where the label has not been painted and measured yet. */
 export function estimateLabelWidth(text: string): number {
   return text.length * AXIS_FONT_SIZE * 0.58;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pluginCodeOf } from '../testing/error_code';
-import { openTestAuth } from '../testing/test_auth';
+import { googleCredential, openTestAuth } from '../testing/test_auth';
 import { encodeIdentity, identityOf, installTokenKey } from './federated_credential';
 import { MemoryKeyValueStore } from '../kv_store';
 
@@ -16,8 +16,8 @@ function base64(text: string): string {
 async function withGoogleAccount() {
   const rig = await openTestAuth();
   rig.chooser.answer(gui);
-  const credential = await rig.auth.pickGoogleCredential();
-  if (!credential?.idToken) throw new Error('no credential');
+  const credential = await googleCredential(rig.auth);
+  if (!credential.idToken) throw new Error('no credential');
   const user = await rig.auth.signInWithGoogleCredential(credential);
   await rig.auth.signOut();
   return { ...rig, uid: user.uid, token: credential.idToken };

@@ -1,4 +1,5 @@
-import type { AuthUser, GoogleCredential } from '#/core/backend';
+import type { AppleSignIn, AuthUser, GoogleCredential } from '#/core/backend';
+import type { PickedGoogleAccount } from '#/core/backend/sheet_google_sign_in';
 import type { AccountChooser, ChooserAccount, FederatedProvider } from './account_chooser';
 import type { AuthFlowDeps } from './auth_flow';
 import { authError, userDisabled } from './auth_errors';
@@ -18,10 +19,11 @@ export interface FederatedSignInDeps extends AuthFlowDeps {
 export class FederatedSignIn {
   constructor(private readonly deps: FederatedSignInDeps) {}
 
-  async pickGoogleCredential(): Promise<GoogleCredential | null> {
+  /** The Google account sheet; null when closed. */
+  async pickGoogleAccount(): Promise<PickedGoogleAccount | null> {
     const chosen = await this.choose('google.com');
     if (!chosen) return null;
-    return { idToken: await encodeIdentity(chosen, await this.deps.tokenKey()), accessToken: `local-access.${crypto.randomUUID()}` };
+    return { email: chosen.email, idToken: await encodeIdentity(chosen, await this.deps.tokenKey()), accessToken: `local-access.${crypto.randomUUID()}` };
   }
 
   async signInWithGoogleCredential(credential: GoogleCredential): Promise<AuthUser> {
@@ -32,11 +34,11 @@ export class FederatedSignIn {
     return this.signInWithIdentity(identity);
   }
 
-  async signInWithApple(): Promise<AuthUser | null> {
+  async signInWithApple(): Promise<AppleSignIn | null> {
     const chosen = await this.choose('apple.com');
     if (!chosen) return null;
     await this.deps.roundTrip();
-    return this.signInWithIdentity(chosen);
+    return { user: await this.signInWithIdentity(chosen), profileName: chosen.name || null };
   }
 
   async reauthenticate(provider: FederatedProvider): Promise<boolean> {

@@ -1,13 +1,16 @@
 import { defer, distinctUntilChanged, from, type Observable, switchMap } from 'rxjs';
 import type {
   ActionCodeOptions,
+  AppleSignIn,
   AuthBackend,
   AuthUser,
   GoogleCredential,
+  GoogleSignInClient,
   IdTokenResult,
   PhoneVerificationEvent,
 } from '#/core/backend';
 import { loadOnce } from '#/core/async/load_once';
+import { SheetGoogleSignIn } from '#/core/backend/sheet_google_sign_in';
 import { AppLogger } from '#/core/logging/app_logger';
 import { MemoryKeyValueStore, type KeyValueStore } from '../kv_store';
 import { delay, type LocalNetwork } from '../network';
@@ -64,6 +67,7 @@ export class LocalAuth implements AuthBackend {
   private readonly actionCodes: () => Promise<ActionCodes>;
   private readonly phone: () => Promise<PhoneVerification>;
   private readonly federated: () => Promise<FederatedSignIn>;
+  readonly googleSignIn: GoogleSignInClient;
 
   private constructor(
     private readonly options: LocalAuthOptions,
@@ -112,6 +116,11 @@ export class LocalAuth implements AuthBackend {
         refreshAuthTime: () => session.refreshAuthTime(),
         tokenKey,
       });
+    });
+    // The chooser's code loads when the client is initialised.
+    this.googleSignIn = new SheetGoogleSignIn({
+      prepare: async () => void (await this.federated()),
+      pick: async () => (await this.federated()).pickGoogleAccount(),
     });
     options.outbox.setFollower(async (entry, newPassword) => {
       if (entry.kind === 'sms') (await this.phone()).follow(entry);
@@ -174,15 +183,11 @@ export class LocalAuth implements AuthBackend {
 
   // ---- Google and Apple
 
-  async pickGoogleCredential(): Promise<GoogleCredential | null> {
-    return (await this.federated()).pickGoogleCredential();
-  }
-
   async signInWithGoogleCredential(credential: GoogleCredential): Promise<AuthUser> {
     return (await this.federated()).signInWithGoogleCredential(credential);
   }
 
-  async signInWithApple(): Promise<AuthUser | null> {
+  async signInWithApple(): Promise<AppleSignIn | null> {
     return (await this.federated()).signInWithApple();
   }
 

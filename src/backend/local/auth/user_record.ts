@@ -1,6 +1,6 @@
 import type { AuthUser } from '#/core/backend';
 import type { PasswordHash } from './password_hash';
-import { isEmailAddress } from '#/core/text/email_address';
+import { isAccountEmail } from '#/core/text/email_address';
 
 export interface ProviderLink {
   readonly providerId: string;
@@ -54,7 +54,7 @@ export function normalizeEmail(email: string): string {
 }
 
 export function isValidEmail(email: string): boolean {
-  return isEmailAddress(email.trim());
+  return isAccountEmail(email.trim());
 }
 
 const E164 = /^\+[1-9]\d{7,14}$/;

@@ -35,6 +35,13 @@ describe('listConsultationProfessionals', () => {
     });
   });
 
+  it('names a professional without invisible formatting, and one named only by it as "Profissional"', async () => {
+    await store.setDoc(store.doc('users/zeca'), { role: 'pro', displayName: 'Zeca\u200B \u202ELima' });
+    await store.setDoc(store.doc('users/carla'), { role: 'pro', displayName: '\u2066\u200B' });
+    const { professionals } = (await list(undefined, as('ana'))) as { professionals: { displayName: string }[] };
+    expect(professionals.map((p) => p.displayName)).toEqual(['Bruno', 'Zeca Lima', 'Profissional']);
+  });
+
   it.each([
     ['signed out', null, 'unauthenticated'],
     ['a linked professional', 'bruno', 'permission-denied'],

@@ -1,14 +1,18 @@
 import { where } from '#/core/backend';
 import { MapReader } from '#/core/map/map_reader';
+import { visibleName } from '#/core/text/invisible_characters';
 import { Collections, isAthleteRole, isDocumentId, isProRole, LinkFields } from '#/core/wire';
 import { httpsError, requireAuth } from './helpers';
 import type { CallableContext, CallableHandler } from './types';
 
-/** A text with more than blanks in it; a blank one is shown as none. */
-const filled = (text: string | undefined): string | undefined => (text !== undefined && text.trim() !== '' ? text : undefined);
+/** A name as others read it, without invisible formatting; a blank one is shown as none. */
+const filled = (text: string | undefined): string | undefined => {
+  const visible = text === undefined ? '' : visibleName(text);
+  return visible !== '' ? visible : undefined;
+};
 
 function nameOf(user: MapReader, profile: MapReader): string {
-  return (filled(profile.optionalText('displayName')) ?? filled(user.optionalText('displayName')) ?? filled(user.optionalText('name')) ?? 'Profissional').trim();
+  return filled(profile.optionalText('displayName')) ?? filled(user.optionalText('displayName')) ?? filled(user.optionalText('name')) ?? 'Profissional';
 }
 
 /**

@@ -148,6 +148,22 @@ describe('billing callables', () => {
     expect((await docs('cycles'))[1]).toMatchObject({ status: 'waived' });
   });
 
+  it('gives the next charge at once when one is paid or waived ahead of its day', async () => {
+    await associate(await newPlan());
+    expect((await docs('cycles')).map((c) => c.dueDateKey)).toEqual(['2026-03-09']);
+    await call('markBillingCyclePaid', { cycleId: (await docs('cycles'))[0]?.id });
+    expect((await docs('cycles')).map((c) => [c.dueDateKey, c.status])).toEqual([
+      ['2026-03-09', 'paid'],
+      ['2026-04-09', 'pending'],
+    ]);
+    await call('waiveBillingCycle', { cycleId: (await docs('cycles'))[1]?.id });
+    expect((await docs('cycles')).map((c) => [c.dueDateKey, c.status])).toEqual([
+      ['2026-03-09', 'paid'],
+      ['2026-04-09', 'waived'],
+      ['2026-05-09', 'pending'],
+    ]);
+  });
+
   it('stops new cycles while an agreement is paused', async () => {
     const agreementId = await associate(await newPlan());
     await call('pauseBillingAgreement', { agreementId });

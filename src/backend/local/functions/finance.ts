@@ -3,7 +3,7 @@ import { type DocumentData, type DocumentStore, Timestamp, type Transaction, whe
 import { MapReader } from '#/core/map/map_reader';
 import { visibleName } from '#/core/text/invisible_characters';
 import { addCalendarDays, isoDateKey as dateKey, localMidnight, parseIsoDateKey } from '#/core/time';
-import { Collections, isLinked, isProRole } from '#/core/wire';
+import { Collections, isLinked, isProRole, TextLimits } from '#/core/wire';
 import { httpsError, requireAuth, requireDocId, requireObject } from './helpers';
 import type { CallableContext, CallableHandler } from './types';
 
@@ -13,7 +13,7 @@ import type { CallableContext, CallableHandler } from './types';
 
 const ROOT = Collections.professionalBilling;
 const PERIOD_MONTHS: Readonly<Record<string, number>> = { monthly: 1, bimonthly: 2, quarterly: 3, semiannual: 6, one_time: 0 };
-const MAX_NAME = 120;
+const MAX_NAME = TextLimits.name;
 const MAX_CENTS = 100_000_000;
 /** Due dates a new agreement may start on, counted from today. */
 const FIRST_DUE_RANGE_DAYS = { before: 366, after: 3660 };
@@ -57,18 +57,34 @@ export function dueDatesThrough(first: Date, months: number, today: Date): Date[
   return dates;
 }
 
+/** Per agreement, the due time of its latest paid or waived cycle. */
+function latestClosedDueDates(cycles: readonly DocumentData[]): Map<string, number> {
+  const latest = new Map<string, number>();
+  for (const c of cycles) {
+    const r = MapReader.lenient(c);
+    const due = parseIsoDateKey(r.text('dueDateKey', ''));
+    if ((c.status !== 'paid' && c.status !== 'waived') || due === null) continue;
+    const agreementId = r.text('agreementId', '');
+    latest.set(agreementId, Math.max(latest.get(agreementId) ?? 0, due.getTime()));
+  }
+  return latest;
+}
+
 /** New cycles of active agreements, and open cycles past their day marked overdue. */
 async function runCycleEngine(store: DocumentStore, proId: string, now: Date): Promise<void> {
   const [agreements, cycles] = await Promise.all([store.getDocs(sectionOf(store, proId, 'agreements')), store.getDocs(sectionOf(store, proId, 'cycles'))]);
   const existing = new Set(cycles.docs.map((d) => d.id));
   const today = localMidnight(now).getTime();
+  const closedThrough = latestClosedDueDates(cycles.docs.map((d) => d.data()));
   const batch = store.writeBatch();
   let writes = 0;
   for (const agreement of agreements.docs) {
     const a = agreement.data();
     const first = parseIsoDateKey(MapReader.lenient(a).text('firstDueDateKey', ''));
     if (a.status !== 'active' || first === null) continue;
-    for (const due of dueDatesThrough(first, PERIOD_MONTHS[String(a.period)] ?? 0, now)) {
+    // A charge paid or waived ahead of its day still leaves the agreement its next charge.
+    const through = new Date(Math.max(now.getTime(), closedThrough.get(agreement.id) ?? 0));
+    for (const due of dueDatesThrough(first, PERIOD_MONTHS[String(a.period)] ?? 0, through)) {
       const id = `${agreement.id}_${dateKey(due)}`;
       if (existing.has(id)) continue;
       existing.add(id);
@@ -246,6 +262,8 @@ function closeCycle(status: 'paid' | 'waived', stamp: string): CallableHandler {
       if (cycle.status !== 'pending' && cycle.status !== 'overdue') precondition('Esta cobrança já foi encerrada.');
       tx.update(ref, { status, [stamp]: Timestamp.fromDate(now) });
     });
+    // The charge after a closed one shows at once, not on the next run.
+    await runCycleEngine(ctx.store, proId, now);
     return {};
   };
 }

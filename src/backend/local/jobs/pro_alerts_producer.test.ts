@@ -94,6 +94,27 @@ describe('ProAlertsProducer', () => {
     });
   });
 
+  it('counts a new athlete from the accepted invite, and expects meals only since the plan was published', async () => {
+    await admin.setDoc(admin.doc('invites/ABC123'), { professionalId: 'pro', status: 'accepted', acceptedBy: 'ana', acceptedAt: at(0.01) });
+    await admin.setDoc(admin.doc('mealPlans/p1'), { planId: 'p1', athleteId: 'ana', proId: 'pro', status: 'active', version: 1, createdAt: at(9), publishedAt: at(0.1) });
+    await admin.setDoc(admin.doc('mealPlans/p1/tracks/t1'), { order: 0, mealsPerDay: 5 });
+    // Linked and planned minutes ago: no alert at all.
+    await producer.refreshPair('pro', 'ana');
+    expect((await admin.getDocs(admin.collection('proAlerts'))).docs).toEqual([]);
+    await admin.setDoc(admin.doc('mealPlans/p1'), { publishedAt: at(1.5) }, { merge: true });
+    await admin.setDoc(admin.doc('mealLogs/ana_m0'), { athleteId: 'ana', planId: 'p1', status: 'done', date: at(0.05) });
+    await producer.refreshPair('pro', 'ana');
+    expect(await alertDoc(AlertType.missing)).toBeUndefined();
+    expect(await alertDoc(AlertType.lowAdherence)).toMatchObject({ message: 'Apenas 20% das refeições marcadas nos últimos 7 dias (1 de 5 esperadas).' });
+    for (let i = 1; i < 3; i++) await admin.setDoc(admin.doc('mealLogs', `ana_m${i}`), { athleteId: 'ana', planId: 'p1', status: 'done', date: at(0.05) });
+    await producer.refreshPair('pro', 'ana');
+    expect(await alertDoc(AlertType.lowAdherence)).toMatchObject({ dismissedAt: expect.any(Timestamp) });
+
+    now = new Date(now.getTime() + 15 * DAY);
+    await producer.refreshPair('pro', 'ana');
+    expect(await alertDoc(AlertType.missing)).toMatchObject({ message: 'Sem check-in há mais de 14 dias.' });
+  });
+
   it('runs after each check-in write once started, and sweeps the linked pairs at start', async () => {
     await admin.setDoc(admin.doc('users/pro'), { linkedAthleteIds: ['ana', 'bia'] }, { merge: true });
     await producer.start(new WriteHooks(admin));

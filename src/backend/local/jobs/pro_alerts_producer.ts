@@ -121,26 +121,37 @@ export class ProAlertsProducer {
     return [...candidates].filter(([proId, pro]) => isLinked(proId, athleteId, pro, athlete)).map(([proId]) => proId);
   }
 
-  /** Meals a day of the professional's plan in force for the athlete; 0 without one. */
-  private async mealsPerDay(proId: string, athleteId: string): Promise<number> {
+  /** When the athlete accepted the professional's latest accepted invite; none for a link made otherwise. */
+  private async linkedAt(proId: string, athleteId: string): Promise<Date | undefined> {
+    const invites = await this.store.getDocs(
+      this.store.query(this.store.collection(Collections.invites), where('professionalId', '==', proId), where('acceptedBy', '==', athleteId)),
+    );
+    const times = invites.docs.flatMap((d) => MapReader.lenient(d.data()).date('acceptedAt')?.getTime() ?? []);
+    return times.length === 0 ? undefined : new Date(Math.max(...times));
+  }
+
+  /** Meals a day of the professional's plan in force for the athlete and when it took effect; 0 without one. */
+  private async planInForce(proId: string, athleteId: string): Promise<{ mealsPerDay: number; since?: Date }> {
     const plans = await this.store.getDocs(
       this.store.query(this.store.collection(Collections.mealPlans), where('athleteId', '==', athleteId), where('proId', '==', proId)),
     );
-    let chosen: { id: string; version: number } | undefined;
+    let chosen: { id: string; version: number; since?: Date } | undefined;
     for (const plan of plans.docs) {
-      const data = plan.data();
-      const version = MapReader.lenient(data).real('version', 0);
-      if (ACTIVE_STATUSES.includes(String(data.status)) && (chosen === undefined || version > chosen.version)) chosen = { id: plan.id, version };
+      const data = MapReader.lenient(plan.data());
+      const version = data.real('version', 0);
+      if (ACTIVE_STATUSES.includes(String(plan.data().status)) && (chosen === undefined || version > chosen.version)) {
+        chosen = { id: plan.id, version, since: data.date('publishedAt') ?? data.date('createdAt') };
+      }
     }
-    if (chosen === undefined) return 0;
+    if (chosen === undefined) return { mealsPerDay: 0 };
     const tracks = await this.store.getDocs(
       this.store.query(this.store.collection(Collections.mealPlans, chosen.id, MealPlanSubcollections.tracks), orderBy('order'), limit(1)),
     );
-    return MapReader.lenient(tracks.docs[0]?.data()).int('mealsPerDay', 0);
+    return { mealsPerDay: MapReader.lenient(tracks.docs[0]?.data()).int('mealsPerDay', 0), since: chosen.since };
   }
 
   private async derive(proId: string, athleteId: string, now: Date): Promise<DerivedAlert[]> {
-    const [checkins, logs, mealsPerDay] = await Promise.all([
+    const [checkins, logs, plan, linkedAt] = await Promise.all([
       this.store.getDocs(
         this.store.query(
           this.store.collection(Collections.checkins),
@@ -156,14 +167,15 @@ export class ProAlertsProducer {
           where('date', '>', Timestamp.fromMillis(now.getTime() - MEAL_LOG_WINDOW_MS)),
         ),
       ),
-      this.mealsPerDay(proId, athleteId),
+      this.planInForce(proId, athleteId),
+      this.linkedAt(proId, athleteId),
     ]);
     const recent = checkins.docs.flatMap((d) => checkinOf(d.data()) ?? []);
     const mealLogs = logs.docs.flatMap((d) => {
       const date = d.data().date;
       return date instanceof Timestamp && d.data().status !== 'unmarked' ? [{ date: date.toDate() }] : [];
     });
-    return deriveAlerts(mealsPerDay, recent, mealLogs, now);
+    return deriveAlerts(plan.mealsPerDay, recent, mealLogs, now, { linkedAt, planSince: plan.since });
   }
 
   /** Upserts the pair's three alert documents in one batch; writes nothing when nothing changed. */

@@ -30,7 +30,7 @@ export interface DemoChallenge {
 
 // Public challenges of the demo athletes, dated from the day they are seeded.
 export const DEMO_CHALLENGES: readonly DemoChallenge[] = [
-  { name: 'Bora correr', description: 'Doze treinos de corrida em 30 dias: quem topa correr junto?', type: 'training_days', goal: 12, durationDays: 30, startedDaysAgo: 8, creator: 0, members: [0, 1, 2, 3, 4], progress: [5, 3, 7, 1, 2] },
+  { name: 'Bora correr', description: 'Doze dias de treino em 30 dias: corrida, pedal ou academia, todo treino registrado conta.', type: 'training_days', goal: 12, durationDays: 30, startedDaysAgo: 8, creator: 0, members: [0, 1, 2, 3, 4], progress: [5, 3, 7, 1, 2] },
   { name: 'Check-in todo dia', description: 'Sem desculpa: treino ou descanso, registra!', type: 'checkin_days', goal: 14, durationDays: 21, startedDaysAgo: 6, creator: 5, members: [5, 6, 7], progress: [6, 4, 2] },
   // Five weeks hold five Sundays; one has passed, and four are left for the goal.
   { name: 'Pedal de domingo', description: 'Quatro pedais de domingo em cinco semanas.', type: 'training_days', goal: 4, durationDays: 35, startedDaysAgo: 7, weekday: 0, creator: 8, members: [8, 9, 10, 11], progress: [1, 1, 0, 1] },

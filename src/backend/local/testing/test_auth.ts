@@ -1,3 +1,4 @@
+import type { GoogleCredential } from '#/core/backend';
 import { LocalAuth } from '../auth/local_auth';
 import { LocalOutbox } from '../auth/outbox';
 import type { LockoutRecord } from '../auth/sign_in_lockout';
@@ -28,4 +29,11 @@ export async function openTestAuth() {
   const open = () => LocalAuth.open({ users, session, lockouts, secrets, network, outbox, chooser, clock: clock.now, iterations: 1000 });
   const auth = await open();
   return { auth, network, outbox, chooser, clock, reopen: open };
+}
+
+/** The Google account the chooser answers next, as a credential for `signInWithGoogleCredential`. */
+export async function googleCredential(auth: LocalAuth): Promise<GoogleCredential> {
+  const account = await auth.googleSignIn.authenticate();
+  if (!account) throw new Error('the chooser was closed');
+  return { idToken: account.idToken, accessToken: await auth.googleSignIn.authorizeScopes(['email', 'profile']) };
 }

@@ -7,9 +7,13 @@ import { appSettings, type Surface } from '#/core/config/app_settings';
 import { AppInfo } from '#/core/platform';
 import { visibleName } from '#/core/text/invisible_characters';
 import { GoogleSignInError } from './google_sign_in_error';
+import { initializeGoogleSignIn } from './initialize_google_sign_in';
+import { withTimeout } from '#/core/time/with_timeout';
 import { Collections, isDocumentId } from '#/core/wire';
 
 const TAG = 'ds:firebase_auth';
+const GOOGLE_SCOPES = ['email', 'profile'] as const;
+const GOOGLE_SIGN_OUT_MS = 2_000;
 
 /** The platform the user document names: the web panel says so; the phone app runs on Android. */
 export function appPlatformOf(surface: Surface): string {
@@ -17,12 +21,12 @@ export function appPlatformOf(surface: Surface): string {
 }
 
 /** Runs one step of a sign-in, logging it and its failure before passing that on. */
-async function step<T>(who: string, what: string, run: () => Promise<T>): Promise<T> {
-  AppLogger.i(TAG, `${who}: ${what}()`);
+async function step<T>(started: string, failed: string, run: () => Promise<T>): Promise<T> {
+  AppLogger.i(TAG, started);
   try {
     return await run();
   } catch (error) {
-    AppLogger.e(TAG, `${who} ${what} FAILED`, error);
+    AppLogger.e(TAG, failed, error);
     throw error;
   }
 }
@@ -35,6 +39,8 @@ function isBlank(value: string | null): value is null {
 export class FirebaseAuthDatasource extends RemoteDataSource {
   private readonly appInfo: AppInfo;
   private readonly platform: string;
+  /** Set once this data source has initialised the Google client. */
+  private googleInitialized = false;
 
   constructor(options?: RemoteDeps & { appInfo?: AppInfo; surface?: Surface }) {
     super(options);
@@ -59,26 +65,54 @@ export class FirebaseAuthDatasource extends RemoteDataSource {
   }
 
   async signInWithGoogle(): Promise<AuthUser> {
-    const credential = await step('google_sign_in', 'authenticate', () => this.auth.pickGoogleCredential());
-    if (credential === null) throw new GoogleSignInError('canceled', 'The user closed the account chooser');
-    AppLogger.i(TAG, `google idToken=<${credential.idToken?.length ?? 0} chars>`);
-    AppLogger.i(TAG, `authz accessToken=<${credential.accessToken?.length ?? 0} chars>`);
-    if (credential.idToken === null) throw new GoogleSignInError('missing-token', 'Google gave no ID token');
-    const user = await step('firebase', 'signInWithCredential', () => this.auth.signInWithGoogleCredential(credential));
+    const google = this.auth.googleSignIn;
+    if (!this.googleInitialized) {
+      await step('google_sign_in: initialize()', 'google_sign_in initialize FAILED', () => initializeGoogleSignIn(google));
+      this.googleInitialized = true;
+      AppLogger.i(TAG, 'google_sign_in initialized');
+    }
+    const account = await step('google_sign_in: authenticate()', 'google_sign_in authenticate FAILED', () => google.authenticate());
+    if (account === null) throw new GoogleSignInError('canceled', 'The user closed the account chooser');
+    AppLogger.i(TAG, `google account=${maskEmail(account.email ?? '')} idToken=<${account.idToken?.length ?? 0} chars>`);
+    const accessToken = await step('google_sign_in: authorizeScopes(email,profile)', 'google_sign_in authorizeScopes FAILED', () =>
+      google.authorizeScopes(GOOGLE_SCOPES),
+    );
+    AppLogger.i(TAG, `authz accessToken=<${accessToken?.length ?? 0} chars>`);
+    if (account.idToken === null) throw new GoogleSignInError('missing-token', 'Google gave no ID token');
+    const credential = { idToken: account.idToken, accessToken };
+    const user = await step('firebase: signInWithCredential()', 'firebase signInWithCredential FAILED', () => this.auth.signInWithGoogleCredential(credential));
     AppLogger.i(TAG, `firebase signInWithCredential OK uid=${user.uid}`);
     return user;
   }
 
   async signInWithApple(): Promise<AuthUser> {
-    const user = await step('apple', 'signInWithProvider', () => this.auth.signInWithApple());
-    if (user === null) throw new BackendError('auth', 'canceled', 'The user closed the Apple sheet');
+    const signedIn = await step('apple: signInWithProvider()', 'apple signInWithProvider FAILED', () => this.auth.signInWithApple());
+    if (signedIn === null) throw new BackendError('auth', 'canceled', 'The user closed the Apple sheet');
+    let user = signedIn.user;
+    const name = signedIn.profileName?.trim() ?? '';
+    if (isBlank(user.displayName) && name !== '') {
+      try {
+        await this.auth.updateDisplayName(name);
+        user = (await this.auth.reload()) ?? user;
+        AppLogger.i(TAG, 'apple: displayName set from profile');
+      } catch (error) {
+        AppLogger.w(TAG, 'apple updateDisplayName ignored', { error });
+      }
+    }
     AppLogger.i(TAG, `apple signIn OK uid=${user.uid}`);
     return user;
   }
 
+  /** Firebase Authentication's sign-out decides; the Google client's may fail or hang and is let go after 2 s. */
   async signOut(): Promise<void> {
     AppLogger.i(TAG, 'firebase: signOut()');
     await this.auth.signOut();
+    AppLogger.i(TAG, 'google_sign_in: signOut()');
+    try {
+      await withTimeout(this.auth.googleSignIn.signOut(), GOOGLE_SIGN_OUT_MS);
+    } catch (error) {
+      AppLogger.w(TAG, 'google signOut ignored', { error });
+    }
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {

@@ -35,7 +35,7 @@ describe('PasswordResetView', () => {
     renderInApp(<PasswordResetView cubit={cubit} onBack={vi.fn()} />);
     fireEvent.change(screen.getByTestId('password-reset-email'), { target: { value: 'ana' } });
     await act(async () => fireEvent.click(screen.getByTestId('password-reset-submit')));
-    expect(await screen.findByRole('alert', { name: 'Informe um email válido.' })).toBeInTheDocument();
+    expect(await screen.findByTestId('app-snackbar')).toHaveTextContent('Informe um email válido.');
     expect(screen.getByText('Esqueceu a senha?')).toBeInTheDocument();
   });
 });

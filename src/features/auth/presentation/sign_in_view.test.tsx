@@ -58,6 +58,22 @@ describe('SignInView', () => {
     expect(snackBarMessenger().current?.message).toBe('Preencha email e senha.');
   });
 
+  it.each(['maria silva@exemplo.com', 'maria@exemplo', 'maria@exemplo..com'])('refuses %j as an address before sending, on its field, with focus there', async (email) => {
+    const { added } = setup();
+    fireEvent.click(screen.getByTestId('sign-in-toggle-mode'));
+    type('sign-in-email', email);
+    type('sign-in-password', 'senha-forte-123');
+    fireEvent.click(screen.getByTestId('sign-in-submit'));
+    await flush();
+    expect(added).not.toHaveBeenCalled();
+    const field = screen.getByTestId('sign-in-email');
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    expect(field).toHaveAccessibleDescription('Informe um email válido.');
+    expect(field).toHaveFocus();
+    type('sign-in-email', 'maria@exemplo.com');
+    expect(field).toHaveAttribute('aria-invalid', 'false');
+  });
+
   it('sends the e-mail trimmed and the password as typed', () => {
     const { added } = setup();
     type('sign-in-email', '  ana@x.com ');
@@ -66,14 +82,15 @@ describe('SignInView', () => {
     expect(added).toHaveBeenCalledWith(new AuthSignInRequested('ana@x.com', '   '));
   });
 
-  it('shows a wrong password as banner and snack bar', async () => {
+  it('shows a wrong password once, in the banner, which an alert region holds from the start', async () => {
     setup();
     type('sign-in-email', 'ana@x.com');
     type('sign-in-password', 'x');
     fireEvent.click(screen.getByTestId('sign-in-submit'));
     await flush();
     expect(screen.getByTestId('sign-in-error-banner')).toHaveTextContent('Email ou senha inválidos.');
-    expect(snackBarMessenger().current?.message).toBe('Email ou senha inválidos.');
+    expect(screen.getByTestId('sign-in-error-banner').parentElement).toHaveAttribute('role', 'alert');
+    expect(snackBarMessenger().current).toBeNull();
     expect(screen.queryByTestId('sign-in-retry-session')).toBeNull();
   });
 
@@ -84,12 +101,12 @@ describe('SignInView', () => {
     type('sign-in-password', 'errada');
     fireEvent.click(screen.getByTestId('sign-in-submit'));
     await flush();
-    expect(snackBarMessenger().current?.message).toBe('Email ou senha inválidos.');
+    screen.getByTestId('sign-in-error-banner');
     type('sign-in-password', 'certa');
     fireEvent.click(screen.getByTestId('sign-in-submit'));
     await flush();
     expect(attempts).toBe(2);
-    expect(snackBarMessenger().current).toBeNull();
+    expect(screen.queryByTestId('sign-in-error-banner')).toBeNull();
   });
 
   it('disables the form but not the legal links while loading', async () => {

@@ -33,7 +33,7 @@ const NOT_STARTED = 'As medições ainda não foram carregadas.';
 /** One athlete's live measurements and the writes on them; `start(athleteId)` (again, to retry) follows them. */
 export class BioBloc extends LiveBloc<readonly BioMeasurement[], BioEvent> {
   constructor(private readonly repository: BioRepository) {
-    super((athleteId) => repository.watchForAthlete(athleteId), { tag: 'bloc:bio', firstDataMs: null });
+    super((athleteId) => repository.watchForAthlete(athleteId), { tag: 'bloc:bio' });
     this.on(BioCreate, (event) => this.write(event, (athleteId) => this.repository.create({ ...event.input, athleteId })));
     this.on(BioSelfReportCreate, (event) => this.write(event, (athleteId) => this.repository.createSelfReported(athleteId, event.values)));
     this.on(BioSelfReportUpdate, (event) => this.write(event, () => this.repository.updateSelfReported(event.measurementId, event.values)));

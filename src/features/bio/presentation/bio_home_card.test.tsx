@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { UnexpectedFailure } from '#/core/errors';
 import { BioMeasurement, type BioMeasurementFields } from '../domain/bio_measurement';
 
+import { getContrastRatio } from '@mui/material/styles';
+import { readableOn } from '#/core/theme/readable_tone';
 import { BioHomeCardView, deltaColor, homeDate, homeDelta, homeValue } from './bio_home_card';
 
 const measured = (takenAt: Date, values: Partial<BioMeasurementFields> & { weightKg: number }) =>
@@ -22,13 +24,15 @@ describe('home card figures', () => {
     expect(d === undefined ? undefined : Number(d.toFixed(2))).toBe(expected);
   });
 
+  const GREEN_TEXT = readableOn('#46A83A', '#FFFFFF');
   it.each([
     [-0.5, 'neither', '#786759'],
-    [-1.2, 'lower', '#46A83A'],
+    [-1.2, 'lower', GREEN_TEXT],
     [-1.0, 'higher', '#C8431F'],
-    [0.3, 'higher', '#46A83A'],
-  ] as const)('a change of %s with %s better is %s', (d, better, colour) => {
+    [0.3, 'higher', GREEN_TEXT],
+  ] as const)('a change of %s with %s better is %s, readable on the white card', (d, better, colour) => {
     expect(deltaColor(d, better)).toBe(colour);
+    expect(getContrastRatio(colour, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
   });
 
   it('writes values with a comma, "Não informado" when not measured, and the day and month in words', () => {

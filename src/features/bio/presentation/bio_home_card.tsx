@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import { useBlocState } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
+import { readableOn } from '#/core/theme/readable_tone';
 import { MONTH_NAMES, monthOf } from '#/core/time';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import type { BioMeasurement } from '../domain/bio_measurement';
@@ -20,7 +21,8 @@ import { NOT_MEASURED } from './bio_formatting';
 
 const TAG = 'ui:bio_home_card';
 const VIOLET = '#7A63D6';
-const GREEN = '#46A83A';
+// The change is text on the white card: the green takes a darker tone of itself to read at 4.5:1.
+const GREEN = readableOn('#46A83A', AppColors.white);
 const ACCENT = '#C8431F';
 const MUTED = '#786759';
 
@@ -51,11 +53,11 @@ export function deltaColor(d: number, better: Better): string {
 function Kpi({ label, value, delta, unit, better }: { label: string; value: string; delta: number | undefined; unit: string; better: Better }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography sx={{ fontSize: 11, fontWeight: 800, color: AppColors.mutedText, letterSpacing: 0.4 }}>{label}</Typography>
+      <Typography sx={{ fontSize: 11, fontWeight: 700, color: AppColors.mutedText, letterSpacing: 0.4 }}>{label}</Typography>
       {value === NOT_MEASURED ? (
         <Typography sx={{ fontSize: 15, fontWeight: 700, lineHeight: '33px', color: AppColors.mutedText }}>{value}</Typography>
       ) : (
-        <Typography sx={{ fontSize: 22, fontWeight: 800, color: AppColors.ink }}>{value}</Typography>
+        <Typography sx={{ fontSize: 22, fontWeight: 700, color: AppColors.ink }}>{value}</Typography>
       )}
       {delta === undefined ? (
         <Typography sx={{ fontSize: 13, color: MUTED }}>—</Typography>

@@ -5,7 +5,7 @@ import { Timestamp } from '#/core/backend';
 import { DEVICE_CLOCK_REFUSED_MESSAGE } from '#/core/errors';
 import { CheckinSavedEvents } from '#/core/events/checkin_saved_events';
 import { CheckinActivity } from '../domain/checkin';
-import type { NewCheckin } from '../domain/checkin_repository';
+import { dayAsTheDeviceHoldsIt, type NewCheckin } from '../domain/checkin_repository';
 import { CheckinRemoteDatasource } from './checkin_remote_datasource';
 import { CheckinRepositoryImpl } from './checkin_repository_impl';
 
@@ -137,10 +137,15 @@ describe('CheckinRepositoryImpl', () => {
     controls.setNetworkMode('offline');
     const offline = await repo.getForDay(uid, new Date(2025, 1, 1));
     expect(offline.ok ? '' : offline.failure.message).toBe('Não foi possível verificar esse dia.');
+    // The entry page reads the device's copy offline: an empty day opens new, a recorded day shows its check-in.
+    expect(dayAsTheDeviceHoldsIt(offline)).toEqual({ ok: true, value: undefined });
+    const held = dayAsTheDeviceHoldsIt(await repo.getForDay(uid, TODAY));
+    expect(held.ok && held.value?.checkinId).toBe(`${uid}_20250307`);
+    expect(dayAsTheDeviceHoldsIt(other)).toBe(other);
   });
 
   it('gives the detail with the athlete\'s name, and validates the id before reading', async () => {
-    const { repo, uid } = await setUp();
+    const { repo, uid, controls } = await setUp();
     await repo.create(VALUES);
     const detail = await repo.getDetail(`${uid}_20250307`);
     expect(detail.ok && detail.value.athleteName).toBe('Atleta');
@@ -150,6 +155,12 @@ describe('CheckinRepositoryImpl', () => {
     }
     const gone = await repo.getDetail(`${uid}_20240101`);
     expect(gone.ok ? '' : gone.failure.message).toBe('Este check-in não está mais disponível.');
+    // Offline, a check-in the device never read is not called gone.
+    controls.setNetworkMode('offline');
+    const unknown = await repo.getDetail(`${uid}_20240102`);
+    expect(unknown.ok ? '' : unknown.failure.message).toBe('Não foi possível carregar o check-in. Tente novamente.');
+    const held = await repo.getDetail(`${uid}_20250307`);
+    expect(held.ok && held.value.checkin.checkinId).toBe(`${uid}_20250307`);
   });
 
   it.each([

@@ -26,7 +26,7 @@ import { type Clock, systemClock } from '#/core/time';
 import { isDocumentId } from '#/core/wire';
 import { type Checkin, type CheckinActivity, recordedActivities } from '../domain/checkin';
 import { nutritionBarrierWire } from '../domain/checkin_enums';
-import { type CheckinDetail, CheckinRepository, type NewCheckin } from '../domain/checkin_repository';
+import { type CheckinDetail, CheckinRepository, type NewCheckin, UnverifiedDayFailure } from '../domain/checkin_repository';
 import { readCheckin } from './checkin_document';
 import type { CheckinRemoteDatasource } from './checkin_remote_datasource';
 
@@ -47,6 +47,7 @@ const ACTIVITY_TEXTS: FailureTable = {
 // An unverifiable day is never read as a day without a check-in.
 const DAY_TEXTS: FailureTable = {
   'permission-denied': 'Acesso negado.',
+  unavailable: (e) => new UnverifiedDayFailure('Não foi possível verificar esse dia.', e),
   [OTHER_CODES]: (e) => new NetworkFailure('Não foi possível verificar esse dia.', e),
 };
 const DETAIL_TEXTS: FailureTable = {
@@ -146,6 +147,8 @@ export class CheckinRepositoryImpl extends CheckinRepository {
     if (checkinId.trim() === '' || !isDocumentId(checkinId)) return fail(new ValidationFailure('Check-in inválido.'));
     try {
       const snapshot = await this.ds.getById(checkinId);
+      // Offline, a check-in the device never read is unknown, not gone.
+      if (!snapshot.exists && snapshot.metadata.fromCache) return fail(new NetworkFailure('Não foi possível carregar o check-in. Tente novamente.'));
       if (!snapshot.exists) return fail(new ValidationFailure('Este check-in não está mais disponível.'));
       const checkin = this.read(snapshot.id, snapshot.data());
       const athleteName = await this.ds.athleteName(checkin.athleteId);

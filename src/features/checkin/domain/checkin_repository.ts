@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { Result } from '#/core/errors';
+import { NetworkFailure, ok, type Result } from '#/core/errors';
 import type { Checkin, CheckinActivity } from './checkin';
 import type { BioenergeticSystem, NutritionBarrier, TrainingZone, WorkoutType } from './checkin_enums';
 
@@ -23,6 +23,17 @@ export interface NewCheckin {
 export interface CheckinDetail {
   readonly athleteName: string;
   readonly checkin: Checkin;
+}
+
+/** A day lookup that reached only the device, which holds no check-in for it. */
+export class UnverifiedDayFailure extends NetworkFailure {}
+
+/**
+ * The entry page's reading of a day: what the device holds when the server cannot be asked, so a
+ * day can be recorded offline (the save waits on the device as any offline save does).
+ */
+export function dayAsTheDeviceHoldsIt(result: Result<Checkin | undefined>): Result<Checkin | undefined> {
+  return !result.ok && result.failure instanceof UnverifiedDayFailure ? ok(undefined) : result;
 }
 
 /** An athlete's daily check-ins. */

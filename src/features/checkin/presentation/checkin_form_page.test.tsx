@@ -62,3 +62,33 @@ describe('after the athlete saves a day', () => {
     expect(tabs.value).toBe(0);
   });
 });
+
+describe('the text fields\' keyboard actions', () => {
+  function openNewForm() {
+    registerForm(new Promise<Result<Checkin>>(() => undefined));
+    renderRoutes('/checkin', [{ path: '/checkin', build: () => <CheckinFormPage readOnly={false} canEdit addActivity={false} knownCheckins={[]} /> }]);
+  }
+
+  it('takes the highlighted suggestion on Enter in the sport field, and keeps other text as typed', async () => {
+    openNewForm();
+    const sport = await screen.findByTestId('checkin-sport');
+    await userEvent.type(sport, 'musc{Enter}');
+    expect(sport).toHaveValue('Musculação');
+    await userEvent.clear(sport);
+    await userEvent.type(sport, 'Slackline{Enter}');
+    expect(sport).toHaveValue('Slackline');
+  });
+
+  it.each([
+    ['notes', 'Notas (opcional)', async () => undefined],
+    ['nutrition notes', 'Quer contar um pouco mais? (opcional)', () => userEvent.click(screen.getByRole('button', { name: 'Nota 2: Uma parte' }))],
+  ])('closes the keyboard on the %s field\'s done action without adding a line', async (_field, name, reveal) => {
+    openNewForm();
+    await screen.findByRole('textbox', { name: 'Notas (opcional)' });
+    await reveal();
+    const notes = await screen.findByRole('textbox', { name });
+    await userEvent.type(notes, 'dor no joelho{Enter}');
+    expect(notes).toHaveValue('dor no joelho');
+    expect(notes).not.toHaveFocus();
+  });
+});

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Collapse from '@mui/material/Collapse';
@@ -15,11 +14,10 @@ import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { localizeErrorMessage } from '#/core/errors';
 import { useNavigator, usePageOnStack } from '#/core/router/navigator_hooks';
-import { portugueseLabelKey } from '#/core/text';
+import { dismissKeyboardOnEnter } from '#/core/text/keyboard_dismiss';
 import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
 import { checkinForDay, recordedActivities } from '#/features/checkin/domain/checkin';
 import { type NutritionBarrier, WORKOUT_TYPES, type WorkoutType, workoutTypeLabel } from '#/features/checkin/domain/checkin_enums';
-import { Sport } from '#/core/wire/sport';
 import { announceXpGain } from '#/features/gamification/domain/xp_gain_announcer';
 import { WorkoutHistoryDayEntry } from '#/features/workouts/entry/workout_history_day_entry';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
@@ -55,11 +53,11 @@ import {
   SegmentedChips,
 } from './widgets/checkin_form_controls';
 import { RecordedActivityItem } from './widgets/recorded_activity_item';
+import { SportField } from './widgets/sport_field';
 import { BusyButton } from '#/shared/widgets/busy_button';
 import { CalendarDayDialog } from '#/shared/widgets/calendar_day_dialog';
 
 const MAX_ACTIVITIES = 20;
-const SPORT_LABELS = () => Sport.sortedValues.map((s) => s.label);
 
 /** Records, shows, edits or extends the check-in of one day. */
 export function CheckinFormPage(inputs: CheckinFormInputs) {
@@ -203,24 +201,7 @@ export function CheckinFormPage(inputs: CheckinFormInputs) {
           {!readOnly && showTypeAndSport && (
             <>
               <SectionLabel text="Qual atividade você fez?" />
-              <Autocomplete
-                freeSolo
-                autoHighlight
-                options={SPORT_LABELS()}
-                inputValue={values.sport}
-                onInputChange={(_, text) => set({ sport: text.slice(0, TextLimits.sport) })}
-                filterOptions={(options, { inputValue }) => options.filter((o) => portugueseLabelKey(o).includes(portugueseLabelKey(inputValue)))}
-                renderInput={(params) => (
-                  <CappedTextField
-                    {...params}
-                    value={values.sport}
-                    maxLength={TextLimits.sport}
-                    placeholder="Busque um esporte ou escreva outro"
-                    slotProps={{ ...params.slotProps, htmlInput: { ...params.slotProps.htmlInput, autoCapitalize: 'sentences', 'aria-label': 'Qual atividade você fez?', 'data-testid': 'checkin-sport' } }}
-                    sx={{ bgcolor: AppColors.white }}
-                  />
-                )}
-              />
+              <SportField value={values.sport} onChange={(sport) => set({ sport })} />
               {addActivity && <Typography sx={{ mt: 1, fontSize: '0.875rem', color: AppColors.mutedText }}>As outras atividades e sua alimentação continuam salvas.</Typography>}
             </>
           )}
@@ -277,6 +258,7 @@ export function CheckinFormPage(inputs: CheckinFormInputs) {
               rows={3}
               value={values.notes}
               onChange={(e) => set({ notes: e.target.value.slice(0, TextLimits.note) })}
+              onKeyDown={dismissKeyboardOnEnter}
               placeholder="Ex.: dor no joelho"
               slotProps={{ htmlInput: { 'aria-label': 'Notas (opcional)', enterKeyHint: 'done' } }}
               sx={{ bgcolor: AppColors.white }}

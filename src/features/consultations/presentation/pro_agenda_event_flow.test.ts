@@ -56,11 +56,14 @@ describe('an event from the professional’s calendar', () => {
     expect(r.log).toEqual(['form e1', 'save e1', 'ok Evento atualizado.', 'closes true']);
   });
 
-  it('a refused save keeps the form open and says why', async () => {
-    const r = rig(fail(new ValidationFailure('Informe o nome do evento.')));
+  it.each([
+    ['says why', 'Informe o nome do evento.', 'Informe o nome do evento.'],
+    ['says the offline sentence for an unreachable backend', 'Failed to fetch', 'Sem conexão com a internet. Verifique sua rede e tente novamente.'],
+  ])('a refused save keeps the form open and %s', async (_case, message, shown) => {
+    const r = rig(fail(new ValidationFailure(message)));
     await r.flow.edit();
     await r.flush();
-    expect(r.log).toEqual(['form new', 'save new', 'error Informe o nome do evento.', 'closes false']);
+    expect(r.log).toEqual(['form new', 'save new', `error ${shown}`, 'closes false']);
   });
 
   it('invites no one by name while the linked athletes are still being read', async () => {

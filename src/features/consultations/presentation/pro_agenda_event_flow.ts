@@ -1,4 +1,4 @@
-import type { Result } from '#/core/errors';
+import { localizeErrorMessage, type Result } from '#/core/errors';
 import type { AthleteEvent } from '#/features/events/domain/athlete_event';
 import type { NewEvent } from '#/features/events/domain/events_repository';
 import type { EventSheets } from '#/features/events/entry/event_sheets';
@@ -34,7 +34,7 @@ export class ProAgendaEventFlow {
   private async save(data: NewEvent, existing?: AthleteEvent): Promise<boolean> {
     const result = await this.deps.events.save(data, existing);
     if (!result.ok) {
-      this.deps.notify.error(result.failure.message);
+      this.deps.notify.error(localizeErrorMessage(result.failure.message));
       return false;
     }
     this.deps.notify.success(existing ? 'Evento atualizado.' : 'Evento criado.');

@@ -1,4 +1,5 @@
 import { addCalendarDays, localMidnight } from '#/core/time';
+import { visibleName } from '#/core/text/invisible_characters';
 import type { AthleteEvent } from '../domain/athlete_event';
 import type { NewEvent } from '../domain/events_repository';
 import { EventVisibility } from '../domain/event_enums';
@@ -33,9 +34,9 @@ export function pickerBounds(chosen: Date, now: Date): { readonly min: Date; rea
   return { min: chosen < yesterday ? localMidnight(chosen) : yesterday, max: addCalendarDays(now, 1095) };
 }
 
-/** The data to submit, or null when the name is blank; blank optional texts become none. */
+/** The data to submit, or null when the name is blank or only invisible characters; blank optional texts become none. */
 export function formDataOf(draft: EventFormDraft): EventFormData | null {
-  const name = draft.name.trim();
+  const name = visibleName(draft.name);
   if (name === '') return null;
   const distance = draft.distance.trim();
   const goal = draft.goal.trim();

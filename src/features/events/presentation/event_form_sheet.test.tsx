@@ -20,6 +20,8 @@ describe('event form values', () => {
     const draft = { ...initialDraft(undefined, NOW), name: '  Meia  ', distance: '   ', goal: ' Sub 2h ' };
     expect(formDataOf(draft)).toEqual({ name: 'Meia', date: draft.date, sport: draft.sport, isTarget: false, visibility: EventVisibility.private, goalText: 'Sub 2h' });
     expect(formDataOf({ ...draft, name: '   ' })).toBeNull();
+    expect(formDataOf({ ...draft, name: ' \u200B\u2066 ' })).toBeNull();
+    expect(formDataOf({ ...draft, name: 'Meia\u200B do Rio' })?.name).toBe('Meia do Rio');
   });
 
   it('lets an older event keep its own day as the first one the picker offers', () => {

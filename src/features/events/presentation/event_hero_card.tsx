@@ -89,7 +89,7 @@ export function EventHeroCard({ detail }: { detail: EventCommunityDetail }) {
             {badge}
           </Typography>
         </Box>
-        <Typography variant="h5" component="p" dir="auto" sx={{ fontWeight: 800, color: AppColors.ink, ...clamp(3) }}>
+        <Typography variant="h4" component="p" dir="auto" sx={{ fontWeight: 800, color: AppColors.ink, ...clamp(3) }}>
           {event.name}
         </Typography>
         <Typography variant="body2" sx={{ color: AppColors.mutedText, ...clamp(2) }}>

@@ -26,7 +26,8 @@ export const eventSheets: EventSheets = {
           }
         />
       ),
-      { ariaLabel: event ? 'Editar evento' : 'Novo evento' },
+      // The agendas' form may grow to the whole height the safe area leaves.
+      { ariaLabel: event ? 'Editar evento' : 'Novo evento', maxHeight: 'calc(100dvh - env(safe-area-inset-top))' },
     );
   },
   async openInviteInbox(options) {

@@ -42,6 +42,11 @@ describe('ProfessionalEventInviteCubit', () => {
     expect(cubit.allSelected).toBe(true);
     cubit.toggleAll();
     expect(cubit.state.selected).toEqual([]);
+    // Once every athlete is invited there is nothing left to select: the button offers to unselect.
+    cubit.toggleAll();
+    await cubit.inviteSelected();
+    expect(cubit.state.invited).toEqual(['a', 'b', 'c']);
+    expect(cubit.allSelected).toBe(true);
   });
 
   it('sends an address trimmed and in lower case, and refuses one without an at sign', async () => {

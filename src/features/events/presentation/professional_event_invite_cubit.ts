@@ -1,8 +1,11 @@
 import { Cubit } from '#/core/bloc';
 import { localizeErrorMessage } from '#/core/errors';
+import { AppLogger } from '#/core/logging/app_logger';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { CreatedEventInvite } from '../domain/event_community';
 import type { EventInvitesRepository } from '../domain/event_invites_repository';
+
+const TAG = 'cubit:ProfessionalEventInvite';
 
 export type InviteAthlete = Pick<LinkedAthleteSummary, 'uid' | 'displayName' | 'email'>;
 
@@ -62,8 +65,9 @@ export class ProfessionalEventInviteCubit extends Cubit<ProfessionalEventInviteS
     return this.athletes.map((a) => a.uid).filter((uid) => !this.state.invited.includes(uid));
   }
 
+  /** Every athlete not invited yet is selected (so also once all of them are invited). */
   get allSelected(): boolean {
-    return this.open.length > 0 && this.open.every((uid) => this.state.selected.includes(uid));
+    return this.open.every((uid) => this.state.selected.includes(uid));
   }
 
   toggle(uid: string): void {
@@ -91,7 +95,8 @@ export class ProfessionalEventInviteCubit extends Cubit<ProfessionalEventInviteS
       try {
         const result = await this.repository.createInvite(this.eventId, { recipientUid: uid });
         if (!result.ok) failure = localizeErrorMessage(result.failure.message);
-      } catch {
+      } catch (error) {
+        AppLogger.w(TAG, 'invite not created', { error });
         failure = 'Não foi possível gerar o convite. Tente novamente.';
       }
       if (this.isClosed) return;

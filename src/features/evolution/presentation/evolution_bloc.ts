@@ -10,7 +10,7 @@ export type EvolutionState = LiveState<readonly ProgressEntry[]>;
 /** One athlete's live progress entries, newest first, and the URLs of their photos; `start(athleteId)` (again, to retry) follows them. */
 export class EvolutionBloc extends LiveBloc<readonly ProgressEntry[]> implements PhotoUrlSource {
   constructor(private readonly repository: ProgressRepository) {
-    super((athleteId) => repository.watchForAthlete(athleteId), { tag: 'bloc:evolution', firstDataMs: null });
+    super((athleteId) => repository.watchForAthlete(athleteId), { tag: 'bloc:evolution' });
   }
 
   resolvePhotoUrl(storagePath: string): Promise<Result<string>> {

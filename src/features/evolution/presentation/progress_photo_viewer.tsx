@@ -11,6 +11,7 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import { useBlocState } from '#/core/bloc';
 import type { Navigation } from '#/core/router/navigator_hooks';
+import { localizeErrorMessage } from '#/core/errors';
 import { AppColors } from '#/core/theme';
 import { onRadioGroupKeyDown, radioTabIndex } from '#/shared/widgets/radio_group_keys';
 import { CloseButton } from '#/shared/widgets/close_button';
@@ -116,7 +117,7 @@ function ResolvedPhoto({ photos, path, label }: { photos: PhotoUrlSource; path: 
     </Centered>
   );
   if (photo.kind === 'loading') return loading;
-  if (photo.kind === 'error') return error(photo.failure.message);
+  if (photo.kind === 'error') return error(localizeErrorMessage(photo.failure.message));
   if (imageState === 'failed') return error('');
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: 'black', borderRadius: '16px', overflow: 'hidden' }}>
@@ -219,7 +220,7 @@ function ViewerPage(props: {
         </IconButton>
       </Box>
       <Box sx={{ p: 2, pb: 'max(16px, env(safe-area-inset-bottom, 0px))', textAlign: 'center' }}>
-        <Typography data-testid="progress-photo-date" sx={{ fontWeight: 800, fontSize: 22, color: AppColors.white }}>
+        <Typography data-testid="progress-photo-date" sx={{ fontWeight: 700, fontSize: 22, color: AppColors.white }}>
           {date}
         </Typography>
         <Typography data-testid="progress-photo-counter" sx={{ color: AppColors.white }}>

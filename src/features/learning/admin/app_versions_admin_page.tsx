@@ -21,8 +21,9 @@ import { AppVersionsCubit } from './app_versions_cubit';
 
 const COLUMNS = ['Usuário', 'Email', 'Status', 'Último login', 'Versão', 'Build', 'Plataforma'] as const;
 
+/** Centred in the space the page has left. */
 function Centered({ children }: { readonly children: React.ReactNode }) {
-  return <Box sx={{ minHeight: '50vh', display: 'grid', placeItems: 'center', p: 3, textAlign: 'center' }}>{children}</Box>;
+  return <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3, textAlign: 'center' }}>{children}</Box>;
 }
 
 /** "/admin/app-versions": the app build each user last ran, for operators on the e-mail list. */
@@ -35,13 +36,15 @@ export function AppVersionsAdminPage() {
   const state = useBlocState(cubit);
   if (state.kind === 'restricted') {
     return (
-      <Centered>
-        <Typography sx={{ color: AppColors.ink }}>Acesso restrito.</Typography>
-      </Centered>
+      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Centered>
+          <Typography sx={{ color: AppColors.ink }}>Acesso restrito.</Typography>
+        </Centered>
+      </Box>
     );
   }
   return (
-    <Box sx={{ minHeight: '100%', width: '100%', maxWidth: PANEL_MAX_WIDTH, mx: 'auto', bgcolor: AppColors.surface }}>
+    <Box sx={{ minHeight: '100%', width: '100%', maxWidth: PANEL_MAX_WIDTH, mx: 'auto', bgcolor: AppColors.surface, display: 'flex', flexDirection: 'column' }}>
       <PageAppBar
         title="Versões do aplicativo"
         fallback="/meal-plan/athletes"

@@ -7,7 +7,7 @@ export class AthleteTabSet extends carrying(Object, 'enabled')<[boolean]> {}
 /** Whether the athletes' learning tab is offered, as the store holds it, and the switch's writes. */
 export class AthleteTabToggleBloc extends LiveBloc<boolean, AthleteTabSet> {
   constructor(repository: Pick<LearningConfigRepository, 'watchAthleteTabEnabled' | 'setAthleteTabEnabled'> = sl.get(LearningConfigRepository)) {
-    super(() => repository.watchAthleteTabEnabled(), { tag: 'ui:lessons_admin', firstDataMs: null });
+    super(() => repository.watchAthleteTabEnabled(), { tag: 'ui:lessons_admin' });
     this.on(AthleteTabSet, async (event, emit) => {
       await this.act(emit, () => repository.setAthleteTabEnabled(event.enabled));
     });

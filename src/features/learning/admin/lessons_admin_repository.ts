@@ -43,7 +43,7 @@ export function upsertPayload(draft: LessonDraft): Record<string, unknown> {
   return payload;
 }
 
-/** The folder of a lesson's files; the file keeps a generated name, never the picked one. */
+/** A file's path in the lesson's folder; both segments are checked. */
 export function lessonFilePath(lessonId: string, storedName: string): string {
   if (!isDocumentId(lessonId) || !isDocumentId(storedName)) throw new ArgumentError('caminho de arquivo inválido', 'lessonId');
   return `${Collections.lessons}/${lessonId}/${storedName}`;

@@ -3,10 +3,10 @@ import { isSafeThumbnailUrl, lessonDocumentTarget, youtubeEmbedUrl } from './les
 
 describe('lesson links', () => {
   it.each([
-    ['dQw4w9WgXcQ', 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ?autoplay=0&rel=0'],
-    ['https://youtu.be/dQw4w9WgXcQ', 'https://www.youtube-nocookie.com/embed/https%3A%2F%2Fyoutu.be%2FdQw4w9WgXcQ?autoplay=0&rel=0'],
-    ['dQw4w9WgXc"', 'https://www.youtube-nocookie.com/embed/dQw4w9WgXc%22?autoplay=0&rel=0'],
-    ['', 'https://www.youtube-nocookie.com/embed/?autoplay=0&rel=0'],
+    ['dQw4w9WgXcQ', 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ?autoplay=0'],
+    ['https://youtu.be/dQw4w9WgXcQ', 'https://www.youtube-nocookie.com/embed/https%3A%2F%2Fyoutu.be%2FdQw4w9WgXcQ?autoplay=0'],
+    ['dQw4w9WgXc"', 'https://www.youtube-nocookie.com/embed/dQw4w9WgXc%22?autoplay=0'],
+    ['', 'https://www.youtube-nocookie.com/embed/?autoplay=0'],
   ])('embeds the stored reference as it is, deriving nothing from a link: %s', (id, expected) => {
     expect(youtubeEmbedUrl(id)).toBe(expected);
   });

@@ -3,7 +3,7 @@
  * a link: a reference that is no video id is sent as it is (one path segment), and the player says so.
  */
 export function youtubeEmbedUrl(videoId: string): string {
-  return `https://www.youtube-nocookie.com/embed/${encodeURIComponent(videoId)}?autoplay=0&rel=0`;
+  return `https://www.youtube-nocookie.com/embed/${encodeURIComponent(videoId)}?autoplay=0`;
 }
 
 /** A thumbnail address from the lookup, drawn only from the video host's image server. */

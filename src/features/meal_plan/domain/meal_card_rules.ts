@@ -45,6 +45,14 @@ export function momentOf(meal: MealBlock): NutritionMoment {
   return meal.type.resolveNutritionMoment(meal.label, meal.time);
 }
 
+/**
+ * The label a card writes for its meal: the meal's own while its moment stays (a "Lanche da tarde"
+ * keeps its name when a food changes), the moment's once another moment is chosen.
+ */
+export function labelForMoment(meal: MealBlock, moment: NutritionMoment): string {
+  return moment === momentOf(meal) && meal.label.trim() !== '' ? meal.label : moment.label;
+}
+
 /** The first moment of the default order the meals do not use yet (else "Qualquer hora"), at its default time. */
 export function defaultMeal(meals: readonly MealBlock[], order: number): MealBlock {
   const used = new Set(meals.map(momentOf));
@@ -208,7 +216,28 @@ export function itemOfDraft(item: FoodItem, draft: ItemDraft, swaps: readonly Fo
   });
 }
 
-/** The swap after a catalogue food was chosen; it keeps no basis. */
+const GRAMS_PORTION = /^\s*(\d+(?:[.,]\d+)?)\s*g?\s*$/i;
+
+/** The grams a swap's free portion states ("150g", "150 g", "12,5"), or undefined. */
+export function portionGramsOf(text: string): number | undefined {
+  const match = GRAMS_PORTION.exec(text);
+  const grams = match?.[1] === undefined ? NaN : Number(match[1].replace(',', '.'));
+  return Number.isFinite(grams) && grams > 0 ? grams : undefined;
+}
+
+/** A swap's kcal per 100 g, from its kcal and a portion in grams; undefined when either is missing. */
+export function swapKcalBasis(portion: string, kcal: number): number | undefined {
+  const grams = portionGramsOf(portion);
+  return grams === undefined || kcal <= 0 ? undefined : kcal / (grams / 100);
+}
+
+/** A swap's kcal at a new portion in grams, from its basis; undefined when the portion states no grams. */
+export function swapKcalAt(basis: number | undefined, portion: string): number | undefined {
+  const grams = portionGramsOf(portion);
+  return basis === undefined || grams === undefined ? undefined : scaleNutrientToGrams(basis, grams);
+}
+
+/** The swap after a catalogue food was chosen, at the food's first portion. */
 export function swapFromFood(swap: FoodSwap, food: Food): FoodSwap {
   const grams = portionGrams(food);
   return swap.copyWith({ food: food.name, emoji: food.emoji, portion: `${formatGrams(grams)}g`, kcal: scaleNutrientToGrams(food.kcalPer100g, grams) });

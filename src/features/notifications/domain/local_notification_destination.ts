@@ -1,4 +1,4 @@
-import { AthleteShellTab, athleteShellTabFromRoute } from '#/core/wire/athlete_shell_tabs';
+import { AthleteShellTab } from '#/core/wire/athlete_shell_tabs';
 
 /** Who a reminder is meant for, besides its `notificationUid`. */
 export const NotificationDestinationAudience = { any: 'any', athlete: 'athlete', professional: 'professional' } as const;
@@ -30,26 +30,39 @@ const SAME_PATH: Readonly<Record<string, NotificationDestinationAudience>> = {
   '/pro/adjustments': NotificationDestinationAudience.professional,
 };
 
-// The shell's own tab table: "checkin" names no tab (check-ins open as a page), so it gives home.
+// The tabs a reminder may name; any other value (also "checkin", which names no tab) gives home.
+const PAYLOAD_TABS: ReadonlyMap<string, number> = new Map([
+  ['training', AthleteShellTab.training],
+  ['workout', AthleteShellTab.training],
+  ['diet', AthleteShellTab.diet],
+  ['meal-plan', AthleteShellTab.diet],
+  ['challenges', AthleteShellTab.challenges],
+]);
+
 function shellTab(tab: string | null): number | undefined {
   if (tab === 'agenda' || tab === 'events') return undefined;
-  return athleteShellTabFromRoute(tab) ?? AthleteShellTab.home;
+  return (tab !== null ? PAYLOAD_TABS.get(tab) : undefined) ?? AthleteShellTab.home;
 }
 
+const BASE_HOST = 'payload.invalid';
+const BASE = `https://${BASE_HOST}`;
+
 /**
- * Reads a reminder payload: a relative reference starting with "/" (no scheme, authority or
- * fragment) carrying a non-blank `notificationUid`. Anything else leads nowhere.
+ * Reads a reminder payload: a relative reference starting with "/" (no scheme, no authority, an
+ * empty fragment) carrying a non-blank `notificationUid`. Anything else leads nowhere.
  */
 export function parseLocalNotificationPayload(payload: string): LocalNotificationDestination | null {
   const text = payload.trim();
-  if (!text.startsWith('/') || text.startsWith('//') || text.includes('#')) return null;
+  if (!text.startsWith('/') || text.startsWith('//')) return null;
   let url: URL;
   try {
-    url = new URL(text, 'https://payload.invalid');
+    url = new URL(text, BASE);
   } catch {
     // Not a reference at all: the tap leads nowhere.
     return null;
   }
+  // A backslash can still name a host ("/\\host/…"): the base must stay the only authority.
+  if (url.host !== BASE_HOST || url.hash !== '') return null;
   const uid = (url.searchParams.get('notificationUid') ?? '').trim();
   if (uid === '') return null;
   const path = url.pathname;

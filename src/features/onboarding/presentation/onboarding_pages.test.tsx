@@ -90,9 +90,9 @@ describe('AthleteFormPage error snack bar', () => {
     sl.registerLazySingleton(OnboardingBloc, () => testOnboardingBloc({ submitAthlete: async () => ok0() }).bloc);
     show('/onboarding/athlete');
     await userEvent.click(await screen.findByTestId('athlete-submit'));
-    expect(await screen.findByRole('alert')).toHaveAccessibleName('Escolha ao menos um esporte.');
+    expect(await screen.findByTestId('app-snackbar')).toHaveTextContent('Escolha ao menos um esporte.');
     await userEvent.click(screen.getByTestId('athlete-sport-natacao'));
     await userEvent.click(screen.getByTestId('athlete-submit'));
-    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('app-snackbar')).toBeNull());
   });
 });

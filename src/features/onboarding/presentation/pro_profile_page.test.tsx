@@ -71,7 +71,7 @@ describe('ProProfilePage', () => {
     show(async () => {
       throw error;
     });
-    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(await screen.findByText(message)).toHaveAttribute('role', 'alert');
   });
 
   it('keeps "Salvar" disabled while a save runs, even when an avatar upload ends meanwhile', async () => {

@@ -28,7 +28,8 @@ export function bannerAlert(
   logs: readonly { readonly date: Date }[],
   now: Date,
 ): BannerAlert | undefined {
-  const derived = deriveAlerts(mealsPerDayToday(detail, now), checkins ?? [], logs, now);
+  const planSince = detail?.plan.publishedAt ?? detail?.plan.createdAt;
+  const derived = deriveAlerts(mealsPerDayToday(detail, now), checkins ?? [], logs, now, planSince === undefined ? {} : { planSince });
   const alerts = checkins === undefined ? derived.filter((a) => a.type === AlertType.lowAdherence) : derived;
   // A stable sort keeps the earlier alert first among equally severe ones.
   const all = [...alerts].sort((a, b) => severityRank(b.severity) - severityRank(a.severity));

@@ -48,6 +48,14 @@ describe('bannerAlert', () => {
     expect(shown?.all[0]).toBe(shown?.alert);
   });
 
+  it('expects meals only since the plan was published, as the alert job does', () => {
+    const today = [0, 1, 2].map(() => ({ date: new Date(2025, 2, 7, 12), status: MealLogStatus.done }));
+    const fresh = plan([track('Sexta', [5], { mealsPerDay: 5 })], { publishedAt: new Date(2025, 2, 7, 14) });
+    expect(bannerAlert(fresh, [checkinOf({ at: daysAgo(0) })], today, NOW)).toBeUndefined();
+    const old = plan([track('Sexta', [5], { mealsPerDay: 5 })], { publishedAt: new Date(2025, 1, 7, 14) });
+    expect(bannerAlert(old, [checkinOf({ at: daysAgo(0) })], today, NOW)?.alert.message).toBe('Apenas 9% das refeições marcadas nos últimos 7 dias (3 de 35 esperadas).');
+  });
+
   it('derives no adherence alert without a track for today', () => {
     expect(bannerAlert(plan([track('Seg', [1])]), [checkinOf({ at: daysAgo(0) })], [], NOW)).toBeUndefined();
   });

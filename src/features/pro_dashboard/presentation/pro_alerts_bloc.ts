@@ -20,7 +20,6 @@ export class ProAlertsBloc extends LiveResultBloc<readonly PersistedAlert[], Pro
   ) {
     super(() => repository.watchActive().pipe(map((update) => (update.ok ? ok(update.alerts) : fail(failureFrom(update.error, STREAM_FAILURES))))), {
       tag: 'ProAlerts',
-      firstDataMs: null,
     });
     this.on(ProAlertsStatusChangeRequested, async (event, emit) => {
       const result = await this.repository.setStatus(event.alert.alertId, event.status);

@@ -15,8 +15,9 @@ export function useProDrawerOptions(): ProDrawerOptions {
   const [isAdmin, setIsAdmin] = useState(false);
   useEffect(() => {
     if (uid === undefined) return;
-    // hasAdminClaim answers false on failure; unsubscribing drops an answer for a closed page.
-    const sub = from(hasAdminClaim()).subscribe(setIsAdmin);
+    // Asked once per drawer, from a refreshed token so a claim granted since sign-in counts; a
+    // failure answers false, and unsubscribing drops an answer for a closed page.
+    const sub = from(hasAdminClaim({ fresh: true })).subscribe(setIsAdmin);
     return () => sub.unsubscribe();
   }, [uid]);
   const canViewAppVersions = canOpenAppVersionsAdmin(session, currentEmailVerified(), { adminEmails: appSettings.adminEmails });

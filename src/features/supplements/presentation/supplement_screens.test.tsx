@@ -100,7 +100,8 @@ describe('day supplements', () => {
     const rest = await screen.findByRole('group', { name: 'Outros suplementos' });
     expect(within(rest).getByText('5 g · Qualquer hora · com almoço')).toBeInTheDocument();
     const training = screen.getByRole('group', { name: 'Suplementos do treino' });
-    expect(within(training).getByText('SUPLEMENTOS DO TREINO')).toBeInTheDocument();
+    // The heading has no icon of its own; the rows carry the supplements' icons.
+    expect(within(training).getByText('SUPLEMENTOS DO TREINO').parentElement?.querySelector('svg')).toBeNull();
     expect(within(training).getByText('Pós-treino')).toBeInTheDocument();
     // In the training card the moment comes before the dose.
     expect(within(training).getByText('Pré-treino · 5 g')).toBeInTheDocument();

@@ -1,15 +1,14 @@
 import type { Observable } from 'rxjs';
 import { LiveBloc } from '#/core/bloc';
-import { type Failure, localizeErrorMessage, UnexpectedFailure } from '#/core/errors';
+import { type Failure, failureFrom } from '#/core/errors';
 
-/** The words of a stream's failure, in Portuguese: the error's own, which no rule's fixed text can say. */
-export const watchFailure = (error: unknown): Failure =>
-  new UnexpectedFailure(localizeErrorMessage(error instanceof Error ? error.message : String(error)), error);
+/** A stream's failure in the app's words: a store's code reads as the shared texts, never as the store's own message. */
+export const watchFailure = (error: unknown): Failure => failureFrom(error);
 
 /**
- * A live holder over one of the athlete's streams. The sections draw their own waiting, so the
- * first value has no time limit; a retry (`start` with the same key) keeps the value shown.
+ * A live holder over one of the athlete's streams; a retry (`start` with the same key) keeps the
+ * value shown.
  */
 export function athleteLive<T>(tag: string, source: (key: string) => Observable<T>): LiveBloc<T> {
-  return new LiveBloc<T>((key) => source(key), { tag, firstDataMs: null, toFailure: watchFailure });
+  return new LiveBloc<T>((key) => source(key), { tag, toFailure: watchFailure });
 }

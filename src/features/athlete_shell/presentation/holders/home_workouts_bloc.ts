@@ -12,7 +12,7 @@ export class HomeWorkoutsBloc extends LiveResultBloc<Workout[]> {
     private readonly repository: WorkoutsRepository,
     uid: string,
   ) {
-    super(() => repository.watchUpcoming(uid), { tag: 'home:workouts', firstDataMs: null, toFailure: watchFailure });
+    super(() => repository.watchUpcoming(uid), { tag: 'home:workouts', toFailure: watchFailure });
   }
 
   async markDone(workoutId: string): Promise<void> {

@@ -12,6 +12,7 @@ import TuneRounded from '@mui/icons-material/TuneRounded';
 import { AppLogger } from '#/core/logging/app_logger';
 import { useIsCurrentRoute, useNavigator, usePopGuard } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
+import { useFocusPageHeadingOnClose } from '#/shared/widgets/focus_lost_to_page';
 import type { AthleteFirstRunStore } from '#/features/athlete_shell/domain/athlete_first_run_store';
 
 const TAG = 'ui:first_run';
@@ -44,6 +45,7 @@ export function AthleteFirstRunGate({ uid, store, children }: AthleteFirstRunGat
   currentUid.current = uid;
   // While the introduction is up, the system back leaves it (and the home) where they are.
   usePopGuard(() => !(open && onTop));
+  useFocusPageHeadingOnClose(open && onTop);
 
   useEffect(() => {
     finishing.current = false;
@@ -79,6 +81,10 @@ export function AthleteFirstRunGate({ uid, store, children }: AthleteFirstRunGat
       <Drawer
         anchor="bottom"
         open={open && onTop}
+        // Escape answers as "Agora não" does; a tap outside does nothing.
+        onClose={(_, reason) => {
+          if (reason === 'escapeKeyDown') void finish();
+        }}
         // The drawer's box is the one dialog, named as the sheet's content is.
         slotProps={{ paper: { 'aria-label': FIRST_RUN_LABEL, sx: { bgcolor: 'transparent', boxShadow: 'none', alignItems: 'center' } } }}
       >

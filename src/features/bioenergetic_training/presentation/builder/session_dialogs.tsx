@@ -12,6 +12,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { Navigation } from '#/core/router';
+import { dismissKeyboard } from '#/core/text/keyboard_dismiss';
 import { AppColors } from '#/core/theme';
 import { CUSTOM_PREFIX, TrainingSportCatalog } from '#/features/bioenergetic_training/domain/entities/training_sport_catalog';
 import { DEMO_ATHLETES } from './builder_objectives';
@@ -44,6 +45,8 @@ function TextDialog(props: {
   initial: string;
   action: string;
   capitalize: 'words' | 'sentences';
+  /** Whether the keyboard's submit closes the dialog with the text; otherwise it only closes the keyboard. */
+  submitOnEnter: boolean;
   close: Close<string>;
 }) {
   const [text, setText] = useState(props.initial);
@@ -63,6 +66,11 @@ function TextDialog(props: {
           label={props.label}
           value={text}
           onChange={(e) => setText(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter' || props.submitOnEnter) return;
+            e.preventDefault();
+            dismissKeyboard();
+          }}
           slotProps={{ htmlInput: { autoCapitalize: props.capitalize, 'data-testid': 'builder-text-dialog-field' } }}
         />
       </DialogContent>
@@ -79,7 +87,7 @@ function TextDialog(props: {
 function ModalitySheet({ initialModality, close, navigator }: { initialModality?: string; close: Close<string>; navigator: Navigation }) {
   const custom = async () => {
     const name = await navigator.showDialog<string>((done) => (
-      <TextDialog title="Modalidade personalizada" label="Nome da modalidade" initial="" action="Usar modalidade" capitalize="words" close={done} />
+      <TextDialog title="Modalidade personalizada" label="Nome da modalidade" initial="" action="Usar modalidade" capitalize="words" submitOnEnter={false} close={done} />
     ));
     if (name) close(`${CUSTOM_PREFIX}${name}`);
   };
@@ -149,7 +157,7 @@ export function builderDialogs(navigator: Navigation): BuilderDialogs {
       }),
     renameSession: (initialName) =>
       navigator.showDialog<string>((close) => (
-        <TextDialog title="Nome da sessão" label="Ex.: Corrida progressiva" initial={initialName} action="Salvar nome" capitalize="sentences" close={close} />
+        <TextDialog title="Nome da sessão" label="Ex.: Corrida progressiva" initial={initialName} action="Salvar nome" capitalize="sentences" submitOnEnter close={close} />
       )),
     pickDemoAthlete: () => navigator.showDialog<string>((close) => <DemoAthleteDialog close={close} />),
   };

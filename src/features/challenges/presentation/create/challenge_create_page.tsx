@@ -28,6 +28,7 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { ImagePicker } from '#/core/platform/image_picker';
 import { useNavigator, usePopGuard } from '#/core/router/navigator_hooks';
 import { AppColors, fractionalBorder } from '#/core/theme';
+import { useFocusFirstError } from '#/shared/widgets/use_focus_first_error';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { challengeCoverPresets, defaultChallengeCover } from '#/features/challenges/domain/challenge_covers';
 import { SocialChallenge } from '#/features/challenges/domain/social_challenge';
@@ -36,6 +37,7 @@ import { showManualWorkoutCoverSheet } from '#/features/workouts/entry/manual_wo
 import { ChallengeCreateCubit } from './challenge_create_cubit';
 import { durationError, EDIT_NAME_ERROR, goalError, nameError, wholeOf, withDuration } from './challenge_form_rules';
 import { BusyButton } from '#/shared/widgets/busy_button';
+import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 
 const TAG = 'ui:challenge_create';
 const STEPS = [
@@ -119,6 +121,7 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
   // The messages of the last press of the main button, kept until the next press or step.
   const [checked, setChecked] = useState<Readonly<Record<string, string | null>>>({});
   const coverPreview = useObjectUrl(state.coverBytes);
+  const clearance = useSnackBarObstacle<HTMLDivElement>();
   const saving = state.saving;
   const goTo = (to: number) => {
     setChecked({});
@@ -178,11 +181,13 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
       else navigator.replace(`/challenges/detail/${encodeURIComponent(id)}`);
     });
 
+  const fieldErrors = useFocusFirstError<HTMLDivElement>();
   const stepErrors: Readonly<Record<string, string | null>> =
     [{ name: nameError(name) }, { duration: durationError(duration), goal: goalError(goal, duration) }][step] ?? {};
   const next = () => {
     if (Object.values(stepErrors).some((e) => e !== null)) {
       setChecked(stepErrors);
+      fieldErrors.failed();
       return;
     }
     (document.activeElement as HTMLElement | null)?.blur();
@@ -194,7 +199,7 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
   if (challenge !== undefined) {
     const nameProblem = nameError(name, EDIT_NAME_ERROR);
     return (
-      <Box data-testid="challenge-edit-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
+      <Box ref={fieldErrors.ref} data-testid="challenge-edit-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
         <Header title="Editar desafio" onBack={back} disabled={saving} />
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <CappedTextField maxLength={30} label="Nome do desafio" value={name} onChange={(e) => setName(e.target.value)} error={error('name') !== null} helperText={error('name')} disabled={saving} />
@@ -223,6 +228,7 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
             onClick={() => {
               setChecked({ name: nameProblem });
               if (nameProblem === null) save();
+              else fieldErrors.failed();
             }}
           >
             Salvar alterações
@@ -236,7 +242,8 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
   const durationNumber = wholeOf(duration);
   const goalNumber = wholeOf(goal);
   return (
-    <Box data-testid="challenge-create-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface, display: 'flex', flexDirection: 'column' }}>
+    // One screen tall: the step scrolls between the step bar and the bottom bar, from its top on each step.
+    <Box ref={fieldErrors.ref} data-testid="challenge-create-page" sx={{ height: '100%', bgcolor: AppColors.surface, display: 'flex', flexDirection: 'column' }}>
       <Header title="Criar desafio" onBack={back} disabled={saving} />
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, px: 2 }}>
         {STEPS.map((s, i) => (
@@ -248,7 +255,7 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
           </Box>
         ))}
       </Box>
-      <Box key={step} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, flex: 1, overflowY: 'auto' }}>
+      <Box key={step} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, flex: 1, minHeight: 0, overflowY: 'auto', '& > *': { flexShrink: 0 } }}>
         <Typography variant="h5" component="h2" sx={{ fontWeight: 800 }}>
           {current.title}
         </Typography>
@@ -361,7 +368,7 @@ function ChallengeForm({ challenge }: { challenge?: SocialChallenge }) {
           </>
         ) : null}
       </Box>
-      <Box sx={{ p: 2, borderTop: `1px solid ${AppColors.outlineVariant}`, bgcolor: AppColors.white }}>
+      <Box ref={clearance} sx={{ p: 2, borderTop: `1px solid ${AppColors.outlineVariant}`, bgcolor: AppColors.white }}>
         {state.error !== null ? <Typography sx={{ color: AppColors.error, mb: 1 }}>{state.error}</Typography> : null}
         <Box sx={{ display: 'flex', gap: 1 }}>
           {step > 0 ? (

@@ -92,8 +92,8 @@ export function ChallengeInviteSheet({ search: searchUsers, close }: { search: (
   );
 
   return (
-    // The content stays above the keyboard: 0.65 of the height the keyboard leaves.
-    <Box data-testid="challenge-invite-sheet" sx={{ px: 3, pt: 2, pb: `${24 + keyboard.height}px`, height: `calc((100dvh - ${keyboard.height}px) * 0.65)`, overflowY: 'auto', boxSizing: 'content-box' }}>
+    // The content stays above the keyboard (and in the safe area): 0.65 of the height the keyboard leaves.
+    <Box data-testid="challenge-invite-sheet" sx={{ px: 3, pt: 2, pb: `calc(${24 + keyboard.height}px + env(safe-area-inset-bottom))`, height: `calc((100dvh - ${keyboard.height}px) * 0.65)`, overflowY: 'auto', boxSizing: 'content-box' }}>
       <Typography variant="h5" component="h2">
         Chama a turma pro desafio
       </Typography>

@@ -66,7 +66,7 @@ export class HomeChallengesBloc extends LiveBloc<HomeChallengesView> {
     private readonly lifecycle: Observable<AppLifecycleState> | undefined,
     withDetails: boolean,
   ) {
-    super(() => this.read(withDetails), { tag: TAG, firstDataMs: null });
+    super(() => this.read(withDetails), { tag: TAG });
     // The list last read for this athlete in this run of the app, when there is one.
     const remembered = uid === undefined ? undefined : services.memory?.recall(uid);
     this.initial = { challenges: remembered ?? [], participants: NO_PARTICIPANTS, loaded: services.challenges === undefined || remembered !== undefined, failed: false };

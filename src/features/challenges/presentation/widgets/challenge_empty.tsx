@@ -10,7 +10,7 @@ export function ChallengeEmpty({ icon, title, message }: { readonly icon: ReactN
       <Box aria-hidden sx={{ display: 'flex', color: AppColors.primary, '& .MuiSvgIcon-root': { fontSize: 44 } }}>
         {icon}
       </Box>
-      <Typography variant="h5" component="p" sx={{ fontWeight: 700 }}>
+      <Typography variant="h5" component="p">
         {title}
       </Typography>
       <Typography variant="body2" sx={{ color: AppColors.mutedText }}>

@@ -108,7 +108,7 @@ describe('clinic screen views', () => {
     expect(a.onInvite).toHaveBeenCalledWith('bia@example.com');
   });
 
-  it('shows only the create form without invitations, and the invitation card above it with one', () => {
+  it('shows only the create form without invitations, and the invitation card above it with one', async () => {
     const onCreate = vi.fn();
     const { unmount } = renderInApp(<NoClinicView invites={[]} onAccept={vi.fn()} onCreate={onCreate} />);
     expect(screen.queryByText('Convites de clínica')).toBeNull();
@@ -120,8 +120,11 @@ describe('clinic screen views', () => {
     const second = renderInApp(<NoClinicView invites={[]} onAccept={vi.fn()} onCreate={refused} />);
     fireEvent.change(screen.getByRole('textbox', { name: 'Nome da clínica' }), { target: { value: '\u200B ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Criar clínica' }));
-    expect(screen.getByRole('alert')).toHaveTextContent('Informe um nome para a clínica.');
-    expect((screen.getByRole('textbox', { name: 'Nome da clínica' }) as HTMLInputElement).value).toBe('\u200B ');
+    const field = screen.getByRole('textbox', { name: 'Nome da clínica' });
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    expect(field).toHaveAccessibleDescription('Informe um nome para a clínica.');
+    await waitFor(() => expect(field).toHaveFocus());
+    expect((field as HTMLInputElement).value).toBe('\u200B ');
     expect(refused).not.toHaveBeenCalled();
     second.unmount();
     const onAccept = vi.fn();

@@ -10,18 +10,21 @@ import { AppTextField } from '#/shared/widgets/app_text_field';
 import { CLINIC_NAME_REQUIRED, type ClinicInvite } from '#/features/clinics/domain/clinic_records';
 import { visibleName } from '#/core/text/invisible_characters';
 import { TextLimits } from '#/core/wire';
+import { useFocusFirstError } from '#/shared/widgets/use_focus_first_error';
 
 function CreateClinicView({ onCreate }: { readonly onCreate: (name: string) => void }) {
   const [name, setName] = useState('');
   const [refused, setRefused] = useState(false);
+  const fieldErrors = useFocusFirstError<HTMLDivElement>();
   // A name of blanks or invisible characters alone is no name: said under the field, which keeps what was typed.
   const submit = () => {
     const visible = visibleName(name);
     setRefused(visible === '');
     if (visible !== '') onCreate(visible);
+    else fieldErrors.failed();
   };
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
+    <Box ref={fieldErrors.ref} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
       <LocalHospitalRounded aria-hidden sx={{ fontSize: 48, color: AppColors.primaryText }} />
       <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }}>
         Crie sua clínica
@@ -30,12 +33,19 @@ function CreateClinicView({ onCreate }: { readonly onCreate: (name: string) => v
         Reúna até 5 profissionais para compartilhar a visão dos atletas de cada um. O acesso entre vocês é somente leitura.
       </Typography>
       <Box sx={{ width: '100%', textAlign: 'left' }}>
-        <AppTextField label="Nome da clínica" hint="Ex.: Clínica Performance" value={name} onChange={setName} action="done" onSubmit={submit} maxLength={TextLimits.clinicName} />
-        {refused && (
-          <Typography role="alert" variant="caption" component="div" sx={{ color: AppColors.error, px: 1.75, mt: 0.5 }}>
-            {CLINIC_NAME_REQUIRED}
-          </Typography>
-        )}
+        <AppTextField
+          label="Nome da clínica"
+          hint="Ex.: Clínica Performance"
+          value={name}
+          onChange={(text) => {
+            setName(text);
+            setRefused(false);
+          }}
+          error={refused ? CLINIC_NAME_REQUIRED : undefined}
+          action="done"
+          onSubmit={submit}
+          maxLength={TextLimits.clinicName}
+        />
       </Box>
       <Button variant="contained" fullWidth onClick={submit}>
         Criar clínica

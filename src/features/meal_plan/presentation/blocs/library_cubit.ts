@@ -36,7 +36,7 @@ export class LibraryCubit extends LiveResultBloc<LibraryLists> {
             return repository.watchMyTemplates().pipe(map((mine) => (mine.ok ? ok({ mine: mine.value, defaults: shown }) : mine)));
           }),
         ),
-      { tag: TAG, firstDataMs: null },
+      { tag: TAG },
     );
   }
 

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '#/core/theme';
 import type { MacrosTarget } from '#/features/meal_plan/domain/macros_target';
@@ -73,6 +74,7 @@ export function AthleteDietDailySummaryCard(props: AthleteDietDailySummaryCardPr
       </Typography>
       <Box aria-hidden sx={{ display: 'flex', flexDirection: scaled ? 'column' : 'row', gap: 1.5 }}>
         <Value label="Energia planejada" value={kcal} large />
+        {scaled && <Divider data-testid="athlete-diet-daily-summary-divider" />}
         <Value label="Estrutura" value={`${plannedMeals} ${plannedMeals === 1 ? 'refeição' : 'refeições'}`} large />
       </Box>
       <Box aria-hidden sx={{ display: 'flex', flexDirection: scaled ? 'column' : 'row', gap: 1.5 }}>

@@ -31,6 +31,7 @@ const summaryProps = {
 describe('AthleteDietDailySummaryCard', () => {
   it('speaks the day as one label and shows Brazilian digits', async () => {
     show(<AthleteDietDailySummaryCard {...summaryProps} />);
+    expect(screen.queryByTestId('athlete-diet-daily-summary-divider')).toBeNull();
     const card = await screen.findByRole('group', {
       name: 'Resumo de hoje. 2.500 calorias. 1 conforme plano · 0 diferente · 1 sem registro. Proteínas 160 gramas. Carboidratos 300 gramas. Gorduras 70 gramas.',
     });
@@ -73,6 +74,12 @@ describe('AthleteDietDailySummaryCard', () => {
       );
       const values = (await screen.findByText('Energia planejada')).parentElement?.parentElement as HTMLElement;
       expect(getComputedStyle(values).flexDirection).toBe('column');
+      // The two large values stacked, a divider between them.
+      expect([...values.children].map((c) => c.textContent || c.getAttribute('data-testid'))).toEqual([
+        'Energia planejada2.500 kcal',
+        'athlete-diet-daily-summary-divider',
+        expect.stringMatching(/^Estrutura/),
+      ]);
       expect(readDuringRender).not.toHaveBeenCalled();
     } finally {
       spy.mockRestore();

@@ -128,7 +128,7 @@ export function DietTemplateCard({ template, isDefault, highlighted, onOpen, onA
             </Box>
           </Fade>
         ) : null}
-        <Typography component="h3" sx={{ fontSize: 18, fontWeight: 700, color: AppColors.ink, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: AppColors.ink, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {meta.displayName}
         </Typography>
         <Typography sx={{ fontSize: 13, color: AppColors.mutedText, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{meta.description}</Typography>

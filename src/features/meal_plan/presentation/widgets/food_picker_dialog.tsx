@@ -30,6 +30,7 @@ import { BusyButton } from '#/shared/widgets/busy_button';
 import { CloseButton } from '#/shared/widgets/close_button';
 import { TextLimits } from '#/core/wire';
 import { PORTION_GRAMS } from '../diet_day_rules';
+import { useFocusFirstError } from '#/shared/widgets/use_focus_first_error';
 
 const ACCENTS = {
   cereal: '#D4920F',
@@ -108,9 +109,13 @@ function AddCustomFoodForm({ cubit, initialName, onBack, onClose }: { cubit: Foo
     portion: portion.trim() === '' ? 'Informe a porção' : undefined,
     grams: problemOf(grams, PORTION_GRAMS, true, 'Deve ser maior que 0', 'min'),
   };
+  const fieldErrors = useFocusFirstError<HTMLDivElement>();
   const save = async () => {
     setChecked(true);
-    if (Object.values(errors).some((e) => e !== undefined)) return;
+    if (Object.values(errors).some((e) => e !== undefined)) {
+      fieldErrors.failed();
+      return;
+    }
     setSaving(true);
     setError(undefined);
     const food = await cubit.addCustomFood({
@@ -144,7 +149,7 @@ function AddCustomFoodForm({ cubit, initialName, onBack, onClose }: { cubit: Foo
     />
   );
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
+    <Box ref={fieldErrors.ref} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <IconButton aria-label="Voltar pra busca" title="Voltar pra busca" disabled={saving} onClick={onBack}>
           <ArrowBackRounded />

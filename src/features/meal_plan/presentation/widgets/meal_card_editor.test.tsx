@@ -8,6 +8,7 @@ import { MealType } from '#/features/meal_plan/domain/meal_type';
 import { item, meal } from '#/features/meal_plan/testing/meal_plan_fixtures';
 import { renderRoutes } from '#/shared/widgets/testing/render_routes';
 import { MealCardEditor } from './meal_card_editor';
+import { RemovalUndoHost } from './removal_undo';
 
 /** The card under an owner that stores every emitted meal, as the editors do. */
 function Owner({ start, seen }: { start: MealBlock; seen: (m: MealBlock) => void }) {
@@ -27,7 +28,16 @@ function Owner({ start, seen }: { start: MealBlock; seen: (m: MealBlock) => void
 
 function show(start: MealBlock) {
   const seen = vi.fn<(m: MealBlock) => void>();
-  renderRoutes('/', [{ path: '/', build: () => <Owner start={start} seen={seen} /> }]);
+  renderRoutes('/', [
+    {
+      path: '/',
+      build: () => (
+        <RemovalUndoHost>
+          <Owner start={start} seen={seen} />
+        </RemovalUndoHost>
+      ),
+    },
+  ]);
   const last = () => seen.mock.calls.at(-1)?.[0];
   return { last };
 }
@@ -86,6 +96,42 @@ describe('the meal card editor', () => {
     expect(screen.getByLabelText('Alimento')).toHaveValue('Ovo cozido');
     await act();
     expect(last()?.items[0]).toMatchObject({ food: expect.stringMatching(/^Ovo cozidos?$/), portion: '50g', emoji: '🥚', grams: 50, kcal: 78 });
+  });
+
+  it('puts a removed food back in its place with "Desfazer"', async () => {
+    const { last } = show(meal({ items: [item(10, { food: 'Primeiro' }), item(20, { food: 'Segundo' }), item(30, { food: 'Terceiro' })] }));
+    await userEvent.click(screen.getAllByRole('button', { name: 'Remover item' })[1]!);
+    expect(last()?.items.map((i) => i.food)).toEqual(['Primeiro', 'Terceiro']);
+    const bar = await screen.findByTestId('removal-undo-snackbar');
+    expect(bar).toHaveTextContent('Alimento removido.');
+    await userEvent.click(within(bar).getByRole('button', { name: 'Desfazer' }));
+    expect(last()?.items.map((i) => i.food)).toEqual(['Primeiro', 'Segundo', 'Terceiro']);
+    expect(screen.getAllByLabelText('Alimento').map((f) => (f as HTMLInputElement).value)).toEqual(['Primeiro', 'Segundo', 'Terceiro']);
+    expect(screen.queryByTestId('removal-undo-snackbar')).toBeNull();
+  });
+
+  it.each([
+    ['a portion in grams: kcal follow it', '100g', 140, '50g', 70],
+    ['a portion in grams without the unit', '100 g', 140, '150', 210],
+    ['a free portion: kcal stay as typed', '1 unidade', 80, '2 unidades', 80],
+  ])('changes an equivalent with %s', async (_case, portion, kcal, typed, expected) => {
+    const swap = new FoodSwap({ food: 'Arroz integral', portion, kcal });
+    const { last } = show(meal({ items: [item(130, { food: 'Arroz', swaps: [swap] })] }));
+    const swapRow = screen.getByLabelText('Equivalente').closest('div.MuiBox-root') as HTMLElement;
+    const field = within(swapRow).getByLabelText('Porção');
+    await userEvent.clear(field);
+    await userEvent.type(field, typed);
+    expect(last()?.items[0]?.swaps[0]).toMatchObject({ portion: typed, kcal: expected });
+    expect(within(swapRow).getByLabelText('kcal')).toHaveValue(String(expected));
+  });
+
+  it('keeps a meal\'s own label while a food changes, and writes the moment\'s once another is chosen', async () => {
+    const { last } = show(meal({ type: MealType.afternoon, label: 'Lanche da tarde', time: '16:00', items: [item(90, { food: 'Banana' })] }));
+    await userEvent.type(screen.getByLabelText('Alimento'), 's');
+    expect(last()).toMatchObject({ type: MealType.afternoon, label: 'Lanche da tarde' });
+    await userEvent.click(screen.getByLabelText('Momento da refeição'));
+    await userEvent.click(screen.getByRole('option', { name: /Jantar/ }));
+    expect(last()).toMatchObject({ type: MealType.dinner, label: 'Jantar' });
   });
 
   it('writes the chosen moment as type and label and leaves the time', async () => {

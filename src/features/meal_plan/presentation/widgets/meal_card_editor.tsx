@@ -27,8 +27,11 @@ import {
   pickerStartTime,
   kcalProblem,
   kcalText,
+  labelForMoment,
   readKcal,
   swapFromFood,
+  swapKcalAt,
+  swapKcalBasis,
   swapToggleLabel,
 } from '#/features/meal_plan/domain/meal_card_rules';
 import { MealType } from '#/features/meal_plan/domain/meal_type';
@@ -44,6 +47,7 @@ import { LazySelect } from './lazy_select';
 import { MealTypeIllustration } from './meal_type_illustration';
 import { useRowKeys } from './use_row_keys';
 import { useFieldRefusal } from './field_refusal_context';
+import { useRemovalUndo } from './removal_undo';
 import { TextLimits } from '#/core/wire';
 
 // The rounded icons' glyphs, drawn by the light icon and icon button a hundred times a track.
@@ -100,12 +104,30 @@ interface SwapEditorProps {
 
 function SwapEditor({ swap, onChanged, onRemove }: SwapEditorProps) {
   const pick = usePickFood();
-  const draft = useTextDraft({ portion: swap.portion, kcal: kcalText(swap.kcal) }, ({ portion, kcal }) => onChanged(swap.copyWith({ portion, kcal: readKcal(kcal) ?? swap.kcal })));
+  // Kcal per 100 g while the portion states grams, so the kcal follows a changed portion.
+  const basis = useRef(swapKcalBasis(swap.portion, swap.kcal));
+  const shown = useRef({ portion: swap.portion, kcal: kcalText(swap.kcal) });
+  const draft = useTextDraft(shown.current, (texts) => {
+    const before = shown.current;
+    shown.current = texts;
+    const followed = texts.portion !== before.portion ? swapKcalAt(basis.current, texts.portion) : undefined;
+    if (followed !== undefined) {
+      shown.current = { ...texts, kcal: kcalText(followed) };
+      draft.replace(shown.current);
+      onChanged(swap.copyWith({ portion: texts.portion, kcal: followed }));
+      return;
+    }
+    const typed = readKcal(texts.kcal);
+    if (texts.kcal !== before.kcal && typed !== undefined) basis.current = swapKcalBasis(texts.portion, typed) ?? basis.current;
+    onChanged(swap.copyWith({ portion: texts.portion, kcal: typed ?? swap.kcal }));
+  });
   const choose = async () => {
     const food = await pick();
     if (!food) return;
     const next = swapFromFood(swap, food);
-    draft.replace({ portion: next.portion, kcal: kcalText(next.kcal) });
+    basis.current = food.kcalPer100g > 0 ? food.kcalPer100g : undefined;
+    shown.current = { portion: next.portion, kcal: kcalText(next.kcal) };
+    draft.replace(shown.current);
     onChanged(next);
   };
   const problem = kcalProblem(draft.texts.kcal);
@@ -389,7 +411,7 @@ export const MealCardEditor = memo(function MealCardEditor({ index, meal, onChan
 
   const emit = (next: Partial<{ moment: NutritionMoment; time: string; notes: string; items: readonly FoodItem[] }>) => {
     const m = next.moment ?? moment;
-    onChanged(index, meal.copyWith({ type: MealType.fromNutritionMoment(m), label: m.label, time: next.time ?? time, notes: next.notes ?? notes, items: next.items ?? meal.items }));
+    onChanged(index, meal.copyWith({ type: MealType.fromNutritionMoment(m), label: labelForMoment(meal, m), time: next.time ?? time, notes: next.notes ?? notes, items: next.items ?? meal.items }));
   };
   const pickTime = async () => {
     const start = pickerStartTime(time, moment);
@@ -399,10 +421,18 @@ export const MealCardEditor = memo(function MealCardEditor({ index, meal, onChan
     setTime(text);
     emit({ time: text });
   };
-  const latest = useRef({ emit, pickTime, index, items: meal.items, itemKeys, onRemove, onDragStart });
+  const undo = useRemovalUndo();
+  const latest = useRef({ emit, pickTime, index, items: meal.items, itemKeys, onRemove, onDragStart, undo });
   useEffect(() => {
-    latest.current = { emit, pickTime, index, items: meal.items, itemKeys, onRemove, onDragStart };
+    latest.current = { emit, pickTime, index, items: meal.items, itemKeys, onRemove, onDragStart, undo };
   });
+  // A food's undo puts it back into this card, so it goes when the card goes.
+  const offered = useRef<number | undefined>(undefined);
+  const withdrawOffer = () => {
+    if (offered.current !== undefined) latest.current.undo.withdraw(offered.current);
+    offered.current = undefined;
+  };
+  useEffect(() => () => withdrawOffer(), []);
   // Stable callbacks, so a keystroke in one food redraws that food and leaves the rest of the card alone.
   const actions = useRef<MealCardActions>({
     moment: (chosen) => {
@@ -416,8 +446,18 @@ export const MealCardEditor = memo(function MealCardEditor({ index, meal, onChan
     },
     itemChanged: (i, next) => latest.current.emit({ items: latest.current.items.map((x, j) => (j === i ? next : x)) }),
     itemRemoved: (i) => {
+      const removed = latest.current.items[i];
       latest.current.itemKeys.removed(i);
       latest.current.emit({ items: latest.current.items.filter((_, j) => j !== i) });
+      if (removed === undefined) return;
+      withdrawOffer();
+      offered.current = latest.current.undo.offer('Alimento removido.', () => {
+        offered.current = undefined;
+        const items = latest.current.items;
+        const at = Math.min(i, items.length);
+        latest.current.itemKeys.inserted(at);
+        latest.current.emit({ items: [...items.slice(0, at), removed, ...items.slice(at)] });
+      });
     },
     notes: (text) => {
       setNotes(text);

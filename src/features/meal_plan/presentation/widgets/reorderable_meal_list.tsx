@@ -11,6 +11,7 @@ import type { MealEdit } from '#/features/meal_plan/domain/plan_editing';
 import { EditorFieldStyles } from './editor_field';
 import { useHoistedTooltip } from './hoisted_tooltip';
 import { MealCardEditor } from './meal_card_editor';
+import { RemovalUndoHost, useRemovalUndo } from './removal_undo';
 import { type RowKeys, useRowKeys } from './use_row_keys';
 
 export interface ReorderableMealListProps {
@@ -76,8 +77,19 @@ const AddMealButton = memo(function AddMealButton({ onAdd }: { readonly onAdd: (
   );
 });
 
-/** The meals of a track or template as cards, dragged by their handles, and "Adicionar refeição". */
-export function ReorderableMealList({ meals, keyPrefix, onEdit }: ReorderableMealListProps) {
+/**
+ * The meals of a track or template as cards, dragged by their handles, and "Adicionar refeição".
+ * A removed meal or food can be put back; another track's list drops the offer.
+ */
+export function ReorderableMealList(props: ReorderableMealListProps) {
+  return (
+    <RemovalUndoHost key={props.keyPrefix}>
+      <MealListBody {...props} />
+    </RemovalUndoHost>
+  );
+}
+
+function MealListBody({ meals, keyPrefix, onEdit }: ReorderableMealListProps) {
   const dragged = useRef<number | undefined>(undefined);
   const rows = useRowKeys(meals.length);
   const tips = useHoistedTooltip();
@@ -86,14 +98,24 @@ export function ReorderableMealList({ meals, keyPrefix, onEdit }: ReorderableMea
     track(rows, change);
     onEdit(change);
   };
-  const latest = useRef({ send, meals });
+  const undo = useRemovalUndo();
+  const latest = useRef({ send, meals, undo });
   useEffect(() => {
-    latest.current = { send, meals };
+    latest.current = { send, meals, undo };
   });
   // Stable callbacks, so a keystroke in one card leaves the others alone.
   const actions = useRef({
     changed: (index: number, meal: MealBlock) => latest.current.send({ kind: 'update', index, meal }),
-    removed: (index: number) => latest.current.send({ kind: 'remove', index }),
+    removed: (index: number) => {
+      const meal = latest.current.meals[index];
+      latest.current.send({ kind: 'remove', index });
+      if (meal === undefined) return;
+      latest.current.undo.offer('Refeição removida.', () => {
+        const count = latest.current.meals.length;
+        latest.current.send({ kind: 'add', meal });
+        if (index < count) latest.current.send({ kind: 'move', from: count, to: index });
+      });
+    },
     dragStart: (index: number) => {
       dragged.current = index;
     },

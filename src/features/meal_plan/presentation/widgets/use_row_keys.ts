@@ -3,6 +3,8 @@ import { useRef, useState } from 'react';
 export interface RowKeys {
   readonly keys: readonly number[];
   added(): void;
+  /** A row put back at `index` (an undone removal). */
+  inserted(index: number): void;
   removed(index: number): void;
   moved(from: number, to: number): void;
 }
@@ -19,6 +21,7 @@ export function useRowKeys(count: number): RowKeys {
   return {
     keys: shown,
     added: () => setKeys((k) => [...k, next.current++]),
+    inserted: (i) => setKeys((k) => [...k.slice(0, i), next.current++, ...k.slice(i)]),
     removed: (i) => setKeys((k) => k.filter((_, j) => j !== i)),
     moved: (from, to) =>
       setKeys((k) => {

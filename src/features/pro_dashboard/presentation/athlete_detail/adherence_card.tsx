@@ -52,7 +52,7 @@ function Stat({ label, count, color }: { readonly label: string; readonly count:
   return (
     <Box sx={{ display: 'flex', gap: 0.5, alignItems: 'center' }}>
       <Box aria-hidden sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: color }} />
-      <Typography sx={{ fontWeight: 800, fontSize: 14, color: AppColors.ink }}>{count}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 14, color: AppColors.ink }}>{count}</Typography>
       <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{label}</Typography>
     </Box>
   );

@@ -62,8 +62,8 @@ function KpiCard({ list }: { readonly list: readonly BioMeasurement[] }) {
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
         {kpis.map((k) => (
           <Box key={k.label}>
-            <Typography sx={{ fontSize: 11, fontWeight: 800, color: AppColors.mutedText }}>{k.label}</Typography>
-            <Typography sx={{ fontSize: 20, fontWeight: 900, color: AppColors.ink }}>{k.text}</Typography>
+            <Typography sx={{ fontSize: 11, fontWeight: 700, color: AppColors.mutedText }}>{k.label}</Typography>
+            <Typography sx={{ fontSize: 20, fontWeight: 800, color: AppColors.ink }}>{k.text}</Typography>
             <Change value={k.delta} unit={k.unit} higherIsBetter={k.better} />
           </Box>
         ))}
@@ -80,7 +80,7 @@ function TrendBlock({ title, color, description, points, unit, higherIsBetter }:
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
         <Box aria-hidden sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: color }} />
         <Typography sx={{ flex: 1, fontSize: 13, fontWeight: 700, color: AppColors.mutedText }}>{title}</Typography>
-        <Typography sx={{ fontWeight: 900, color: AppColors.ink }}>{numComma(last, 1)}</Typography>
+        <Typography sx={{ fontWeight: 800, color: AppColors.ink }}>{numComma(last, 1)}</Typography>
         <Change value={last - first} unit={unit} higherIsBetter={higherIsBetter} />
       </Box>
       <MiniTrendChart height={110} semanticLabel={description} series={[{ kind: 'line', points, color, label: title }]} />

@@ -16,8 +16,8 @@ const CHECKIN_DAYS = 56;
 /** One live list for a tab of the athlete detail (check-ins, events, measurements). */
 export type AthleteLiveList<T> = LiveBloc<readonly T[]>;
 
-// The check-in and measurement tabs wait for the store as long as it takes; the events holder
-// counts a first answer later than the shared limit as no connection.
+// The check-in tab waits for the store as long as it takes; the events and measurements holders
+// count a first answer later than the shared limit as no connection.
 function liveList<T>(watch: () => Observable<readonly T[]>, firstDataMs: number | null = null): AthleteLiveList<T> {
   const bloc = new LiveBloc<readonly T[]>(watch, { tag: TAG, firstDataMs });
   bloc.start();
@@ -29,4 +29,4 @@ export const athleteCheckins = (athleteId: string): AthleteLiveList<Checkin> => 
 export const athleteUpcomingEvents = (athleteId: string): AthleteLiveList<AthleteEvent> =>
   liveList(() => new WatchUpcomingEvents(sl.get(EventsRepository), systemClock).call(athleteId), FIRST_DATA_MS);
 
-export const athleteMeasurements = (athleteId: string): AthleteLiveList<BioMeasurement> => liveList(() => sl.get(BioRepository).watchForAthlete(athleteId));
+export const athleteMeasurements = (athleteId: string): AthleteLiveList<BioMeasurement> => liveList(() => sl.get(BioRepository).watchForAthlete(athleteId), FIRST_DATA_MS);

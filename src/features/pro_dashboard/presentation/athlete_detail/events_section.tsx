@@ -39,12 +39,12 @@ function NextEventCard({ events, now }: { readonly events: AthleteLiveList<Athle
     <SectionCard>
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
         <Box sx={{ px: 1.5, py: 1, borderRadius: 2, bgcolor: AppColors.primaryContainer, color: AppColors.onPrimaryContainer, textAlign: 'center', minWidth: 56 }}>
-          <Typography sx={{ fontSize: 22, fontWeight: 800, lineHeight: 1 }}>{days}</Typography>
+          <Typography sx={{ fontSize: 22, fontWeight: 700, lineHeight: 1 }}>{days}</Typography>
           <Typography sx={{ fontSize: 12 }}>{days === 1 ? 'dia' : 'dias'}</Typography>
         </Box>
         <Box sx={{ minWidth: 0 }}>
           <Box sx={{ display: 'flex', gap: 0.5, alignItems: 'center' }}>
-            <Typography sx={{ fontWeight: 800, color: AppColors.ink }}>{event.name}</Typography>
+            <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{event.name}</Typography>
             {event.isTarget ? <FlagRounded aria-label="Prova-alvo" sx={{ fontSize: 16, color: AppColors.primary }} /> : null}
           </Box>
           <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{`${event.sport.label} · ${format(event.date, 'dd/MM/y')}`}</Typography>

@@ -20,6 +20,7 @@ import { PageAppBar } from '#/shared/widgets/page_app_bar';
 import { FinanceColors } from './finance_parts';
 import { showDueDatePicker } from './due_date_picker';
 
+// Side by side where both fit whole; on a narrow phone they stack rather than break their words.
 function PriceChoice({ label, cents, selected, onSelect }: { readonly label: string; readonly cents: number; readonly selected: boolean; readonly onSelect: () => void }) {
   const price = formatBillingMoney(cents);
   return (
@@ -28,7 +29,7 @@ function PriceChoice({ label, cents, selected, onSelect }: { readonly label: str
       aria-pressed={selected}
       aria-label={`${label}, ${price}`}
       onClick={onSelect}
-      sx={{ flex: 1, p: 2, borderRadius: 2, justifyContent: 'flex-start', gap: 1, border: `1px solid ${selected ? FinanceColors.green : AppColors.surfaceContainerHigh}`, bgcolor: selected ? FinanceColors.greenTint : AppColors.white }}
+      sx={{ flex: '1 1 180px', p: 2, borderRadius: 2, justifyContent: 'flex-start', gap: 1, border: `1px solid ${selected ? FinanceColors.green : AppColors.surfaceContainerHigh}`, bgcolor: selected ? FinanceColors.greenTint : AppColors.white }}
     >
       {selected ? <CheckCircleRounded sx={{ color: FinanceColors.green }} /> : <RadioButtonUncheckedRounded sx={{ color: AppColors.mutedText }} />}
       <Box sx={{ textAlign: 'left' }}>

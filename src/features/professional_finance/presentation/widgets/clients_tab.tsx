@@ -163,7 +163,7 @@ export function ClientsTab({ state, cubit, openUri }: ClientsTabProps) {
                   value={query}
                   onChange={(e) => setQuery(e.target.value)}
                   slotProps={{ htmlInput: { 'aria-label': 'Buscar cliente' }, input: { startAdornment: <InputAdornment position="start"><SearchRounded /></InputAdornment> } }}
-                  sx={{ bgcolor: AppColors.white }}
+                  sx={{ '& .MuiOutlinedInput-root': { bgcolor: AppColors.white } }}
                 />
                 {cyclesAvailable && (
                   <Box sx={{ mt: 2, display: 'flex', gap: 1, overflowX: 'auto' }}>
@@ -212,16 +212,18 @@ function UnassignedAthleteCard(props: { readonly athlete: LinkedAthleteSummary; 
         <Typography sx={{ color: AppColors.mutedText }}>{athlete.email}</Typography>
         <BillingStatusChip label="Sem plano" kind="neutral" />
       </Box>
-      {props.onHistory && (
-        <Tooltip title="Ver histórico">
-          <IconButton aria-label="Ver histórico" onClick={props.onHistory}>
-            <HistoryRounded />
-          </IconButton>
-        </Tooltip>
-      )}
-      <Button variant="contained" disabled={!props.canAssociate} onClick={props.onAssociate}>
-        Associar
-      </Button>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, flexShrink: 0 }}>
+        {props.onHistory && (
+          <Tooltip title="Ver histórico">
+            <IconButton aria-label="Ver histórico" onClick={props.onHistory}>
+              <HistoryRounded />
+            </IconButton>
+          </Tooltip>
+        )}
+        <Button variant="contained" disabled={!props.canAssociate} onClick={props.onAssociate}>
+          Associar
+        </Button>
+      </Box>
     </Box>
   );
 }

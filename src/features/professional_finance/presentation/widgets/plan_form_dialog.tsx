@@ -17,6 +17,7 @@ import { BillingPeriod } from '#/features/professional_finance/domain/billing_en
 import { billingPriceMessage, parseBillingMoneyToCents } from '#/features/professional_finance/domain/billing_formatters';
 import type { BillingPlan, BillingPlanDraft } from '#/features/professional_finance/domain/billing_records';
 import { TextLimits } from '#/core/wire';
+import { useFocusFirstError } from '#/shared/widgets/use_focus_first_error';
 
 const reais = (cents: number | undefined) => (cents === undefined ? '' : formatNumberForField(cents / 100, 2, 2));
 
@@ -41,6 +42,7 @@ function PlanForm({ plan, draft, close }: PlanFormProps) {
   const [discountOn, setDiscountOn] = useState(start?.discountEnabled ?? false);
   const [discount, setDiscount] = useState(reais(start?.discountPriceCents));
   const [errors, setErrors] = useState<Errors>({});
+  const fieldErrors = useFocusFirstError<HTMLFormElement>();
 
   const save = () => {
     const standard = parseBillingMoneyToCents(price);
@@ -51,7 +53,10 @@ function PlanForm({ plan, draft, close }: PlanFormProps) {
       discount: discountOn && (standard === undefined || discountCents === undefined || discountCents >= standard) ? billingPriceMessage(discount, 'O desconto deve ser menor que o preço padrão.', 'none') : undefined,
     };
     setErrors(found);
-    if (found.name || found.price || found.discount || standard === undefined) return;
+    if (found.name || found.price || found.discount || standard === undefined) {
+      fieldErrors.failed();
+      return;
+    }
     close({ id: plan?.id, name: visibleName(name), standardPriceCents: standard, discountEnabled: discountOn, discountPriceCents: discountOn ? discountCents : undefined, period });
   };
 
@@ -60,7 +65,7 @@ function PlanForm({ plan, draft, close }: PlanFormProps) {
     <>
       <DialogTitle>{plan ? 'Editar plano' : 'Novo plano'}</DialogTitle>
       <DialogContent>
-        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ width: 440, maxWidth: '100%', display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
+        <Box ref={fieldErrors.ref} component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ width: 440, maxWidth: '100%', display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
           <CappedTextField maxLength={TextLimits.name} label="Nome do plano" value={name} onChange={(e) => setName(e.target.value)} error={!!errors.name} helperText={errors.name} slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }} />
           <TextField label="Preço padrão" value={price} onChange={(e) => setPrice(e.target.value)} error={!!errors.price} helperText={errors.price} {...money} />
           <TextField select label="Periodicidade" value={period.name} onChange={(e) => setPeriod(BillingPeriod.values.find((p) => p.name === e.target.value) ?? BillingPeriod.monthly)}>

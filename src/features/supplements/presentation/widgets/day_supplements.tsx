@@ -36,10 +36,10 @@ function Rows({ supplements, showTiming }: { readonly supplements: readonly Prot
   ));
 }
 
-function Heading({ text }: { readonly text: string }) {
+function Heading({ text, icon = true }: { readonly text: string; readonly icon?: boolean }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <MedicationRounded aria-hidden sx={{ fontSize: 18, color: AppColors.primaryText }} />
+      {icon && <MedicationRounded aria-hidden sx={{ fontSize: 18, color: AppColors.primaryText }} />}
       <Typography sx={{ fontWeight: 800, fontSize: 13, color: AppColors.primaryText, letterSpacing: 0.5 }}>{text}</Typography>
     </Box>
   );
@@ -97,7 +97,7 @@ export function TrainingSupplementsSection({ supplements }: { readonly supplemen
   if (supplements.length === 0) return null;
   return (
     <Box role="group" aria-label="Suplementos do treino" sx={{ mt: 1 }}>
-      <Heading text="SUPLEMENTOS DO TREINO" />
+      <Heading text="SUPLEMENTOS DO TREINO" icon={false} />
       {supplements.map((s, i) => (
         <TrainingSupplementRow key={`${s.id}-${i}`} supplement={s} />
       ))}

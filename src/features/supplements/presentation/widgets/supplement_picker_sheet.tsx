@@ -116,7 +116,7 @@ function PickerView({ close }: { readonly close: (s?: Supplement) => void }) {
             {offerCustom ? (
               <ListItemButton onClick={() => fireAndForget('ui:custom_supplement', addCustom)}>
                 <ListItemIcon sx={{ minWidth: 36 }}>
-                  <AddRounded aria-hidden sx={{ color: AppColors.primaryText }} />
+                  <AddRounded aria-hidden sx={{ color: AppColors.primary }} />
                 </ListItemIcon>
                 <ListItemText primary={`Adicionar "${text.trim()}"`} secondary="Criar suplemento fora do catálogo" />
               </ListItemButton>

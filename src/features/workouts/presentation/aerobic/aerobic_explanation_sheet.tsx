@@ -7,13 +7,23 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import SpeedRounded from '@mui/icons-material/SpeedRounded';
 import type { Navigation } from '#/core/router/navigator_hooks';
-import { AppColors } from '#/core/theme';
+import { AppColors, buttonStateShadow } from '#/core/theme';
 import type { AerobicRecommendation } from '#/features/workouts/domain/entities/aerobic_recommendation';
 import { AerobicModalityIcon, weeklySessionsLabel } from './aerobic_modality_icon';
 import { CloseButton } from '#/shared/widgets/close_button';
 
 const DARK_GREEN = AppColors.secondary;
 const LIGHT_GREEN = AppColors.secondaryContainer;
+
+// A raised button: its shadow under the state overlay the theme draws as an inset shadow.
+const LIFT = '0 1px 2px rgba(0, 0, 0, 0.3), 0 1px 3px 1px rgba(0, 0, 0, 0.15)';
+const raised = (state: Parameters<typeof buttonStateShadow>[0]) => `${LIFT}, ${buttonStateShadow(state)}`;
+const RAISED_BUTTON = {
+  boxShadow: raised('none'),
+  '&:hover': { boxShadow: raised('hovered') },
+  '&.Mui-focusVisible': { boxShadow: raised('focused') },
+  '&:active': { boxShadow: raised('pressed') },
+} as const;
 
 function Fact({ icon, label, value }: { readonly icon: ReactNode; readonly label: string; readonly value: string }) {
   return (
@@ -31,7 +41,19 @@ function Fact({ icon, label, value }: { readonly icon: ReactNode; readonly label
 
 function ExplanationSheet({ recommendation: r, close }: { readonly recommendation: AerobicRecommendation; readonly close: () => void }) {
   return (
-    <Box role="region" aria-label="Detalhes da recomendação aeróbica" sx={{ p: 3, bgcolor: AppColors.white, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Box
+      role="region"
+      aria-label="Detalhes da recomendação aeróbica"
+      sx={{
+        p: 3,
+        pl: 'max(24px, env(safe-area-inset-left))',
+        pr: 'max(24px, env(safe-area-inset-right))',
+        pb: 'max(24px, env(safe-area-inset-bottom))',
+        bgcolor: AppColors.white, minHeight: 0, overflowY: 'auto', display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box sx={{ width: 44, height: 44, flexShrink: 0, borderRadius: '50%', bgcolor: LIGHT_GREEN, display: 'grid', placeItems: 'center' }}>
           <AerobicModalityIcon modality={r.modality} sx={{ color: DARK_GREEN }} />
@@ -61,7 +83,7 @@ function ExplanationSheet({ recommendation: r, close }: { readonly recommendatio
       <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>
         Esta é uma orientação complementar. Ajuste ou interrompa em caso de desconforto e procure orientação profissional quando necessário.
       </Typography>
-      <Button variant="contained" fullWidth onClick={close}>
+      <Button variant="contained" fullWidth onClick={close} sx={RAISED_BUTTON}>
         Entendi
       </Button>
     </Box>
@@ -70,5 +92,5 @@ function ExplanationSheet({ recommendation: r, close }: { readonly recommendatio
 
 /** How the aerobic suggestion was worked out; completes when the sheet closes. */
 export async function openAerobicExplanationSheet(navigator: Navigation, recommendation: AerobicRecommendation): Promise<void> {
-  await navigator.showModalSheet<void>((close) => <ExplanationSheet recommendation={recommendation} close={() => close()} />, { ariaLabel: 'Detalhes da recomendação aeróbica', maxHeight: '92dvh' });
+  await navigator.showModalSheet<void>((close) => <ExplanationSheet recommendation={recommendation} close={() => close()} />, { ariaLabel: 'Detalhes da recomendação aeróbica', maxHeight: '100dvh' });
 }

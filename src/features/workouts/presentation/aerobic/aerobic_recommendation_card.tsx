@@ -76,7 +76,8 @@ export function AerobicRecommendationCard({ recommendation: r, title, compact = 
       >
         Mais informações
       </Button>
-      {professionalActions !== undefined && <Box sx={{ mt: 1, alignSelf: 'stretch' }}>{professionalActions}</Box>}
+      {/* 8 below the button: the column's gap and this margin. */}
+      {professionalActions !== undefined && <Box sx={{ mt: 0.5, alignSelf: 'stretch' }}>{professionalActions}</Box>}
     </Box>
   );
 }

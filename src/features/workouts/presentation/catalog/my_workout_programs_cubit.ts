@@ -13,7 +13,6 @@ export class MyWorkoutProgramsCubit extends LiveResultBloc<readonly WorkoutProgr
     const byName = (programs: readonly WorkoutProgram[]) => [...programs].sort((a, b) => comparePortugueseLabels(a.name, b.name));
     super(() => repository.watchMyPrograms().pipe(map((result) => (result.ok ? ok(byName(result.value)) : result))), {
       tag: 'bloc:my_workout_programs',
-      firstDataMs: null,
       // The repository's own failures read as this text too, which no rule can say: a Failure stands as it is there.
       toFailure: (error) => new UnexpectedFailure(MY_PROGRAMS_FAILED, error),
     });

@@ -35,6 +35,7 @@ import { communityIdentity } from './community_session_guard';
 import { dayCountLabel } from './community_texts';
 import { CommunityWorkoutsCubit, type CommunityWorkoutsState } from './community_workouts_cubit';
 import { shareCodeOf } from './share_code';
+import { useFocusFirstError } from '#/shared/widgets/use_focus_first_error';
 
 const TAG = 'ui:community_workouts';
 const ALL = '';
@@ -43,8 +44,9 @@ function CodeDialog({ close }: { readonly close: (code?: string) => void }) {
   const [text, setText] = useState('');
   const [checked, setChecked] = useState(false);
   const code = shareCodeOf(text);
+  const fieldErrors = useFocusFirstError<HTMLDivElement>();
   return (
-    <Box sx={{ p: 3, boxSizing: 'border-box', width: 'min(440px, calc(100vw - 48px))' }}>
+    <Box ref={fieldErrors.ref} sx={{ p: 3, boxSizing: 'border-box', width: 'min(440px, calc(100vw - 48px))' }}>
       <Typography component="h2" variant="h6" sx={{ fontWeight: 800, mb: 2 }}>
         Abrir por código
       </Typography>
@@ -68,6 +70,7 @@ function CodeDialog({ close }: { readonly close: (code?: string) => void }) {
           onClick={() => {
             setChecked(true);
             if (code !== undefined) close(code);
+            else fieldErrors.failed();
           }}
         >
           Abrir treino

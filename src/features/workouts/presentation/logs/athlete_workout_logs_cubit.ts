@@ -14,11 +14,10 @@ const GENERIC = readAs(GENERIC_FAILURE_MESSAGE);
  */
 export class AthleteWorkoutLogsCubit extends LiveResultBloc<readonly WorkoutLog[]> {
   constructor(repository: WorkoutLogRepository) {
-    // No first-list limit: until the list comes the card says it is still looking.
     super(
       (athleteId) =>
         repository.watchRecent(athleteId, { days: WINDOW_DAYS }).pipe(catchError((error: unknown) => of(fail<WorkoutLog[]>(failureFrom(error, GENERIC))))),
-      { tag: 'bloc:athlete_workout_logs', firstDataMs: null },
+      { tag: 'bloc:athlete_workout_logs' },
     );
   }
 

@@ -8,6 +8,7 @@ import type { PrescribedExercise } from '#/features/workouts/domain/entities/wor
 import { ExerciseThumbnail } from '../widgets/exercise_thumbnail';
 import { fieldsOf, type PrescriptionErrors, type PrescriptionFields, type PrescriptionLimits, prescriptionErrors, prescriptionFrom } from './prescription_form';
 import { TextLimits } from '#/core/wire';
+import { useFocusFirstError } from '#/shared/widgets/use_focus_first_error';
 
 export interface PrescriptionOptions extends PrescriptionLimits {
   /** "Carga" and "Observação"; hidden in a community workout, whose values then pass through trimmed. */
@@ -17,6 +18,7 @@ export interface PrescriptionOptions extends PrescriptionLimits {
 function Editor({ exercise, options, close }: { readonly exercise: PrescribedExercise; readonly options: PrescriptionOptions; readonly close: (e?: PrescribedExercise) => void }) {
   const [fields, setFields] = useState<PrescriptionFields>(() => fieldsOf(exercise));
   const [errors, setErrors] = useState<PrescriptionErrors>({});
+  const fieldErrors = useFocusFirstError<HTMLDivElement>();
   const personal = options.showPersonalFields ?? true;
   const field = (key: keyof PrescriptionFields, label: string, extra: { hint?: string; error?: string; numeric?: boolean; rows?: number; flex?: number; maxLength?: number } = {}) => (
     <CappedTextField
@@ -38,15 +40,17 @@ function Editor({ exercise, options, close }: { readonly exercise: PrescribedExe
     const found = prescriptionErrors(fields, options);
     setErrors(found);
     if (Object.keys(found).length === 0) close(prescriptionFrom(exercise, fields));
+    else fieldErrors.failed();
   };
   return (
     // Not a form: only "Salvar" checks and saves, Enter in a field does not.
     <Box
+      ref={fieldErrors.ref}
       sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, boxSizing: 'border-box', width: 'min(480px, calc(100vw - 48px))', maxHeight: 'calc(100dvh - 48px)', overflowY: 'auto' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
         <ExerciseThumbnail exerciseId={exercise.exerciseId} label={`Foto de ${exercise.exerciseName}`} size={56} />
-        <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
+        <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }}>
           {exercise.exerciseName}
         </Typography>
       </Box>

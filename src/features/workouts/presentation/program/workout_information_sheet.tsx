@@ -24,7 +24,7 @@ function ProfessionalChoice({ program: programs, recommendation }: { program: At
   const inUse = active instanceof AthleteProgramLoaded && active.program?.programId === recommended.programId;
   return (
     <Box>
-      <Typography sx={{ fontWeight: 700, fontSize: 18, color: AppColors.ink }}>{recommended.name}</Typography>
+      <Typography variant="h6">{recommended.name}</Typography>
       {(recommended.notes ?? '').trim() !== '' && <Typography sx={{ mt: 1, color: AppColors.ink }}>{recommended.notes}</Typography>}
       {inUse ? (
         <Typography sx={{ mt: 2, color: AppColors.mutedText }}>Você já está usando este treino.</Typography>

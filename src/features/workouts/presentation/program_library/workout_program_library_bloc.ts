@@ -6,7 +6,7 @@ import type { WorkoutProgramRepository } from '#/features/workouts/domain/reposi
 /** The professional's own programs, live, with duplicate, delete and covers. */
 export class WorkoutProgramLibraryBloc extends LiveResultBloc<readonly WorkoutProgram[]> {
   constructor(private readonly repository: WorkoutProgramRepository) {
-    super(() => repository.watchMyPrograms(), { tag: 'bloc:WorkoutProgramLibrary', firstDataMs: null });
+    super(() => repository.watchMyPrograms(), { tag: 'bloc:WorkoutProgramLibrary' });
   }
 
   /** The copy's id, for the caller to open; a failure shows as the action error. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { answer, FakeCatalogRepository, refuse } from '#/features/workouts/testing/fake_catalog_repository';
 import { QuizGoal, TrainingPreferences } from '#/features/workouts/domain/entities/training_preferences';
 import type { TrainingQuizDraft, TrainingQuizDraftStore } from '#/features/workouts/domain/repositories/training_quiz_draft_store';
-import { type QuizAnswers, TrainingQuizCubit } from './training_quiz_cubit';
+import { type QuizAnswers, STEP_SETTLE_MS, TrainingQuizCubit } from './training_quiz_cubit';
 
 class MemoryDrafts implements TrainingQuizDraftStore {
   readonly saves: TrainingQuizDraft[] = [];
@@ -109,6 +109,33 @@ describe('TrainingQuizCubit editing', () => {
     cubit.nextStep();
     await expect.poll(() => errorOf(cubit)).toBeDefined();
     expect(editing(cubit).step).toBe(3);
+  });
+});
+
+describe('TrainingQuizCubit taps', () => {
+  it('takes one answer per tap: a second tap, or one meant for the step before, reaches nothing', async () => {
+    let clock = 0;
+    const cubit = new TrainingQuizCubit(new MemoryDrafts(), new FakeCatalogRepository(), 'ath', () => clock);
+    await cubit.loadDraft();
+    clock = STEP_SETTLE_MS;
+    const pick = (step: number, days: number) =>
+      cubit.tapOn(step, () => {
+        cubit.update(editing(cubit).preferences.copyWith({ daysAvailable: days }));
+        cubit.nextStep();
+      });
+    pick(0, 3);
+    expect(editing(cubit).step).toBe(1);
+    // The double tap's second half, 100 ms later, lands on the new step: ignored.
+    clock += 100;
+    pick(1, 5);
+    cubit.tapOn(1, () => cubit.nextStep());
+    expect(editing(cubit)).toMatchObject({ step: 1, preferences: expect.objectContaining({ daysAvailable: 3 }) });
+    // Once the step has settled it answers; a tap from the step before still reaches nothing.
+    clock += STEP_SETTLE_MS;
+    pick(0, 6);
+    expect(editing(cubit).step).toBe(1);
+    pick(1, 5);
+    expect(editing(cubit)).toMatchObject({ step: 2, preferences: expect.objectContaining({ daysAvailable: 5 }) });
   });
 });
 

@@ -31,16 +31,34 @@ export function isValidMeasurement(value: number | undefined, bounds: { readonly
 
 const clampStep = (step: number) => Math.min(QUIZ_LAST_STEP, Math.max(0, Math.trunc(step)));
 
+/**
+ * How long a new step ignores taps: the second tap of a double tap lands on the next step's card
+ * in the same place, and would answer a question the athlete has not read.
+ */
+export const STEP_SETTLE_MS = 350;
+
 /** The eight-step training quiz, with its unfinished answers kept on the device. */
 export class TrainingQuizCubit extends Cubit<TrainingQuizState> {
   private readonly edits = new Latest();
+  private stepShownAt = Number.NEGATIVE_INFINITY;
 
   constructor(
     private readonly drafts: TrainingQuizDraftStore,
     private readonly repository: WorkoutCatalogRepository,
     private readonly uid: string | undefined,
+    private readonly now: () => number = Date.now,
   ) {
     super({ kind: 'loading' });
+  }
+
+  /**
+   * A tap on a control of `step`: taken only while that step is shown and has settled, so one tap
+   * gives one answer and a tap meant for the step before reaches nothing.
+   */
+  tapOn(step: number, action: () => void): void {
+    const s = this.editing();
+    if (s === undefined || s.step !== step || this.now() - this.stepShownAt < STEP_SETTLE_MS) return;
+    action();
   }
 
   async loadDraft(initial?: TrainingPreferences): Promise<void> {
@@ -126,6 +144,8 @@ export class TrainingQuizCubit extends Cubit<TrainingQuizState> {
   }
 
   private show(value: QuizAnswers): void {
+    const s = this.state;
+    if (s.kind !== 'loaded' || s.value.step !== value.step) this.stepShownAt = this.now();
     this.emit({ kind: 'loaded', value });
   }
 

@@ -145,10 +145,11 @@ function StepView({ state, cubit, onSaved }: { state: QuizAnswers; cubit: Traini
   const [weightText, setWeightText] = useState(() => measurementText(p.weightKg));
   const [heightText, setHeightText] = useState(() => measurementText(p.heightCm));
   const [touched, setTouched] = useState({ weight: false, height: false, submitted: false });
-  const answer = (changes: Parameters<TrainingPreferences['copyWith']>[0]) => {
-    cubit.update(p.copyWith(changes));
-    cubit.nextStep();
-  };
+  const answer = (changes: Parameters<TrainingPreferences['copyWith']>[0]) =>
+    cubit.tapOn(step, () => {
+      cubit.update(p.copyWith(changes));
+      cubit.nextStep();
+    });
   const content = (() => {
     switch (step) {
       case 0:
@@ -214,8 +215,8 @@ function StepView({ state, cubit, onSaved }: { state: QuizAnswers; cubit: Traini
         return (
           <>
             <Question text="Você tem alguma dor, limitação física ou condição de saúde relevante?" />
-            <OptionCard label="Sim" selected={p.hasRestriction} onTap={() => cubit.update(p.copyWith({ hasRestriction: true }))} />
-            <OptionCard label="Não" selected={!p.hasRestriction} onTap={() => cubit.update(p.copyWith({ hasRestriction: false }))} />
+            <OptionCard label="Sim" selected={p.hasRestriction} onTap={() => cubit.tapOn(step, () => cubit.update(p.copyWith({ hasRestriction: true })))} />
+            <OptionCard label="Não" selected={!p.hasRestriction} onTap={() => cubit.tapOn(step, () => cubit.update(p.copyWith({ hasRestriction: false })))} />
             {p.hasRestriction && (
               <Box role="note" sx={{ display: 'flex', gap: 1, p: 2, mb: 2, borderRadius: 3, bgcolor: '#FCEFD2', color: '#5C3B00' }}>
                 <HealthAndSafetyRounded />
@@ -252,7 +253,7 @@ function StepView({ state, cubit, onSaved }: { state: QuizAnswers; cubit: Traini
     }
   })();
   const last = step === QUIZ_LAST_STEP;
-  const proceed = () => {
+  const proceed = () => cubit.tapOn(step, () => {
     if (last) {
       setTouched((t) => ({ ...t, submitted: true }));
       if (measurementTextValid(weightText, WEIGHT_BOUNDS) && measurementTextValid(heightText, HEIGHT_BOUNDS)) {
@@ -264,7 +265,7 @@ function StepView({ state, cubit, onSaved }: { state: QuizAnswers; cubit: Traini
     }
     if (step === 0) cubit.update(p.copyWith({ goalClarified: true }));
     cubit.nextStep();
-  };
+  });
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, width: '100%', maxWidth: 560, mx: 'auto', px: 3 }}>
       <Typography sx={{ mt: 2, fontSize: 12, fontWeight: 800, letterSpacing: 1, color: AppColors.mutedText }}>{`SEU PERFIL E OBJETIVO  ·  ${step + 1} DE 8`}</Typography>
@@ -274,7 +275,7 @@ function StepView({ state, cubit, onSaved }: { state: QuizAnswers; cubit: Traini
       </Box>
       <Box sx={{ display: 'flex', gap: 1.5, py: 2 }}>
         {step > 0 && (
-          <Button variant="outlined" onClick={() => cubit.previousStep()} sx={{ color: AppColors.primaryText, flexShrink: 0, whiteSpace: 'nowrap' }}>
+          <Button variant="outlined" onClick={() => cubit.tapOn(step, () => cubit.previousStep())} sx={{ color: AppColors.primaryText, flexShrink: 0, whiteSpace: 'nowrap' }}>
             Voltar
           </Button>
         )}

@@ -6,7 +6,7 @@ import type { WorkoutTemplateRepository } from '#/features/workouts/domain/repos
 /** The professional's workout templates, live, with deletion. */
 export class WorkoutLibraryBloc extends LiveResultBloc<readonly WorkoutTemplate[]> {
   constructor(private readonly repository: WorkoutTemplateRepository) {
-    super(() => repository.watchMyTemplates(), { tag: 'bloc:WorkoutLibrary', firstDataMs: null });
+    super(() => repository.watchMyTemplates(), { tag: 'bloc:WorkoutLibrary' });
   }
 
   /** On success the stream brings the shorter list; a failure is said, not swallowed. */

@@ -12,7 +12,7 @@ import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
-import { type WorkoutLog, WorkoutLogStatus } from '#/features/workouts/domain/entities/workout_log';
+import { WorkoutLogStatus } from '#/features/workouts/domain/entities/workout_log';
 import type { ProgramDay, WorkoutProgram } from '#/features/workouts/domain/entities/workout_program';
 import { WorkoutSessionArgs } from '#/features/workouts/domain/entities/workout_session_args';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
@@ -25,11 +25,6 @@ const TAG = 'ui:next_session_card';
 
 function openSession(navigator: Navigation, program: WorkoutProgram, day: ProgramDay, date?: Date): void {
   pushWorkoutSession(navigator, new WorkoutSessionArgs(program.name, program.programId, day, date));
-}
-
-/** A finished session opens as a review: the logged workout, read only. */
-function reviewSession(navigator: Navigation, log: WorkoutLog): void {
-  void navigator.push(`/workout/history/${encodeURIComponent(log.logId)}`);
 }
 
 async function chooseSession(navigator: Navigation, program: WorkoutProgram): Promise<void> {
@@ -84,7 +79,7 @@ function Card({ program, uid }: { readonly program: WorkoutProgram; readonly uid
             <Button
               variant="contained"
               startIcon={done ? <HistoryRounded /> : <PlayArrowRounded />}
-              onClick={() => (done ? reviewSession(navigator, chosen) : openSession(navigator, program, recordedDay(chosen, program), sessionDate(chosen)))}
+              onClick={() => openSession(navigator, program, recordedDay(chosen, program), sessionDate(chosen))}
             >
               {done ? 'Revisar sessão salva' : 'Continuar sessão salva'}
             </Button>

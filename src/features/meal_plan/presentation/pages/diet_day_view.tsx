@@ -150,7 +150,7 @@ const LoadedView = memo(function LoadedView({ state, uid, bloc, linked, headline
             </Button>
           </Box>
         ) : null}
-        <Accordion data-testid="diet-plan-details" disableGutters elevation={0} sx={{ borderRadius: 3, border: `1px solid ${AppColors.outlineVariant}`, '&:before': { display: 'none' } }}>
+        <Accordion data-testid="diet-plan-details" slots={{ heading: 'h2' }} disableGutters elevation={0} sx={{ borderRadius: 3, border: `1px solid ${AppColors.outlineVariant}`, '&:before': { display: 'none' } }}>
           <AccordionSummary expandIcon={<ExpandMoreRounded />}>
             <Box>
               <Typography sx={{ fontWeight: 800, color: AppColors.ink }}>{titles.title}</Typography>

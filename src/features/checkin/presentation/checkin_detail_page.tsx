@@ -17,6 +17,7 @@ import SpeedRounded from '@mui/icons-material/SpeedRounded';
 import { format } from 'date-fns';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
+import { localizeErrorMessage } from '#/core/errors';
 import { useNavigator, useRoute } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { type Checkin, recordedActivities } from '#/features/checkin/domain/checkin';
@@ -65,7 +66,7 @@ export function CheckinDetailPage() {
   } else if (load.kind === 'error') {
     body = (
       <Box sx={{ p: 4, textAlign: 'center' }}>
-        <Typography role="alert">{load.failure.message}</Typography>
+        <Typography role="alert">{localizeErrorMessage(load.failure.message)}</Typography>
         <Button variant="outlined" sx={{ mt: 2 }} onClick={() => fireAndForget('ui:checkin_detail', () => cubit.load())}>
           Tentar novamente
         </Button>
@@ -75,7 +76,7 @@ export function CheckinDetailPage() {
     const { athleteName, checkin } = load.value;
     body = (
       <Box sx={{ maxWidth: 640, mx: 'auto', p: 2 }}>
-        <Typography component="h2" variant="h5" sx={{ fontWeight: 800 }}>
+        <Typography component="h2" variant="h4">
           {athleteName}
         </Typography>
         <Typography sx={{ color: AppColors.mutedText }}>{format(checkin.at, 'dd/MM/yyyy · HH:mm')}</Typography>

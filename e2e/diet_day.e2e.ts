@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { readDoc, screenTakesTaps } from './helpers/app';
+import { readDoc, screenTakesTaps, signIn, skipFirstRun, waitForPath } from './helpers/app';
 import { contrastOffences } from './helpers/contrast';
 import { openDietDay, seedLinkedPair, seedPublishedPlan, todayKey } from './helpers/diet_day';
 import { closeBrowser, openApp } from './support/browser';
@@ -103,6 +103,55 @@ describe('the diet day of an athlete with a professional plan', () => {
       await breakfast.getByText('Banana, nanica, crua').waitFor();
       await breakfast.getByText('150 g', { exact: true }).waitFor();
       await breakfast.getByText(`${kcal.split(' ')[0]} kcal`, { exact: true }).waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 120_000);
+});
+
+describe('the diet day on a 360 px phone', () => {
+  it('opens the diet from the whole next-meal card, keeps the diet actions on one row and offers no personal time on a past record', async () => {
+    const { page, context, errors } = await openApp('/auth', 'phone');
+    page.setDefaultTimeout(10_000);
+    try {
+      await page.setViewportSize({ width: 360, height: 740 });
+      const { pro, athlete } = await seedLinkedPair(page);
+      await seedPublishedPlan(page, 'plano-e2e-360', athlete.uid, pro.uid);
+      await signIn(page, athlete.email, athlete.password);
+      await waitForPath(page, '/athlete');
+      await skipFirstRun(page);
+
+      // Home: a tap in the next-meal card's corner, away from its text, opens the diet.
+      const card = page.getByTestId('next-meal-card-m1');
+      await card.scrollIntoViewIfNeeded();
+      const box = await card.boundingBox();
+      if (!box) throw new Error('no next-meal card');
+      await page.mouse.click(box.x + 4, box.y + 4);
+      await waitForPath(page, '/meal-plan/my');
+      await page.getByTestId('athlete-diet-daily-summary').waitFor();
+      const top = async (name: string) => (await page.getByRole('button', { name, exact: true }).boundingBox())?.y ?? -1;
+      const editTop = await top('Editar dieta');
+      // The menu sits level with the first row of buttons, not on a line of its own.
+      expect(Math.abs((await top('Trocar dieta')) - editTop)).toBeLessThan(10);
+      expect(Math.abs((await top('Mais opções da dieta')) - editTop)).toBeLessThan(10);
+
+      // A past record: the way back stays on one line; the meal can be recorded but not re-timed.
+      await page.getByRole('button', { name: 'Mais opções da dieta' }).click();
+      await page.getByRole('menuitem', { name: 'Registros anteriores' }).click();
+      const picker = page.getByRole('dialog', { name: 'Registros deste plano' });
+      const yesterday = await page.evaluate(() => new Date(Date.now() - 86_400_000).getDate());
+      const today = await page.evaluate(() => new Date().getDate());
+      // Yesterday may lie in the month before.
+      if (yesterday > today) await picker.getByRole('button', { name: 'Mês anterior' }).click();
+      await picker.getByRole('gridcell', { name: String(yesterday), exact: true }).click();
+      await picker.getByRole('button', { name: 'OK' }).click();
+      await page.getByText(/^Registro de /).waitFor();
+      const back = await page.getByRole('button', { name: 'Voltar para hoje' }).boundingBox();
+      expect(back?.height).toBeLessThanOrEqual(48);
+      await page.getByTestId('diet-meal-m1').click();
+      await page.getByTestId('meal-action-eaten-m1').waitFor();
+      expect(await page.getByTestId('edit-meal-time-m1').count()).toBe(0);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

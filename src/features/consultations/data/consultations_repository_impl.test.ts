@@ -162,5 +162,6 @@ describe('consultationFromDocument', () => {
   it('fails on a time of another kind or a text field holding a number', () => {
     expect(() => consultationFromDocument('c', { scheduledAt: '2026-03-05' }, () => NOW)).toThrow();
     expect(() => consultationFromDocument('c', { title: 3 }, () => NOW)).toThrow();
+    expect(() => consultationFromDocument('c', { status: 1 }, () => NOW)).toThrow();
   });
 });

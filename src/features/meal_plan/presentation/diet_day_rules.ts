@@ -112,7 +112,6 @@ export function timelineWithTraining<M extends { readonly time: string }>(meals:
   return entries;
 }
 
-/** The meal with the most foods; none on a tie or when no meal has foods. */
 /**
  * "Editar dieta" is offered on today's plan with meals, where the athlete can set personal meal
  * times (a schedule holder) or replace foods of a meal that has some.
@@ -122,6 +121,7 @@ export function canEditDiet(input: { readonly isBackfill: boolean; readonly meal
   return input.hasSchedule || (input.canReplaceFoods && input.meals.some((m) => m.items.length > 0));
 }
 
+/** The meal with the most foods; none on a tie or when no meal has foods. */
 export function largestMealId(meals: readonly MealBlock[]): string | undefined {
   let best: MealBlock | undefined;
   let tie = false;

@@ -28,7 +28,7 @@ import type { LinkedProfessionalsBloc } from '../blocs/linked_professionals_bloc
 import type { MealScheduleCubit } from '../blocs/meal_schedule_cubit';
 import type { MyMealPlanBloc } from '../blocs/my_meal_plan_bloc';
 import { MyMealPlanDateSelected, MyMealPlanRetryRequested, MyMealPlanStarted, MyMealPlanWeekdayPreviewed } from '../blocs/my_meal_plan_event';
-import { MyMealPlanLoaded, MyMealPlanLoading } from '../blocs/my_meal_plan_state';
+import { MyMealPlanInitial, MyMealPlanLoaded, MyMealPlanLoading } from '../blocs/my_meal_plan_state';
 import { canReplaceFoods, dietDaySupplements, habitualWorkoutTime, planAdjustmentSheet, useMealScheduleCubit } from '../meal_plan_hooks';
 import { AthleteDietDailySummaryCard } from '../widgets/athlete_diet_daily_summary_card';
 import { AthleteDietPlanContextCard } from '../widgets/athlete_diet_plan_context_card';
@@ -119,7 +119,7 @@ const LoadedView = memo(function LoadedView({ state, uid, bloc, linked, headline
   const canEdit = canEditDiet({ isBackfill: state.isBackfill, meals, hasSchedule: true, canReplaceFoods: canReplaceFoods() });
   const refresh = async () => {
     bloc.add(new MyMealPlanStarted(uid));
-    await firstValueFrom(bloc.stream.pipe(filter((s) => (s instanceof MyMealPlanLoaded ? !s.isRefreshing : !(s instanceof MyMealPlanLoading)))));
+    await firstValueFrom(bloc.stream.pipe(filter((s) => (s instanceof MyMealPlanLoaded ? !s.isRefreshing : !(s instanceof MyMealPlanLoading || s instanceof MyMealPlanInitial)))));
   };
   const staleText = [state.planError, state.recordsError, state.logsLoaded ? 'Mostrando as últimas informações disponíveis.' : undefined].filter((t) => t !== undefined).join(' ');
   const openFoods = (editing: boolean) => fireAndForget('ui:meal_sheet', () => showFoodDetails(navigator, bloc, schedule, meals, { editing }));
@@ -135,8 +135,8 @@ const LoadedView = memo(function LoadedView({ state, uid, bloc, linked, headline
         <DietWeekStrip selectedDate={state.selectedDate} previewWeekday={state.previewWeekday} today={state.now()} onWeekday={(d) => bloc.add(new MyMealPlanWeekdayPreviewed(d))} />
         {state.isBackfill || !state.isPreviewingSelectedDate ? (
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-            {state.isBackfill ? <Typography sx={{ color: AppColors.ink }}>{`Registro de ${formatShortDate(state.selectedDate)}`}</Typography> : <span />}
-            <Button variant="text" startIcon={<TodayRounded />} onClick={backToToday} sx={{ color: AppColors.primaryText }}>
+            {state.isBackfill ? <Typography sx={{ flex: 1, minWidth: 0, color: AppColors.ink }}>{`Registro de ${formatShortDate(state.selectedDate)}`}</Typography> : <span />}
+            <Button variant="text" startIcon={<TodayRounded />} onClick={backToToday} sx={{ flexShrink: 0, whiteSpace: 'nowrap', color: AppColors.primaryText }}>
               Voltar para hoje
             </Button>
           </Box>
@@ -164,17 +164,19 @@ const LoadedView = memo(function LoadedView({ state, uid, bloc, linked, headline
             </Typography>
           </AccordionDetails>
         </Accordion>
-        {/* The actions go to a second line when large text leaves them no room side by side. */}
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
-          {canEdit ? (
-            <Button variant="contained" startIcon={<EditRounded />} onClick={() => openFoods(true)} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary, whiteSpace: 'nowrap' }}>
-              Editar dieta
+        {/* The buttons go to a second line when large text leaves them no room side by side; the menu stays on the first. */}
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5 }}>
+          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.5 }}>
+            {canEdit ? (
+              <Button variant="contained" startIcon={<EditRounded />} onClick={() => openFoods(true)} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary, whiteSpace: 'nowrap' }}>
+                Editar dieta
+              </Button>
+            ) : null}
+            <Button variant="text" startIcon={<SwapHorizRounded />} onClick={chooseAnother} sx={{ color: AppColors.primaryText, whiteSpace: 'nowrap' }}>
+              Trocar dieta
             </Button>
-          ) : null}
-          <Button variant="text" startIcon={<SwapHorizRounded />} onClick={chooseAnother} sx={{ color: AppColors.primaryText, whiteSpace: 'nowrap' }}>
-            Trocar dieta
-          </Button>
-          <IconButton aria-label="Mais opções da dieta" title="Mais opções da dieta" onClick={(e) => setMenu(e.currentTarget)} sx={{ ml: 'auto' }}>
+          </Box>
+          <IconButton aria-label="Mais opções da dieta" title="Mais opções da dieta" onClick={(e) => setMenu(e.currentTarget)} sx={{ flexShrink: 0, mt: 1 }}>
             <MoreVertRounded />
           </IconButton>
           <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>

@@ -8,18 +8,20 @@ import { renderRoutes } from '#/shared/widgets/testing/render_routes';
 import type { MyMealPlanBloc } from '../blocs/my_meal_plan_bloc';
 import { MyMealPlanMarkDifferent, type MyMealPlanEvent } from '../blocs/my_meal_plan_event';
 import { MyMealPlanLoaded } from '../blocs/my_meal_plan_state';
+import { MealScheduleCubit } from '../blocs/meal_schedule_cubit';
+import type { MealScheduleRepository } from '#/features/meal_plan/domain/meal_schedule_repository';
 import { showMealDetails } from './meal_sheets';
 
 const lunch = meal({ mealId: 'almoco', label: 'Almoço', time: '12:00', items: [item(300, { food: 'Arroz' }), item(200, { food: 'Feijão' })] });
 const NOW = new Date(2025, 2, 5, 13);
 
-function open() {
+function open({ selectedDate = new Date(2025, 2, 5), schedule }: { selectedDate?: Date; schedule?: MealScheduleCubit } = {}) {
   const state = new MyMealPlanLoaded({
     detail: plan([track('Todos', [1, 2, 3, 4, 5, 6, 7], { meals: [lunch] })], { planId: 'p1' }),
     isChangingFood: false,
     logsByMealId: new Map(),
-    selectedDate: new Date(2025, 2, 5),
-    previewWeekday: 3,
+    selectedDate,
+    previewWeekday: selectedDate.getDay() === 0 ? 7 : selectedDate.getDay(),
     logsLoaded: true,
     isRefreshing: false,
     canRecord: () => true,
@@ -29,7 +31,7 @@ function open() {
   const bloc = partial<MyMealPlanBloc>({ state, add, isClosed: false, stream: new Subject<never>() });
   const navigator = renderRoutes('/', [{ path: '/', build: () => <div /> }]);
   act(() => {
-    void showMealDetails(navigator, bloc, undefined, lunch, <p>SUPLEMENTOS Creatina</p>);
+    void showMealDetails(navigator, bloc, schedule, lunch, <p>SUPLEMENTOS Creatina</p>);
   });
   return add;
 }
@@ -53,5 +55,16 @@ describe('the meal sheet', () => {
     expect(await screen.findByText('Refeição registrada.')).toBeInTheDocument();
     const sent = add.mock.calls.map(([e]) => e).find((e) => e instanceof MyMealPlanMarkDifferent);
     expect(sent).toMatchObject({ mealId: 'almoco', differentNote: 'pão de queijo' });
+  });
+
+  it.each([
+    ['today', new Date(2025, 2, 5), true],
+    ['a past date', new Date(2025, 2, 3), false],
+  ])('offers the personal time on %s: %s', async (_, selectedDate, offered) => {
+    open({ selectedDate, schedule: new MealScheduleCubit(partial<MealScheduleRepository>({})) });
+    const band = await screen.findByTestId('meal-details-footer');
+    // Recording stays offered on a past date.
+    expect(within(band).getByRole('button', { name: 'Marcar Almoço como comi' })).toBeInTheDocument();
+    expect(within(band).queryByRole('button', { name: 'Ajustar meu horário' }) !== null).toBe(offered);
   });
 });

@@ -160,7 +160,9 @@ export function showMealDetails(
   const footer = (s: MyMealPlanLoaded, closeDetails: () => void) => {
     const current = s.detail.trackForDay(s.previewWeekday)?.meals.find((m) => m.mealId === tapped.mealId);
     const offered = recordingOffered(s, current);
-    if (!offered && schedule === undefined && supplements === undefined) return null;
+    // A personal time is set for the plan from today's day, not from a past record.
+    const tile = s.isBackfill ? undefined : schedule;
+    if (!offered && tile === undefined && supplements === undefined) return null;
     const id = tapped.mealId;
     const send = (event: MyMealPlanMarkEaten) => {
       closeDetails();
@@ -184,7 +186,7 @@ export function showMealDetails(
             onUnmark={() => send(new MyMealPlanUnmarkRequested(id))}
           />
         ) : null}
-        {schedule !== undefined ? <MealScheduleTimeTile cubit={schedule} mealId={id} suggestedTime={planTime} showHint /> : null}
+        {tile !== undefined ? <MealScheduleTimeTile cubit={tile} mealId={id} suggestedTime={planTime} showHint /> : null}
       </Box>
     );
   };

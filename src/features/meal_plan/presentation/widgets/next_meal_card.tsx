@@ -43,12 +43,13 @@ export function NextMealCard({ meal, onMarkEaten, actionError }: NextMealCardPro
     <Box
       data-testid={`next-meal-card-${meal.mealId}`}
       // On the accent ground the focus ring is drawn light.
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, borderRadius: 3, bgcolor: AppColors.primaryText, color: AppColors.onPrimary, '--focus-ring': AppColors.white }}
+      // The surface spans the whole card, so a tap anywhere but on the check opens the diet.
+      sx={{ position: 'relative', borderRadius: 3, bgcolor: AppColors.primaryText, color: AppColors.onPrimary, '--focus-ring': AppColors.white }}
     >
       <ButtonBase
         data-testid={`next-meal-surface-${meal.mealId}`}
         onClick={() => void navigator.push('/meal-plan/my')}
-        sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-start', gap: 1.5, textAlign: 'left', borderRadius: 2 }}
+        sx={{ width: '100%', minHeight: 76, p: 2, pr: 9.5, display: 'flex', justifyContent: 'flex-start', gap: 1.5, textAlign: 'left', borderRadius: 3 }}
       >
         <RestaurantRounded aria-hidden />
         <Box sx={{ minWidth: 0 }}>
@@ -63,7 +64,7 @@ export function NextMealCard({ meal, onMarkEaten, actionError }: NextMealCardPro
           setMarked(true);
           onMarkEaten();
         }}
-        sx={{ width: 44, height: 44, flexShrink: 0, borderRadius: '50%' }}
+        sx={{ position: 'absolute', right: 16, top: '50%', transform: 'translateY(-50%)', width: 44, height: 44, borderRadius: '50%' }}
       >
         <Box
           sx={{

@@ -50,6 +50,11 @@ describe('lessons admin', () => {
       await page.getByTestId('btn_save').click();
       await page.getByText('Informe um número maior que 0.').waitFor();
       await page.getByText('Mínimo 1.').waitFor();
+      // The refused fields are flagged and described by their messages; focus goes to the first.
+      await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('field_body_text');
+      const order = page.getByTestId('field_order');
+      expect(await order.getAttribute('aria-invalid')).toBe('true');
+      expect(await order.evaluate((input) => document.getElementById(input.getAttribute('aria-describedby') ?? '')?.textContent)).toBe('Mínimo 1.');
       // A decimal duration says the field takes whole minutes, beside the form's own text.
       await page.getByTestId('field_duration').fill('1,5');
       await page.getByTestId('btn_save').click();
@@ -104,6 +109,24 @@ describe('lessons admin', () => {
         }
       });
       expect(refusal).toBe('Acesso negado.');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows the administrator entries for a claim granted after sign-in, and opens the lessons page with it', async () => {
+    const { page, context, errors } = await openApp('/auth', 'web');
+    try {
+      const pro = await seedUser(page, { email: uniqueEmail('pro.admin'), password: 'certa123', doc: FINISHED_PRO });
+      await signIn(page, pro.email, pro.password);
+      await waitForPath(page, '/meal-plan/athletes');
+      await page.evaluate((uid) => window.__corvelaLocal?.authAdmin.setCustomClaims(uid, { admin: true }), pro.uid);
+      // The token kept from sign-in still lacks the claim; the next page's drawer asks for a new one.
+      await goInApp(page, '/pro/finance');
+      await page.getByRole('button', { name: 'Abrir menu' }).first().click();
+      await page.getByRole('button', { name: 'Gerenciar Aulas' }).click();
+      await page.getByTestId('lessons-admin-page').waitFor();
+      expect(errors).toEqual([]);
     } finally {
       await context.close();
     }

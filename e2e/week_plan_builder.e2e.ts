@@ -191,9 +191,17 @@ describe('the week plan builder', () => {
       await page.getByText('Contínuo leve movida para SEG.').waitFor();
       await page.getByTestId('session-day-SEG').getByText('2 sessões').waitFor();
       await page.getByTestId('session-day-TER').getByText('Arraste uma sessão para este dia').waitFor();
+      // The drag library's own English never reaches a screen reader.
+      const spoken = (await page.locator('[aria-live]').allInnerTexts()).join(' ');
+      expect(spoken).toContain('Sessão pega para mover.');
+      expect(spoken).not.toMatch(/draggable|droppable|dropped/i);
+      expect(await page.getByTestId('session-drag-0').getAttribute('aria-roledescription')).toBe('alça de arrastar');
 
       await page.getByTestId('builder-next-action').click();
       await page.getByText('PRÉVIA DO ATLETA').waitFor();
+      // "Voltar" and "Atribuir" share the bar equally.
+      const widths = await Promise.all([page.getByRole('button', { name: 'Voltar' }).last(), page.getByTestId('builder-next-action')].map(async (b) => (await b.boundingBox())?.width));
+      expect(widths[0]).toBe(widths[1]);
       await page.getByTestId('builder-next-action').click();
       await page.getByText('Selecione um atleta vinculado para atribuir o plano.').waitFor();
       expect(errors).toEqual([]);

@@ -8,7 +8,7 @@ import { JourneyCompletionPresenter } from '#/features/personal_journey/domain/j
 import { showSuccessSnackBar, snackBarMessenger } from '#/shared/widgets/app_snackbar';
 import { CheckinRemoteDatasource } from './data/checkin_remote_datasource';
 import { CheckinRepositoryImpl } from './data/checkin_repository_impl';
-import { CheckinRepository, dayAsTheDeviceHoldsIt } from './domain/checkin_repository';
+import { type CheckinDetail, CheckinRepository, dayAsTheDeviceHoldsIt } from './domain/checkin_repository';
 import { AddCheckinActivity, CreateCheckin, UpdateCheckin, WatchRecentCheckins } from './domain/checkin_use_cases';
 import { PostCheckinFlow } from './domain/post_checkin_flow';
 import { CheckinFormBloc } from './presentation/blocs/checkin_form_bloc';
@@ -62,5 +62,15 @@ export function registerCheckinServices(sl: ServiceLocator): void {
           : sl.get(CheckinRepository).getForDay(r.athleteId, r.day).then(dayAsTheDeviceHoldsIt),
       ),
   );
-  sl.registerFactoryParam(CheckinDetailLoad, (checkinId: string) => new CheckinRecordCubit(() => sl.get(CheckinRepository).getDetail(checkinId)));
+  // A read that throws rather than answering still ends on the page's retry.
+  sl.registerFactoryParam(
+    CheckinDetailLoad,
+    (checkinId: string) =>
+      new CheckinRecordCubit(() =>
+        sl
+          .get(CheckinRepository)
+          .getDetail(checkinId)
+          .catch((error: unknown) => fail<CheckinDetail>(new UnexpectedFailure('Não foi possível carregar o check-in.', error))),
+      ),
+  );
 }

@@ -13,15 +13,14 @@ export interface MiniBarStripProps {
   height: number;
   /** What the bars count, as a screen reader names them; "Série 1" when absent. */
   seriesLabel?: string;
-  /** Each bar's name (a day), in the order of `values`. */
-  labels?: readonly string[];
 }
 
 /** A titled strip of one bar series (e.g. meals logged per day over the last week). */
-export function MiniBarStrip({ values, color, semanticLabel, title, trailing, height, seriesLabel, labels }: MiniBarStripProps) {
+export function MiniBarStrip({ values, color, semanticLabel, title, trailing, height, seriesLabel }: MiniBarStripProps) {
   const series = useMemo<MiniTrendSeries[]>(
-    () => [{ kind: 'bars', color, fromZero: true, label: seriesLabel, points: values.map((value, i) => ({ label: labels?.[i] ?? '', value })) }],
-    [values, color, seriesLabel, labels],
+    // The bars carry no names: a strip this short has no axis to write them on; `semanticLabel` says them.
+    () => [{ kind: 'bars', color, fromZero: true, label: seriesLabel, points: values.map((value) => ({ label: '', value })) }],
+    [values, color, seriesLabel],
   );
   if (values.length === 0) return null;
   return (

@@ -18,14 +18,16 @@ export interface PageAppBarProps {
   readonly fallback?: string;
   /** Opens the page's side menu: a page with one leads with the menu button, not the back arrow. */
   readonly onMenu?: () => void;
+  /** A page's own leading control in place of the back arrow. */
+  readonly leading?: ReactNode;
 }
 
 /** The light top bar of a page: back when there is somewhere to go, the title, actions. */
-export function PageAppBar({ title, actions, fallback, onMenu }: PageAppBarProps) {
+export function PageAppBar({ title, actions, fallback, onMenu, leading }: PageAppBarProps) {
   useShowsOwnTitle();
   const navigator = useNavigator();
   usePageFallback(fallback);
-  const canBack = onMenu === undefined && (navigator.canPop() || fallback !== undefined);
+  const canBack = onMenu === undefined && leading === undefined && (navigator.canPop() || fallback !== undefined);
   const back = () => {
     if (navigator.canPop()) fireAndForget('ui:app_bar', () => navigator.maybePop());
     else if (fallback !== undefined) navigator.go(fallback);
@@ -40,6 +42,7 @@ export function PageAppBar({ title, actions, fallback, onMenu }: PageAppBarProps
             </IconButton>
           </Tooltip>
         ) : null}
+        {leading}
         {canBack ? (
           <Tooltip title="Voltar">
             <IconButton edge="start" aria-label="Voltar" onClick={back} sx={{ color: AppColors.ink, mr: 1 }}>

@@ -3,7 +3,7 @@ import { type DocumentData, type DocumentStore, Timestamp, type Transaction, whe
 import { MapReader } from '#/core/map/map_reader';
 import { visibleName } from '#/core/text/invisible_characters';
 import { addCalendarDays, isoDateKey as dateKey, localMidnight, parseIsoDateKey } from '#/core/time';
-import { Collections, isLinked, isProRole } from '#/core/wire';
+import { Collections, isLinked, isProRole, TextLimits } from '#/core/wire';
 import { httpsError, requireAuth, requireDocId, requireObject } from './helpers';
 import type { CallableContext, CallableHandler } from './types';
 
@@ -13,7 +13,7 @@ import type { CallableContext, CallableHandler } from './types';
 
 const ROOT = Collections.professionalBilling;
 const PERIOD_MONTHS: Readonly<Record<string, number>> = { monthly: 1, bimonthly: 2, quarterly: 3, semiannual: 6, one_time: 0 };
-const MAX_NAME = 120;
+const MAX_NAME = TextLimits.name;
 const MAX_CENTS = 100_000_000;
 /** Due dates a new agreement may start on, counted from today. */
 const FIRST_DUE_RANGE_DAYS = { before: 366, after: 3660 };

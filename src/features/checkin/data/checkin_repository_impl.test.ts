@@ -145,7 +145,7 @@ describe('CheckinRepositoryImpl', () => {
   });
 
   it('gives the detail with the athlete\'s name, and validates the id before reading', async () => {
-    const { repo, uid } = await setUp();
+    const { repo, uid, controls } = await setUp();
     await repo.create(VALUES);
     const detail = await repo.getDetail(`${uid}_20250307`);
     expect(detail.ok && detail.value.athleteName).toBe('Atleta');
@@ -155,6 +155,12 @@ describe('CheckinRepositoryImpl', () => {
     }
     const gone = await repo.getDetail(`${uid}_20240101`);
     expect(gone.ok ? '' : gone.failure.message).toBe('Este check-in não está mais disponível.');
+    // Offline, a check-in the device never read is not called gone.
+    controls.setNetworkMode('offline');
+    const unknown = await repo.getDetail(`${uid}_20240102`);
+    expect(unknown.ok ? '' : unknown.failure.message).toBe('Não foi possível carregar o check-in. Tente novamente.');
+    const held = await repo.getDetail(`${uid}_20250307`);
+    expect(held.ok && held.value.checkin.checkinId).toBe(`${uid}_20250307`);
   });
 
   it.each([

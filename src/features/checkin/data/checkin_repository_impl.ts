@@ -147,6 +147,8 @@ export class CheckinRepositoryImpl extends CheckinRepository {
     if (checkinId.trim() === '' || !isDocumentId(checkinId)) return fail(new ValidationFailure('Check-in inválido.'));
     try {
       const snapshot = await this.ds.getById(checkinId);
+      // Offline, a check-in the device never read is unknown, not gone.
+      if (!snapshot.exists && snapshot.metadata.fromCache) return fail(new NetworkFailure('Não foi possível carregar o check-in. Tente novamente.'));
       if (!snapshot.exists) return fail(new ValidationFailure('Este check-in não está mais disponível.'));
       const checkin = this.read(snapshot.id, snapshot.data());
       const athleteName = await this.ds.athleteName(checkin.athleteId);

@@ -79,9 +79,14 @@ describe('the text fields\' keyboard actions', () => {
     expect(sport).toHaveValue('Slackline');
   });
 
-  it('closes the keyboard on the notes field\'s done action without adding a line', async () => {
+  it.each([
+    ['notes', 'Notas (opcional)', async () => undefined],
+    ['nutrition notes', 'Quer contar um pouco mais? (opcional)', () => userEvent.click(screen.getByRole('button', { name: 'Nota 2: Uma parte' }))],
+  ])('closes the keyboard on the %s field\'s done action without adding a line', async (_field, name, reveal) => {
     openNewForm();
-    const notes = await screen.findByRole('textbox', { name: 'Notas (opcional)' });
+    await screen.findByRole('textbox', { name: 'Notas (opcional)' });
+    await reveal();
+    const notes = await screen.findByRole('textbox', { name });
     await userEvent.type(notes, 'dor no joelho{Enter}');
     expect(notes).toHaveValue('dor no joelho');
     expect(notes).not.toHaveFocus();

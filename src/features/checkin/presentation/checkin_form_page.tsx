@@ -14,7 +14,7 @@ import { useBloc, useBlocListener, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { localizeErrorMessage } from '#/core/errors';
 import { useNavigator, usePageOnStack } from '#/core/router/navigator_hooks';
-import { dismissKeyboard } from '#/core/text/keyboard_dismiss';
+import { dismissKeyboardOnEnter } from '#/core/text/keyboard_dismiss';
 import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
 import { checkinForDay, recordedActivities } from '#/features/checkin/domain/checkin';
 import { type NutritionBarrier, WORKOUT_TYPES, type WorkoutType, workoutTypeLabel } from '#/features/checkin/domain/checkin_enums';
@@ -258,12 +258,7 @@ export function CheckinFormPage(inputs: CheckinFormInputs) {
               rows={3}
               value={values.notes}
               onChange={(e) => set({ notes: e.target.value.slice(0, TextLimits.note) })}
-              onKeyDown={(e) => {
-                // The keyboard's action key is "done" here: it closes the keyboard rather than adding a line.
-                if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing) return;
-                e.preventDefault();
-                dismissKeyboard();
-              }}
+              onKeyDown={dismissKeyboardOnEnter}
               placeholder="Ex.: dor no joelho"
               slotProps={{ htmlInput: { 'aria-label': 'Notas (opcional)', enterKeyHint: 'done' } }}
               sx={{ bgcolor: AppColors.white }}

@@ -1,5 +1,5 @@
 import { entity, type FieldsOf } from '#/core/entity/entity';
-import { anyMember, type Field, field, given, optionalInt, optionalText, text } from '#/core/entity/field';
+import { type Field, field, given, member, optionalInt, optionalText, text } from '#/core/entity/field';
 import { FormatException } from '#/core/errors';
 import { closedWireEnum, type WireEnumMember } from '#/core/wire/wire_enum';
 
@@ -33,7 +33,7 @@ export const CONSULTATION = {
   proId: text(''),
   athleteId: text(''),
   scheduledAt: time(true),
-  status: anyMember(ConsultationStatus.fromWire),
+  status: member(ConsultationStatus.fromWire),
   createdAt: time(true),
   createdBy: text(''),
   clinicId: optionalText(),

@@ -26,6 +26,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_sna
 import { AppTextField } from '#/shared/widgets/app_text_field';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { PageAppBar } from '#/shared/widgets/page_app_bar';
+import { useFocusFirstError } from '#/shared/widgets/use_focus_first_error';
 import { PANEL_MAX_WIDTH } from '#/shared/widgets/panel_width';
 import { type Lesson, LessonContentType } from '../domain/lesson';
 import { isSafeThumbnailUrl } from '../domain/lesson_links';
@@ -58,15 +59,6 @@ const TYPE_SEGMENTS = [
   { type: LessonContentType.document, label: 'PDF', icon: <PictureAsPdfRounded fontSize="small" /> },
 ] as const;
 
-function FieldError({ message }: { readonly message: string | undefined }) {
-  if (message === undefined) return null;
-  return (
-    <Typography role="alert" sx={{ color: AppColors.error, fontSize: 13, mt: 0.5 }}>
-      {message}
-    </Typography>
-  );
-}
-
 function Label({ children }: { readonly children: string }) {
   return <Typography sx={{ fontWeight: 700, color: AppColors.ink, mt: 1 }}>{children}</Typography>;
 }
@@ -82,6 +74,7 @@ function LessonsAdminView({ cubit }: { readonly cubit: LessonsAdminCubit }) {
   const navigator = useNavigator();
   const [fields, setFields] = useState<FormFields>(EMPTY_FIELDS);
   const [errors, setErrors] = useState<LessonFieldErrors>({});
+  const fieldErrors = useFocusFirstError<HTMLElement>();
   const [contentType, setContentType] = useState<LessonContentType>(LessonContentType.video);
   const [videoId, setVideoId] = useState<string | undefined>();
   const [lessonId, setLessonId] = useState<string | undefined>();
@@ -143,7 +136,10 @@ function LessonsAdminView({ cubit }: { readonly cubit: LessonsAdminCubit }) {
     const values = { ...fields, lessonId: formLessonId, contentType, videoId, picked, kept };
     const found = validateLessonForm(values);
     setErrors(found);
-    if (hasFieldErrors(found)) return;
+    if (hasFieldErrors(found)) {
+      fieldErrors.failed();
+      return;
+    }
     fireAndForget(TAG, () => cubit.submit(values));
   };
 
@@ -181,7 +177,7 @@ function LessonsAdminView({ cubit }: { readonly cubit: LessonsAdminCubit }) {
       <PageAppBar title="Gerenciar Aulas" fallback="/meal-plan/athletes" />
       <Box sx={{ px: 2, pb: 5, maxWidth: 720, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}>
         <AthleteTabToggle />
-        <Box component="section" aria-label="Formulário da aula" sx={{ p: 2, bgcolor: AppColors.white, borderRadius: 3, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Box component="section" ref={fieldErrors.ref} aria-label="Formulário da aula" sx={{ p: 2, bgcolor: AppColors.white, borderRadius: 3, display: 'flex', flexDirection: 'column', gap: 1 }}>
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
             <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, color: AppColors.ink, flex: 1 }}>
               {editing ? 'Editar aula' : 'Nova aula'}
@@ -231,10 +227,7 @@ function LessonsAdminView({ cubit }: { readonly cubit: LessonsAdminCubit }) {
             />
           ) : null}
           {contentType === LessonContentType.text ? (
-            <>
-              <AppTextField label="Texto da aula" hint="Corpo do artigo..." lines={12} minLines={6} value={fields.body} onChange={set('body')} testId="field_body_text" maxLength={TextLimits.lessonBody} />
-              <FieldError message={errors.body} />
-            </>
+            <AppTextField label="Texto da aula" hint="Corpo do artigo..." lines={12} minLines={6} value={fields.body} onChange={set('body')} testId="field_body_text" maxLength={TextLimits.lessonBody} error={errors.body} />
           ) : null}
           {contentType === LessonContentType.document ? (
             <>
@@ -247,17 +240,14 @@ function LessonsAdminView({ cubit }: { readonly cubit: LessonsAdminCubit }) {
               </Box>
             </>
           ) : null}
-          <AppTextField label="Título" hint="Título da aula" value={fields.title} onChange={set('title')} testId="field_title" maxLength={TextLimits.name} />
-          <FieldError message={errors.title} />
+          <AppTextField label="Título" hint="Título da aula" value={fields.title} onChange={set('title')} testId="field_title" maxLength={TextLimits.name} error={errors.title} />
           <AppTextField label="Subtítulo (opcional)" hint="Subtítulo" value={fields.subtitle} onChange={set('subtitle')} testId="field_subtitle" maxLength={TextLimits.line} />
           <Box sx={{ display: 'flex', gap: 2 }}>
-            <Box sx={{ flex: 1 }}>
-              <AppTextField label="Duração (min)" hint="Ex: 15" keyboard="number" value={fields.duration} onChange={set('duration')} testId="field_duration" />
-              <FieldError message={errors.duration} />
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <AppTextField label="Duração (min)" hint="Ex: 15" keyboard="number" value={fields.duration} onChange={set('duration')} testId="field_duration" error={errors.duration} />
             </Box>
-            <Box sx={{ flex: 1 }}>
-              <AppTextField label="Ordem" hint="Ex: 1" keyboard="number" value={fields.order} onChange={set('order')} testId="field_order" />
-              <FieldError message={errors.order} />
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <AppTextField label="Ordem" hint="Ex: 1" keyboard="number" value={fields.order} onChange={set('order')} testId="field_order" error={errors.order} />
             </Box>
           </Box>
           <AppTextField label="Descrição (opcional)" hint="Descrição da aula" lines={3} value={fields.description} onChange={set('description')} testId="field_description" maxLength={TextLimits.note} />

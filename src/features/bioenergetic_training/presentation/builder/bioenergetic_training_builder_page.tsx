@@ -54,8 +54,9 @@ export function BioenergeticTrainingBuilderPage({ demo = false }: { demo?: boole
       </Box>
       {state.stage !== 'context' && (
         <Box ref={bottomBar} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}`, zIndex: 2 }}>
-          <Box sx={{ maxWidth: 1180, mx: 'auto', display: 'flex', gap: 1.5, p: 1.5 }}>
-            <Button fullWidth variant="outlined" startIcon={<ArrowBack />} disabled={state.saving} onClick={() => cubit.back()}>
+          {/* Two equal columns: the buttons keep one width whatever their labels and paddings. */}
+          <Box sx={{ maxWidth: 1180, mx: 'auto', display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5, p: 1.5 }}>
+            <Button variant="outlined" startIcon={<ArrowBack />} disabled={state.saving} onClick={() => cubit.back()} fullWidth>
               Voltar
             </Button>
             <BusyButton fullWidth variant="contained" endIcon={<ArrowForward />} busy={state.saving} busyLabel="Atribuindo…" data-testid="builder-next-action" onClick={() => cubit.forward()}>

@@ -29,7 +29,7 @@ function SelectedAthlete({ athlete }: { athlete: BuilderAthlete }) {
       <PersonOutlined aria-hidden sx={{ color: AppColors.primaryText }} />
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>Atribuir para</Typography>
-        <Typography sx={{ fontWeight: 800, ...ellipsis }}>{athlete.displayName}</Typography>
+        <Typography sx={{ fontWeight: 700, ...ellipsis }}>{athlete.displayName}</Typography>
         <Typography sx={{ fontSize: 12, color: AppColors.mutedText, ...ellipsis }}>{athlete.email}</Typography>
       </Box>
     </Box>

@@ -29,7 +29,7 @@ function AthletePreview({ state }: { state: WeekPlanBuilderState }) {
           sx={{ mt: 2, p: 2, borderRadius: 2, border: `1px solid ${SOFT}` }}
         >
           <Typography sx={caption}>FOCO DA SEMANA</Typography>
-          <Typography sx={{ fontWeight: 800, color: LIGHT }}>{objective}</Typography>
+          <Typography sx={{ fontWeight: 700, color: LIGHT }}>{objective}</Typography>
           <Typography sx={{ color: SOFT, fontSize: 14 }}>{objectiveLabel(objective)}</Typography>
         </Box>
       )}

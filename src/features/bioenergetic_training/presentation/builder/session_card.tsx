@@ -106,7 +106,7 @@ export function SessionCard({ index, session, showMenu = true, onAction, onSaveD
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
         <SessionBadge recovery={recovery} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography data-testid={`session-title-${index}`} sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>
+          <Typography data-testid={`session-title-${index}`} sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
             {session.name}
           </Typography>
           <ModalityTag code={session.modality} />

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import {
+  type Announcements,
   type CollisionDetection,
   DndContext,
   DragOverlay,
@@ -43,6 +44,18 @@ interface SessionDrag {
   readonly index: number;
 }
 
+// The drag library speaks English by itself; the snack bar already says where a session went.
+const ANNOUNCEMENTS: Announcements = {
+  onDragStart: () => 'Sessão pega para mover.',
+  onDragOver: () => undefined,
+  onDragEnd: () => undefined,
+  onDragCancel: () => 'Movimento cancelado; a sessão ficou onde estava.',
+};
+const DRAG_ACCESSIBILITY = {
+  announcements: ANNOUNCEMENTS,
+  screenReaderInstructions: { draggable: 'Para mover a sessão, pressione espaço, use as setas e pressione espaço de novo para soltar. Esc cancela.' },
+};
+
 // Rows sit inside their day group: the row under the pointer wins over its group.
 const collisions: CollisionDetection = (args) => {
   const hits = pointerWithin(args);
@@ -66,14 +79,14 @@ function useHoverVerdict(id: string, accepts: (index: number) => boolean) {
 function SessionRow({ index, cubit, state }: { index: number; cubit: WeekPlanBuilderCubit; state: WeekPlanBuilderState }) {
   const session = state.sessions[index];
   const drop = useHoverVerdict(`${ROW}${index}`, (dragged) => !!session && cubit.canMove(dragged, session.day, index));
-  const drag = useDraggable({ id: `session-drag-${index}`, data: { index } satisfies SessionDrag });
+  const drag = useDraggable({ id: `session-drag-${index}`, data: { index } satisfies SessionDrag, attributes: { roleDescription: 'alça de arrastar' } });
   if (!session) return null;
   const line = drop.accepted ? AppColors.secondary : AppColors.primary;
   return (
     <Box
       ref={drop.setNodeRef}
       data-testid={`${ROW}${index}`}
-      sx={{ pt: drop.hovering ? 1.75 : 0, transition: 'padding 140ms', borderTop: drop.hovering ? `3px solid ${line}` : '3px solid transparent' }}
+      sx={{ pt: drop.hovering ? '7px' : 0, transition: 'padding 140ms', borderTop: drop.hovering ? `3px solid ${line}` : '3px solid transparent' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'stretch', gap: 0.5 }}>
         <Box
@@ -184,7 +197,7 @@ export function WeekStage({ cubit, state }: { cubit: WeekPlanBuilderCubit; state
           Adicionar sessão
         </Button>
       </Box>
-      <DndContext sensors={sensors} collisionDetection={collisions} onDragStart={onStart} onDragEnd={onEnd} onDragCancel={() => setDragging(null)}>
+      <DndContext accessibility={DRAG_ACCESSIBILITY} sensors={sensors} collisionDetection={collisions} onDragStart={onStart} onDragEnd={onEnd} onDragCancel={() => setDragging(null)}>
         {[...groupedSessionIndices(state.sessions)].map(([day, indices]) => (
           <DayGroup key={day} day={day} indices={indices} cubit={cubit} state={state} />
         ))}

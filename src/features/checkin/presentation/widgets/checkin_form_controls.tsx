@@ -9,6 +9,7 @@ import { alpha } from '@mui/material/styles';
 import EditRounded from '@mui/icons-material/EditRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import { countText } from '#/core/text';
+import { dismissKeyboardOnEnter } from '#/core/text/keyboard_dismiss';
 import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
 import { NUTRITION_BARRIERS, type NutritionBarrier } from '#/features/checkin/domain/checkin_enums';
 import type { CheckinWorkoutContext } from '#/features/checkin/domain/checkin';
@@ -134,7 +135,11 @@ export function RpeSlider({ rpe, onChange }: { readonly rpe: number; readonly on
         value={rpe}
         valueLabelDisplay="auto"
         onChange={(_, v) => onChange(Math.round(Array.isArray(v) ? (v[0] ?? 0) : v))}
-        sx={{ color, '& .MuiSlider-thumb:hover, & .MuiSlider-thumb.Mui-focusVisible': { boxShadow: `0 0 0 8px ${alpha(color, 0.1)}` } }}
+        sx={{
+          color,
+          '& .MuiSlider-thumb:hover, & .MuiSlider-thumb.Mui-focusVisible': { boxShadow: `0 0 0 8px ${alpha(color, 0.1)}` },
+          '& .MuiSlider-thumb.Mui-active': { boxShadow: `0 0 0 14px ${alpha(color, 0.1)}` },
+        }}
       />
     </Box>
   );
@@ -151,28 +156,31 @@ function Tile(props: {
 }) {
   const motion = useMotionContext();
   const transition = `all ${AppMotion.quick(motion)}ms ${AppMotion.quickCurve(motion)}`;
+  // The slot is the tile's own width, so the row spreads the tiles rather than their surfaces.
   return (
-    <PressableSurface semanticLabel={props.label} onTap={props.onTap} borderRadius={14} data-testid={props.testId}>
-      <Box
-        sx={{
-          width: props.width,
-          height: 52,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          borderRadius: '14px',
-          bgcolor: props.selected ? alpha(ACCENT, 0.1) : AppColors.white,
-          border: props.selected ? `2px solid ${ACCENT}` : `1px solid ${AppColors.outlineVariant}`,
-          transition,
-        }}
-      >
-        <Box component="img" src={image(props.option.image)} alt="" aria-hidden sx={{ width: props.showNumber ? 24 : 30, height: props.showNumber ? 24 : 30 }} />
-        {props.showNumber && (
-          <Typography sx={{ fontSize: '0.75rem', fontWeight: 700, color: props.selected ? AppColors.primaryText : AppColors.ink }}>{props.option.value}</Typography>
-        )}
-      </Box>
-    </PressableSurface>
+    <Box sx={{ width: props.width, flex: 'none' }}>
+      <PressableSurface semanticLabel={props.label} onTap={props.onTap} borderRadius={14} data-testid={props.testId}>
+        <Box
+          sx={{
+            width: props.width,
+            height: 52,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            borderRadius: '14px',
+            bgcolor: props.selected ? alpha(ACCENT, 0.1) : AppColors.white,
+            border: props.selected ? `2px solid ${ACCENT}` : `1px solid ${AppColors.outlineVariant}`,
+            transition,
+          }}
+        >
+          <Box component="img" src={image(props.option.image)} alt="" aria-hidden sx={{ width: props.showNumber ? 24 : 30, height: props.showNumber ? 24 : 30 }} />
+          {props.showNumber && (
+            <Typography sx={{ fontSize: '0.75rem', fontWeight: 700, color: props.selected ? AppColors.primaryText : AppColors.ink }}>{props.option.value}</Typography>
+          )}
+        </Box>
+      </PressableSurface>
+    </Box>
   );
 }
 
@@ -269,6 +277,7 @@ export function NutritionFollowUp(props: {
           rows={2}
           value={props.notes}
           onChange={(e) => props.onNotesChange(e.target.value)}
+          onKeyDown={dismissKeyboardOnEnter}
           placeholder="Ex.: passei o dia fora e não consegui me organizar"
           slotProps={{ htmlInput: { 'data-testid': 'nutrition-notes-field', 'aria-label': 'Quer contar um pouco mais? (opcional)', enterKeyHint: 'done' } }}
           sx={{ bgcolor: AppColors.white }}

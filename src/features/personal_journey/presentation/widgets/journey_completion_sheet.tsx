@@ -81,7 +81,7 @@ export function JourneyCompletionContent(p: { readonly checkin: Checkin; readonl
       <Box sx={{ width: 56, height: 56, borderRadius: '50%', bgcolor: SUCCESS_TINT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {hasTraining ? <CheckRounded aria-hidden sx={{ fontSize: 30, color: SUCCESS }} /> : <SpaRounded aria-hidden sx={{ fontSize: 30, color: SUCCESS }} />}
       </Box>
-      <Typography component="h2" sx={{ mt: 2, fontWeight: 800, fontSize: '1.375rem' }}>
+      <Typography component="h2" variant="h4" sx={{ mt: 2 }}>
         {headline}
       </Typography>
       <Typography sx={{ mt: 1, color: '#5A4D44' }}>{`Registro de ${journeyShortDate(p.checkin.at)} salvo. ${ending}`}</Typography>

@@ -94,7 +94,9 @@ function GoalBlock(p: JourneyProgressCardProps) {
   if (!goal) {
     return (
       <Box sx={{ mt: 1.5 }}>
-        <Typography sx={{ fontWeight: 800 }}>Uma meta no seu ritmo.</Typography>
+        <Typography variant="h4" component="p">
+          Uma meta no seu ritmo.
+        </Typography>
         <Typography>
           {n > 0 ? `Você já treinou em ${dias(n)} nesta semana. Defina sua meta para acompanhar o próximo passo.` : 'Escolha quantos dias quer treinar por semana.'}
         </Typography>
@@ -112,7 +114,7 @@ function GoalBlock(p: JourneyProgressCardProps) {
   return (
     <Box sx={{ mt: 1.5 }}>
       <Box role="group" aria-label={`${n} de ${g} dias de treino nesta semana`} sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
-        <Typography aria-hidden sx={{ fontSize: '2.75rem', fontWeight: 800, color: SUCCESS, lineHeight: 1 }}>
+        <Typography aria-hidden variant="h2" component="p" sx={{ color: SUCCESS, lineHeight: 1 }}>
           {n}
         </Typography>
         <Typography aria-hidden>{`/ ${g} dias de treino`}</Typography>

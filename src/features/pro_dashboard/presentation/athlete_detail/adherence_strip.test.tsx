@@ -18,6 +18,8 @@ describe('AdherenceStrip', () => {
     const fills = [...chart.querySelectorAll('rect')].map((bar) => bar.getAttribute('fill'));
     expect(fills.length).toBeGreaterThan(0);
     expect(new Set(fills)).toEqual(new Set(['#46A83A']));
+    // No day is written under the strip: its only texts are the scale's; the days are spoken.
+    expect([...chart.querySelectorAll('text')].map((t) => t.textContent)).toEqual(['1', '0']);
     // Read out day by day, with no empty names or doubled full stops.
     expect(screen.getByRole('img')).toHaveAccessibleName(
       'Refeições registradas por dia nos últimos 7 dias: qui 04/06 0, sex 05/06 0, sáb 06/06 0, dom 07/06 0, seg 08/06 0, ter 09/06 1, hoje 1. Refeições registradas: mínimo 0, máximo 1, média 0,3',

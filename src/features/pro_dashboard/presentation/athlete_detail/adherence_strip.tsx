@@ -1,6 +1,6 @@
 import { AppColors } from '#/core/theme';
 import type { MealLogStatus } from '#/features/meal_plan/domain/meal_log';
-import { adherenceDayLabels, adherencePctLabel, adherenceSeries7d, adherenceStripSpoken } from '#/features/pro_dashboard/domain/meal_adherence';
+import { adherencePctLabel, adherenceSeries7d, adherenceStripSpoken } from '#/features/pro_dashboard/domain/meal_adherence';
 import { MiniBarStrip } from '#/shared/widgets/mini_bar_strip';
 
 export interface AdherenceStripProps {
@@ -18,7 +18,6 @@ export function AdherenceStrip({ logs, now }: AdherenceStripProps) {
       color={AppColors.success}
       semanticLabel={adherenceStripSpoken(series, now)}
       seriesLabel="Refeições registradas"
-      labels={adherenceDayLabels(now)}
       title="Aderência 7d"
       trailing={adherencePctLabel(logs)}
       height={28}

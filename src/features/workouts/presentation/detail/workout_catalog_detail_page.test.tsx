@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthBloc } from '#/core/auth';
@@ -55,8 +55,16 @@ describe('WorkoutCatalogDetailPage actions by role', () => {
     expect(catalog.calls.some((c) => c.startsWith('start'))).toBe(false);
   });
 
-  it('offers "Escolher depois" only when the athlete came from the quiz', async () => {
+  it('offers "Escolher depois" in the page\'s own bar only when the athlete came from the quiz', async () => {
     await show('athlete', '/workout/catalog/trn-1?source=quiz');
-    expect(button('Escolher depois')).not.toBeNull();
+    const bar = screen.getByRole('heading', { level: 1, name: 'Programa' }).closest('header');
+    expect(bar).not.toBeNull();
+    expect(within(bar as HTMLElement).getByRole('button', { name: 'Escolher depois' })).toBeInTheDocument();
+    expect(button('Voltar')).toBeNull();
+  });
+
+  it('has no "Escolher depois" for a professional\'s athlete', async () => {
+    await show('pro', '/workout/catalog/trn-1?source=quiz&athleteId=a1');
+    expect(button('Escolher depois')).toBeNull();
   });
 });

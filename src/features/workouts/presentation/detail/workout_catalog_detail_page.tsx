@@ -81,18 +81,17 @@ export function WorkoutCatalogDetailPage() {
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.surface }}>
-      {fromQuiz ? (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1, bgcolor: AppColors.white }}>
-          <Button startIcon={<ArrowBackRounded />} onClick={chooseLater} sx={{ color: AppColors.ink }}>
-            Escolher depois
-          </Button>
-          <Typography component="h1" sx={{ fontWeight: 700, fontSize: 18 }}>
-            Programa
-          </Typography>
-        </Box>
-      ) : (
-        <PageAppBar title="Programa" fallback="/workout/catalog" />
-      )}
+      <PageAppBar
+        title="Programa"
+        fallback="/workout/catalog"
+        leading={
+          fromQuiz ? (
+            <Button startIcon={<ArrowBackRounded />} onClick={chooseLater} sx={{ color: AppColors.ink, mr: 1, flexShrink: 0 }}>
+              Escolher depois
+            </Button>
+          ) : undefined
+        }
+      />
       <LoadStateView state={state}>
         {(detail) => <LoadedBody state={detail} cubit={cubit} navigator={navigator} isPro={session?.role === Role.pro} athleteName={session?.displayName ?? ''} moveOn={moveOn} />}
       </LoadStateView>

@@ -46,6 +46,12 @@ function TrainingTab({ uid }: { readonly uid: string }) {
 /** The training tab of the athlete's home: the program in use, day by day. */
 export function AthleteTrainingTabView() {
   const session = sessionOf(useBlocState(useAuthBloc()));
-  if (session === undefined) return <Typography sx={{ p: 4, textAlign: 'center' }}>Sessão indisponível</Typography>;
+  if (session === undefined) {
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', height: '100%', bgcolor: AppColors.surface }}>
+        <Typography sx={{ p: 4, textAlign: 'center' }}>Sessão indisponível</Typography>
+      </Box>
+    );
+  }
   return <TrainingTab key={session.uid} uid={session.uid} />;
 }

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { useBlocState } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
-import { AppColors } from '#/core/theme';
+import { AppColors, readableOn, tintOver } from '#/core/theme';
 import type { Checkin } from '#/features/checkin/domain/checkin';
 import type { DerivedAlert } from '#/core/wire/derived_alerts';
 import { AlertSeverity } from '#/core/wire/alert_kinds';
@@ -17,12 +17,17 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import type { AthleteDetailLoaded } from './athlete_detail_state';
 import type { AthleteLiveList } from './athlete_live_lists';
 
-// Darker than the chart colours so the text keeps its contrast on the light tint.
 const SEVERITY_COLORS: Readonly<Record<AlertSeverity, string>> = {
-  [AlertSeverity.high]: AppColors.primaryText,
-  [AlertSeverity.med]: '#8A5A00',
-  [AlertSeverity.low]: AppColors.mutedText,
+  [AlertSeverity.high]: '#C8431F',
+  [AlertSeverity.med]: '#D4920F',
+  [AlertSeverity.low]: '#5A4D44',
 };
+const TINT = 0.1;
+const tintOf = (severity: AlertSeverity) => tintOver(SEVERITY_COLORS[severity], TINT, AppColors.surface);
+/** The severity's colour for words on its tint: a darker tone of it where the colour itself does not read. */
+const wordsOf = (severity: AlertSeverity) => readableOn(SEVERITY_COLORS[severity], tintOf(severity));
+/** In the dialog the words sit on white. */
+const dialogWordsOf = (severity: AlertSeverity) => readableOn(SEVERITY_COLORS[severity], AppColors.white);
 
 /** The most severe alert about the athlete, in one line; nothing without alerts. */
 export function AlertsBanner({ state, checkins, now }: { readonly state: AthleteDetailLoaded; readonly checkins: AthleteLiveList<Checkin>; readonly now: Date }) {
@@ -30,11 +35,11 @@ export function AlertsBanner({ state, checkins, now }: { readonly state: Athlete
   const navigator = useNavigator();
   const shown = bannerAlert(state.activeDetail, list.kind === 'loaded' ? list.value : undefined, state.logs, now);
   if (!shown) return null;
-  const color = SEVERITY_COLORS[shown.alert.severity];
+  const severity = shown.alert.severity;
   return (
-    <Box data-testid="alerts-banner" role="status" sx={{ display: 'flex', gap: 1, alignItems: 'center', px: 2, py: 1, bgcolor: `${color}1A`, color }}>
+    <Box data-testid="alerts-banner" role="status" sx={{ display: 'flex', gap: 1, alignItems: 'center', px: 2, py: 1, bgcolor: tintOf(severity), color: wordsOf(severity) }}>
       <WarningAmberRounded sx={{ fontSize: 20 }} aria-hidden />
-      <Typography sx={{ flex: 1, fontSize: 14, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{shown.alert.message}</Typography>
+      <Typography sx={{ flex: 1, fontSize: 14, fontWeight: 700, color: 'inherit', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{shown.alert.message}</Typography>
       {shown.others > 0 ? (
         <ButtonBase
           data-testid="alerts-banner-more"
@@ -57,7 +62,7 @@ function AllAlerts({ alerts, onClose }: { readonly alerts: readonly DerivedAlert
       <DialogContent>
         <Box component="ul" data-testid="alerts-list" sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           {alerts.map((a) => (
-            <Box component="li" key={`${a.type}-${a.message}`} sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', color: SEVERITY_COLORS[a.severity] }}>
+            <Box component="li" key={`${a.type}-${a.message}`} sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', color: dialogWordsOf(a.severity) }}>
               <WarningAmberRounded sx={{ fontSize: 20, mt: 0.25 }} aria-hidden />
               <Typography sx={{ fontSize: 14, fontWeight: 700, color: 'inherit' }}>{a.message}</Typography>
             </Box>

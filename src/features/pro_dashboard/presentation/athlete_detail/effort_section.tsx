@@ -7,7 +7,7 @@ import { format } from 'date-fns';
 import { countText } from '#/core/text';
 import { useBlocState } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
-import { AppColors } from '#/core/theme';
+import { AppColors, readableOn, tintOverWhite } from '#/core/theme';
 import { MonthCheckinCalendarEntry } from '#/features/athlete_shell/entry/checkin_history_entries';
 import { type Checkin, checkinForDay } from '#/features/checkin/domain/checkin';
 import { BIOENERGETIC_SYSTEMS, type BioenergeticSystem, TRAINING_ZONES, type TrainingZone, workoutTypeLabel } from '#/features/checkin/domain/checkin_enums';
@@ -30,15 +30,20 @@ const SYSTEM_SEGMENTS: Readonly<Record<BioenergeticSystem, { readonly label: str
 };
 const OPTIONS = Object.values(EffortPeriod).map((value) => ({ value, label: EFFORT_PERIODS[value].label }));
 const shortZone = (label: string) => (label.split(' · ')[0] ?? label).toUpperCase();
+const BADGE_TINT = 0.15;
+// The mean is large bold words, which read at 3:1.
+const LARGE_TEXT_CONTRAST = 3;
+// The band of no load is a faint grey, too light for words: they take the muted ink.
+const bandTone = (x: number) => (x <= 0 ? AppColors.mutedText : bandColor(x));
 const rpeBarColor = (_: number, p: TrendPoint) => (p.value === null ? '#786759' : bandColor(p.value));
 
 function CheckinMiniRow({ checkin }: { readonly checkin: Checkin }) {
   const zone = TRAINING_ZONES.find((z) => z.key === checkin.zone)?.label ?? '';
-  const color = bandColor(checkin.rpe);
+  const tint = tintOverWhite(bandTone(checkin.rpe), BADGE_TINT);
   return (
     <Box sx={{ py: 0.75 }}>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-        <Box sx={{ width: 28, height: 28, borderRadius: 1.5, display: 'grid', placeItems: 'center', border: `2px solid ${color}`, color: AppColors.ink, fontWeight: 800, fontSize: 13 }}>{checkin.rpe}</Box>
+        <Box sx={{ width: 28, height: 28, borderRadius: 1.5, display: 'grid', placeItems: 'center', bgcolor: tint, color: readableOn(bandTone(checkin.rpe), tint), fontWeight: 800, fontSize: 13 }}>{checkin.rpe}</Box>
         <Typography sx={{ flex: 1, fontSize: 14, color: AppColors.ink }}>{`${workoutTypeLabel(checkin.type)} · ${shortZone(zone)}`}</Typography>
         <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{format(checkin.at, 'dd/MM HH:mm')}</Typography>
       </Box>
@@ -63,7 +68,7 @@ function RecentCard({ checkins, period, now }: { readonly checkins: readonly Che
   return (
     <SectionCard>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline', flexWrap: 'wrap' }}>
-        <Typography sx={{ fontSize: 24, fontWeight: 800, color: AppColors.ink, borderBottom: `3px solid ${recent.meanColor}` }}>{recent.meanText}</Typography>
+        <Typography sx={{ fontSize: 24, fontWeight: 800, color: readableOn(recent.meanText === '—' ? AppColors.mutedText : recent.meanColor, AppColors.white, LARGE_TEXT_CONTRAST) }}>{recent.meanText}</Typography>
         <Typography sx={{ fontSize: 14, fontWeight: 700, color: AppColors.ink }}>{`RPE médio (${EFFORT_PERIODS[period].label})`}</Typography>
         <Typography sx={{ ml: 'auto', fontSize: 13, color: AppColors.mutedText }}>{`${countText(recent.daysWithCheckin, 'dia', 'dias')} com check-in`}</Typography>
       </Box>

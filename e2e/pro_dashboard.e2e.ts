@@ -83,13 +83,16 @@ describe('the professional dashboard on the web', () => {
     }
   });
 
-  it('keeps each bottom bar label on one line on a 360 px phone', async () => {
+  it('keeps each bottom bar label on one line, and a queued alert to two lines, on a 360 px phone', async () => {
     const { page, context, errors } = await openApp('/auth', 'web');
     try {
       await page.setViewportSize({ width: 360, height: 740 });
-      const { pro } = await seedDashboardFixture(page);
+      const { pro, bruna } = await seedDashboardFixture(page);
       await signIn(page, pro.email, pro.password);
       await waitForPath(page, '/meal-plan/athletes');
+      const subtitle = page.getByTestId(`attention-row-${bruna.uid}`).getByTestId('attention-row-subtitle');
+      await subtitle.getByText(OVERLOAD).waitFor();
+      expect(await subtitle.evaluate((el) => getComputedStyle(el).webkitLineClamp)).toBe('2');
       const bar = page.getByRole('navigation', { name: 'Navegação profissional' });
       await bar.getByText('Financeiro').waitFor();
       // A second line would fall below the bar's fixed height, out of sight.

@@ -87,6 +87,14 @@ describe('daily check-in', () => {
     try {
       await goInApp(page, '/checkin/new');
       await page.getByText('Registrar meu dia').first().waitFor();
+      // The five energy tiles spread from edge to edge of their row.
+      const energy = page.getByRole('button', { name: 'No ritmo, selecionado' }).locator('xpath=../..');
+      const edges = await energy.evaluate((row) => {
+        const box = row.getBoundingClientRect();
+        const tiles = [...row.children].map((t) => t.getBoundingClientRect());
+        return [Math.round((tiles[0]?.left ?? 0) - box.left), Math.round(box.right - (tiles[4]?.right ?? 0)), tiles.length];
+      });
+      expect(edges).toEqual([0, 0, 5]);
       await page.getByTestId('checkin-sport').fill('Musculação');
       await page.getByRole('button', { name: 'Força' }).click();
       await page.getByTestId('checkin-submit').click();
@@ -245,6 +253,15 @@ describe('check-in detail for professionals', () => {
       const detail = page.locator('[data-route="/checkin/detail/:checkinId"]');
       await detail.getByText('Ana Atleta').waitFor();
       await detail.getByText('Esforço percebido').waitFor();
+      // A refused id reads nothing and says so in the middle of the page.
+      await goInApp(page, '/checkin/detail/a%2Fb');
+      const refused = detail.getByText('Check-in inválido.');
+      await refused.waitFor();
+      const middle = await refused.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return Math.abs(box.top + box.height / 2 - window.innerHeight / 2);
+      });
+      expect(middle).toBeLessThan(48);
 
       await signOutAndReload(page, app.baseUrl);
       await page.getByTestId('sign-in-email').waitFor();

@@ -38,9 +38,15 @@ describe('ranking, XP and achievements', () => {
       await goInApp(page, '/checkin/new');
       await page.getByTestId('nutrition-adherence-5').click();
       await page.getByTestId('checkin-submit').click();
-      await page.getByText('+15 XP').waitFor({ timeout: 15_000 });
-      await page.getByTestId('journey-completion-continue').click();
+      // The gain waits for the completion sheet to close: it is not laid over the sheet.
+      const sheetContinue = page.getByTestId('journey-completion-continue');
+      await sheetContinue.waitFor();
+      await expect.poll(() => page.evaluate(async (uid) => (await window.__corvelaLocal?.adminStore.getDoc(window.__corvelaLocal.adminStore.doc('athlete_xp', uid)))?.get('totalXp'), user.uid), { timeout: 15_000 }).toBe(15);
+      await page.waitForTimeout(500);
+      expect(await page.getByText('+15 XP').count()).toBe(0);
+      await sheetContinue.click();
       await page.waitForURL((url) => url.pathname === '/athlete');
+      await page.getByText('+15 XP').waitFor({ timeout: 15_000 });
 
       await goInApp(page, '/ranking');
       await ranking.getByText('Sua posição · Geral').waitFor({ timeout: 15_000 });

@@ -193,7 +193,7 @@ describe('the week plan builder', () => {
       await page.getByTestId('session-day-TER').getByText('Arraste uma sessão para este dia').waitFor();
       // The drag library's own English never reaches a screen reader.
       const spoken = (await page.locator('[aria-live]').allInnerTexts()).join(' ');
-      expect(spoken).toContain('Sessão pega para mover.');
+      expect(spoken).toContain('Movendo a sessão.');
       expect(spoken).not.toMatch(/draggable|droppable|dropped/i);
       expect(await page.getByTestId('session-drag-0').getAttribute('aria-roledescription')).toBe('alça de arrastar');
 

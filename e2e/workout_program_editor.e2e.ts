@@ -107,6 +107,11 @@ describe('the professional’s workout programs', () => {
       const exerciseName = (await option.locator('p').first().innerText()).trim();
       await option.click();
       await editor.getByText(exerciseName).waitFor();
+      // The drag handles and their instructions speak Portuguese, not the drag library's English.
+      const handles = editor.locator('[aria-roledescription]');
+      expect(new Set(await handles.evaluateAll((all) => all.map((h) => h.getAttribute('aria-roledescription'))))).toEqual(new Set(['alça de arrastar']));
+      const instructions = await handles.first().evaluate((h) => document.getElementById(h.getAttribute('aria-describedby') ?? '')?.textContent ?? '');
+      expect(instructions).toMatch(/^Para mover (o dia|o exercício), pressione espaço/);
       await editor.getByRole('button', { name: 'Prescrever' }).click();
       const dialog = page.getByRole('dialog');
       await dialog.getByLabel('Séries *').fill('0');

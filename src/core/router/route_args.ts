@@ -15,11 +15,6 @@ export function workoutTemplateEditorTitle(templateId: string | undefined): stri
   return idOrNew(templateId) === null ? 'Novo template de treino' : 'Editar treino';
 }
 
-/** A new `tab` value builds a new athlete shell, so the shell's key follows it. */
-export function athleteShellKey(query: URLSearchParams): string {
-  const tab = query.get('tab');
-  return `athlete-shell-${tab ?? 'current'}`;
-}
 
 export interface MealPlanEditorQuery {
   readonly planId: string | null;

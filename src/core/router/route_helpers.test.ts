@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ArgumentError } from '../errors';
 import { buildPath } from './build_path';
 import { initialLocationFrom } from './initial_location';
-import { athleteShellKey, readMealPlanEditorQuery } from './route_args';
+import { readMealPlanEditorQuery } from './route_args';
 import { matchRoute, parseLocation } from './route_matcher';
 
 describe('buildPath', () => {
@@ -63,11 +63,5 @@ describe('route arguments', () => {
       newTrack: false,
       days: null,
     });
-  });
-
-  it('keys the athlete shell by its tab, so a new tab builds a new shell', () => {
-    const diet = athleteShellKey(new URLSearchParams('tab=diet'));
-    expect(diet).not.toBe(athleteShellKey(new URLSearchParams('tab=ranking')));
-    expect(athleteShellKey(new URLSearchParams(''))).toBe('athlete-shell-current');
   });
 });

@@ -236,6 +236,8 @@ export function buildLightTheme(): Theme {
         styleOverrides: {
           root: {
             borderRadius: CORNER,
+            // Every button's words are the label role, whatever its size.
+            fontSize: rem(14),
             minWidth: 44,
             minHeight: 44,
             transition: 'box-shadow 150ms, background-color 150ms, color 150ms, border-color 150ms',

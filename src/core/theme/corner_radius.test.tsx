@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CssBaseline from '@mui/material/CssBaseline';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
@@ -40,5 +41,12 @@ describe('native controls', () => {
       </ThemeProvider>,
     );
     expect(getComputedStyle(screen.getByRole('button', { name: 'Hoje' })).fontFamily).toBe('inherit');
+  });
+});
+
+describe('buttons', () => {
+  it.each(['small', 'medium', 'large'] as const)('of size %s write their words at the label size', (size) => {
+    inTheme(<Button size={size}>Salvar</Button>);
+    expect(getComputedStyle(screen.getByRole('button', { name: 'Salvar' })).fontSize).toBe('0.875rem');
   });
 });

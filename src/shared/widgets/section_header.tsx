@@ -12,9 +12,9 @@ export const SECTION_HEADER_STYLE = {
 } as const;
 
 /** A section's title, in small bold muted capitals; a heading of level 2 unless told. */
-export function SectionHeader({ children, component = 'h2', sx }: { readonly children: string; readonly component?: 'h2' | 'h3'; readonly sx?: SxProps<Theme> }) {
+export function SectionHeader({ children, component = 'h2', id, sx }: { readonly children: string; readonly component?: 'h2' | 'h3'; readonly id?: string; readonly sx?: SxProps<Theme> }) {
   return (
-    <Typography component={component} sx={[{ m: 0, mt: 1, ...SECTION_HEADER_STYLE }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <Typography component={component} id={id} sx={[{ m: 0, mt: 1, ...SECTION_HEADER_STYLE }, ...(Array.isArray(sx) ? sx : [sx])]}>
       {children}
     </Typography>
   );

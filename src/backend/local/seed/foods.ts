@@ -10,13 +10,42 @@ const EMOJI: Readonly<Record<string, string>> = {
   cereal: '🌾',
   legume: '🫘',
   vegetable: '🥦',
-  fruit: '🍎',
   protein: '🍗',
   dairy: '🥛',
   fat: '🫒',
   drink: '🥤',
   other: '🍽️',
 };
+
+// A fruit's own picture where there is one; another fruit's would say the wrong thing ("Banana" with
+// an apple), so a fruit without one takes the plain plate.
+const FRUIT_EMOJI: Readonly<Record<string, string>> = {
+  abacate: '🥑',
+  abacaxi: '🍍',
+  ameixa: '🍑',
+  banana: '🍌',
+  cacau: '🍫',
+  coco: '🥥',
+  kiwi: '🥝',
+  laranja: '🍊',
+  limao: '🍋',
+  manga: '🥭',
+  maca: '🍎',
+  melancia: '🍉',
+  melao: '🍈',
+  mexerica: '🍊',
+  morango: '🍓',
+  pera: '🍐',
+  pessego: '🍑',
+  tangerina: '🍊',
+  uva: '🍇',
+};
+
+function emojiOf(category: string, name: string): string | undefined {
+  if (category !== 'fruit') return EMOJI[category];
+  const first = stripAccents(name.split(',')[0]?.trim().toLowerCase() ?? '');
+  return FRUIT_EMOJI[first] ?? EMOJI.other;
+}
 
 /** The `foods` document of one TACO row. */
 export function foodDocument(row: TacoRow): CatalogDocument {
@@ -35,7 +64,7 @@ export function foodDocument(row: TacoRow): CatalogDocument {
     source: 'taco',
     tacoId,
   };
-  const emoji = EMOJI[category];
+  const emoji = emojiOf(category, name);
   if (emoji) data.emoji = emoji;
   return { id: `taco-${tacoId}`, data };
 }

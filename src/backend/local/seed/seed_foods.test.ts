@@ -80,3 +80,22 @@ describe('seeded foods', () => {
   });
 
 });
+
+describe('the picture of a seeded fruit', () => {
+  it.each([
+    ['Banana, nanica, crua', '🍌'],
+    ['Maçã, Fuji, com casca, crua', '🍎'],
+    ['Laranja, pêra, crua', '🍊'],
+    ['Acerola, crua', '🍽️'],
+  ])('%s shows %s, never another fruit', (name, emoji) => {
+    const row: TacoRow = [1, 'fruit', name, 90, 1, 20, 0, 2];
+    expect(foodDocument(row).data.emoji).toBe(emoji);
+  });
+
+  it('gives every seeded fruit its own picture or the plain plate, never the apple unless it is one', async () => {
+    const wrong = (await loadTacoRows())
+      .filter((row) => row[1] === 'fruit' && foodDocument(row).data.emoji === '🍎')
+      .filter((row) => !key(row[2]).startsWith('maca,'));
+    expect(wrong.map((row) => row[2])).toEqual([]);
+  });
+});

@@ -1,7 +1,6 @@
 import type { AuthSession } from '#/core/auth';
 import { lazyPage } from '#/core/router/lazy_page';
 import { type PageSpec, type PageSpecs, shows } from '#/core/router/page_spec';
-import { athleteShellKey } from '#/core/router/route_args';
 import { currentSession } from '#/core/router/route_session';
 import { athleteShellTabFromRoute } from '#/core/wire/athlete_shell_tabs';
 import { signedIn } from '#/shared/widgets/signed_in_page';
@@ -24,11 +23,14 @@ const NutriTab = lazyPage(() => import('../presentation/professionals/nutri_tab'
 const ProgressTab = lazyPage(() => import('../presentation/progress/progress_hub_page'), 'ProgressTab', [bioFeature, evolutionFeature, workoutsFeature]);
 const TrainingLogPage = lazyPage(() => import('../presentation/training_log/training_log_page'), 'TrainingLogPage', [checkinFeature]);
 
-/** The athlete's five tabs; a deep link's `tab` picks one, and another `tab` builds a fresh shell. */
+/**
+ * The athlete's five tabs; a deep link's `tab` picks one. A link to another address opens a new
+ * page, so another `tab` builds a fresh shell; the shell's own writing of its tab into the address
+ * keeps the page, and must not rebuild it (every tab would lose its state on each switch).
+ */
 export const athleteShell: PageSpec = {
   build: (state) => (
     <AthleteShellPage
-      key={athleteShellKey(state.query)}
       initialTab={athleteShellTabFromRoute(state.query.get('tab'))}
       pages={{ training: () => <AthleteTrainingTab />, diet: () => <MyMealPlanPage />, ranking: (uid) => <RankingTab athleteId={uid} />, challenges: () => <ChallengesHubTab session={currentSession() as AuthSession} /> }}
     />

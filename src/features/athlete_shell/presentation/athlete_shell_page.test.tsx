@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -39,6 +39,14 @@ describe('the athlete shell', () => {
     expect(await screen.findByText('Entre para ver seu ranking.')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Treino' }));
     expect(screen.getByRole('button', { name: 'Treinos 1' })).toBeVisible();
+  });
+
+  it('draws the selected tab in the accent and the others in the outline brown', async () => {
+    await act(settle);
+    show(1);
+    const bar = await screen.findByRole('navigation', { name: 'Abas do atleta' });
+    const colourOf = (name: string) => getComputedStyle(within(bar).getByRole('button', { name })).color;
+    expect([colourOf('Treino'), colourOf('Ranking')]).toEqual(['rgb(200, 67, 31)', 'rgb(120, 103, 89)']);
   });
 
   it.each([

@@ -49,7 +49,7 @@ const NOT_READY = 'Esta tela ainda está sendo preparada.';
 const TAB_SX = { position: 'absolute', inset: 0, overflowY: 'auto', '&[hidden]': { display: 'block', visibility: 'hidden', contentVisibility: 'hidden' } } as const;
 const BAR_SX = { borderTop: `1px solid ${AppColors.outlineVariant}`, bgcolor: AppColors.white } as const;
 // The accent itself reads on the bar's white.
-const ACTION_SX = { color: AppColors.mutedText, '&.Mui-selected': { color: AppColors.primary } } as const;
+const ACTION_SX = { color: AppColors.outline, '&.Mui-selected': { color: AppColors.primary } } as const;
 
 /** One tab's page; a switch re-renders only the two tabs whose visibility changes. */
 const TabPanel = memo(function TabPanel({ index, shown, children }: { readonly index: number; readonly shown: boolean; readonly children: ReactNode }) {

@@ -46,6 +46,9 @@ export function detailRows(c: Checkin): { readonly title: string; readonly value
   return rows;
 }
 
+// The progress and a failure sit in the middle of the space under the bar.
+const CENTRED = { flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 4, textAlign: 'center' } as const;
+
 /** "/checkin/detail/:checkinId": a professional's read-only summary of one check-in. */
 export function CheckinDetailPage() {
   const checkinId = useRoute().params.checkinId ?? '';
@@ -59,13 +62,13 @@ export function CheckinDetailPage() {
   let body: ReactNode;
   if (load.kind === 'loading') {
     body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
+      <Box sx={CENTRED}>
         <CircularProgress aria-label="Carregando" />
       </Box>
     );
   } else if (load.kind === 'error') {
     body = (
-      <Box sx={{ p: 4, textAlign: 'center' }}>
+      <Box sx={CENTRED}>
         <Typography role="alert">{localizeErrorMessage(load.failure.message)}</Typography>
         <Button variant="outlined" sx={{ mt: 2 }} onClick={() => fireAndForget('ui:checkin_detail', () => cubit.load())}>
           Tentar novamente
@@ -75,7 +78,7 @@ export function CheckinDetailPage() {
   } else {
     const { athleteName, checkin } = load.value;
     body = (
-      <Box sx={{ maxWidth: 640, mx: 'auto', p: 2 }}>
+      <Box sx={{ width: '100%', maxWidth: 640, mx: 'auto', p: 2, boxSizing: 'border-box' }}>
         <Typography component="h2" variant="h4">
           {athleteName}
         </Typography>
@@ -105,7 +108,7 @@ export function CheckinDetailPage() {
     );
   }
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
+    <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface, display: 'flex', flexDirection: 'column' }}>
       <PageAppBar title="Detalhes do check-in" fallback="/meal-plan/athletes" />
       {body}
     </Box>

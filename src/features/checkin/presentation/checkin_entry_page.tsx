@@ -15,6 +15,9 @@ import { useAuthBloc } from '#/shared/widgets/use_auth_bloc';
 import { CheckinDayLoad } from './blocs/checkin_record_cubit';
 import { CheckinFormPage } from './checkin_form_page';
 
+// In the middle of the space under the bar.
+const CENTRED = { flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 4, textAlign: 'center' } as const;
+
 /** "/checkin/new": the day's saved record read-only, or the form for a new one. */
 export function CheckinEntryPage() {
   const route = useRoute();
@@ -39,9 +42,9 @@ function CheckinEntry({ day, context }: { readonly day: Date; readonly context?:
   if (load.kind === 'loading') return <LoadingState />;
   if (load.kind === 'error') {
     return (
-      <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>
+      <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface, display: 'flex', flexDirection: 'column' }}>
         <PageAppBar title="Registrar meu dia" fallback="/athlete" />
-        <Box sx={{ p: 4, textAlign: 'center' }}>
+        <Box sx={CENTRED}>
           <Typography>Não foi possível carregar seus registros.</Typography>
           <Button sx={{ mt: 2, color: AppColors.primaryText }} onClick={() => fireAndForget('ui:checkin_entry', () => cubit.load())}>
             Tentar novamente

@@ -138,11 +138,16 @@ export class ConsultationsRemoteDatasource extends RemoteDataSource {
     return this.readDoc(ref);
   }
 
-  /** The user document's phone when it is not blank, untrimmed. */
+  /**
+   * The stored phone when it is not blank, untrimmed: the user document's, else the one typed at
+   * onboarding, which lives on the athlete document only.
+   */
   async getAthletePhone(athleteId: string): Promise<string | undefined> {
     AppLogger.d(TAG, `getAthletePhone athleteId=${athleteId}`);
     const store = this.store;
-    return storedPhone((await store.getDoc(store.doc(Collections.users, checkedId(athleteId)))).data());
+    const id = checkedId(athleteId);
+    const user = (await store.getDoc(store.doc(Collections.users, id))).data();
+    return storedPhone(user) ?? storedPhone((await store.getDoc(store.doc(Collections.athletes, id))).data());
   }
 
   async listConsultationProfessionals(): Promise<Record<string, unknown>[]> {

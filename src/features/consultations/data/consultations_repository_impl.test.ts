@@ -106,9 +106,9 @@ describe('ConsultationsRepositoryImpl', () => {
     expect(await repo.getAthletePhone(athleteId)).toEqual({ ok: true, value: undefined });
   });
 
-  it('reads the user document’s phone only, as the linked professional the rules let in', async () => {
+  it('reads the user document’s phone, else the one typed at onboarding, as the linked professional the rules let in', async () => {
     await admin().setDoc(admin().doc(`athletes/${athleteId}`), { athleteId, phone: '11912345678' });
-    expect(await repo.getAthletePhone(athleteId)).toEqual({ ok: true, value: undefined });
+    expect(await repo.getAthletePhone(athleteId)).toEqual({ ok: true, value: '11912345678' });
     await admin().setDoc(admin().doc(`users/${athleteId}`), { phone: '(21) 99999-8888' }, { merge: true });
     expect(await repo.getAthletePhone(athleteId)).toEqual({ ok: true, value: '(21) 99999-8888' });
     await admin().setDoc(admin().doc(`users/${proId}`), { linkedAthleteIds: [] }, { merge: true });

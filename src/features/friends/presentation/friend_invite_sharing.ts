@@ -13,13 +13,13 @@ export class FriendInviteSharing {
     private readonly sheet: ShareSheet,
   ) {}
 
-  /** `active` answers whether the asking page still wants the share. */
-  async share(url: string, active: () => boolean, whatsApp: boolean): Promise<void> {
-    if (!active()) return;
+  /** `active` answers whether the asking page still wants the share; true when the invite went to the clipboard. */
+  async share(url: string, active: () => boolean, whatsApp: boolean): Promise<boolean> {
+    if (!active()) return false;
     const text = friendInviteShareText(url);
     if (whatsApp) {
-      if ((await this.launcher.openExternal(whatsappChatUri('', text))) || !active()) return;
+      if ((await this.launcher.openExternal(whatsappChatUri('', text))) || !active()) return false;
     }
-    if (active()) await this.sheet.shareText(text);
+    return active() && (await this.sheet.shareText(text)) === 'copied';
   }
 }

@@ -5,13 +5,14 @@ import type { SelectedContact } from '../domain/selected_contact';
 import { deferred, FakeFriendsRepository, person } from '../testing/fake_friends_repository';
 import type { FriendInviteSharing } from './friend_invite_sharing';
 import { FriendsCubit } from './friends_cubit';
-import { SESSION_ENDED } from './friends_state';
+import { INVITE_COPIED, SESSION_ENDED } from './friends_state';
 
 function setUp(picked: () => Promise<readonly SelectedContact[]> = async () => []) {
   const repo = new FakeFriendsRepository();
-  const share = vi.fn(async (_url: string, active: () => boolean, _whatsApp: boolean) => void active());
+  const share = vi.fn(async (_url: string, active: () => boolean, _whatsApp: boolean) => active() && copies.value);
+  const copies = { value: false };
   const cubit = new FriendsCubit(repo, { pick: picked }, { share } as unknown as FriendInviteSharing);
-  return { repo, cubit, share };
+  return { repo, cubit, share, copies };
 }
 const withFriends = (...uids: string[]): FriendsOverview => ({ ...EMPTY_OVERVIEW, friends: uids.map((u) => person(u, 'friend')) });
 
@@ -93,5 +94,18 @@ describe('FriendsCubit session end', () => {
     expect(cubit.state).toMatchObject({ ended: true, error: { value: SESSION_ENDED }, overview: EMPTY_OVERVIEW });
     expect(share).not.toHaveBeenCalled();
     expect(repo.calls).toEqual(['overview']);
+  });
+});
+
+describe('FriendsCubit invite link', () => {
+  it('says so when the link went to the clipboard, and says nothing when a share sheet took it', async () => {
+    const { repo, cubit, copies } = setUp();
+    repo.overviews = [async () => withFriends()];
+    await cubit.load();
+    await cubit.invite(false);
+    expect(cubit.state.inviteCopied).toBeNull();
+    copies.value = true;
+    await cubit.invite(false);
+    expect(cubit.state).toMatchObject({ preparingInvite: false, inviteCopied: { value: INVITE_COPIED } });
   });
 });

@@ -4,7 +4,7 @@ import { friendsErrorText } from '../domain/friends_failure';
 import type { FriendsRepository } from '../domain/friends_repository';
 import { mergeContacts, searchList } from '../domain/selected_contact';
 import type { FriendInviteSharing } from './friend_invite_sharing';
-import { FriendsState } from './friends_state';
+import { FriendsState, INVITE_COPIED } from './friends_state';
 
 /**
  * The friends page's holder. Overview reads are latest-wins: whichever read started last is
@@ -88,7 +88,8 @@ export class FriendsCubit extends Cubit<FriendsState> {
     this.emit(this.state.copyWith({ preparingInvite: true }));
     try {
       const { url } = await this.repository.createInvite();
-      if (this.valid) await this.sharing.share(url, () => this.valid, whatsApp);
+      // Where there is no share sheet the link is copied: the page says so, or nothing would show it happened.
+      if (this.valid && (await this.sharing.share(url, () => this.valid, whatsApp)) && !this.isClosed) this.emit(this.state.copyWith({ inviteCopied: new OneShot(INVITE_COPIED) }));
     } catch (error) {
       if (!this.isClosed) this.emit(this.state.copyWith({ inviteError: new OneShot(friendsErrorText(error)) }));
     }

@@ -145,6 +145,11 @@ function FriendsView({ ended, selectionMode }: { readonly ended: boolean; readon
     (s) => s.inviteError,
     (message) => showErrorSnackBar(message),
   );
+  useOneShot(
+    cubit,
+    (s) => s.inviteCopied,
+    (message) => showSuccessSnackBar(message),
+  );
 
   const disabled = state.busy || state.preparingInvite || state.ended;
   const run = (action: () => Promise<void>) => fireAndForget(TAG, action, FRIENDS_GENERIC_ERROR);

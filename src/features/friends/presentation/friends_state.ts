@@ -3,6 +3,8 @@ import { fieldsRecord } from '#/core/entity/fields_record';
 import { EMPTY_OVERVIEW, type FriendProfile } from '../domain/friend_profile';
 import type { SelectedContact } from '../domain/selected_contact';
 
+export const INVITE_COPIED = 'Link do convite copiado. Cole na conversa com quem você quer convidar.';
+
 export const SESSION_ENDED = 'Sua sessão mudou. Volte e abra Amigos novamente.';
 
 const NO_FRIENDS = {
@@ -20,6 +22,8 @@ const NO_FRIENDS = {
   preparingInvite: false,
   /** A failed invite, shown as a snack bar. */
   inviteError: null as OneShot | null,
+  /** The invite went to the clipboard, shown as a snack bar. */
+  inviteCopied: null as OneShot | null,
 };
 type Fields = typeof NO_FRIENDS;
 

@@ -82,7 +82,15 @@ export function XpCelebrationListener({ athleteId, children }: { readonly athlet
   const [toast, setToast] = useState<{ readonly id: number; readonly xp: number } | null>(null);
 
   useEffect(() => bloc.start(athleteId), [bloc, athleteId]);
-  useEffect(() => (current ? markCelebrationHost() : undefined), [current]);
+  useEffect(() => {
+    if (!current) return undefined;
+    const unmark = markCelebrationHost();
+    // Covered, the home drops the gain it was showing rather than show it again later.
+    return () => {
+      unmark();
+      setToast(null);
+    };
+  }, [current]);
   useEffect(() => {
     let previous = bloc.state;
     const sub = bloc.stream.subscribe((next) => {
@@ -103,7 +111,8 @@ export function XpCelebrationListener({ athleteId, children }: { readonly athlet
   return (
     <>
       {children}
-      {toast !== null && <XpToast key={toast.id} xp={toast.xp} onDone={() => setToast((t) => (t?.id === toast.id ? null : t))} />}
+      {/* A sheet or dialog opening over the home (the check-in's next step) takes the screen: the gain goes with it. */}
+      {toast !== null && current && <XpToast key={toast.id} xp={toast.xp} onDone={() => setToast((t) => (t?.id === toast.id ? null : t))} />}
     </>
   );
 }

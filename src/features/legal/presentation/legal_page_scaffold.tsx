@@ -79,7 +79,7 @@ export function LegalPageScaffold({ document, now = () => new Date() }: LegalPag
         <Typography component="h1" sx={{ fontFamily: AppFonts.anton, fontSize: 34, lineHeight: 1.2, mb: 1, color: DARK.text }}>
           {document.title}
         </Typography>
-        <Typography sx={{ fontFamily: AppFonts.inter, fontSize: 13, color: DARK.muted, mb: 4 }}>{document.subtitle}</Typography>
+        <Typography sx={{ fontFamily: AppFonts.inter, fontSize: 12, color: DARK.muted, mb: 4 }}>{document.subtitle}</Typography>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 3 }}>
           {document.sections.map((section) => (
             <Box component="section" key={section.heading}>

@@ -314,6 +314,15 @@ describe('MealPlanRepositoryImpl on the local backend', () => {
       expect(value(await rig.repo.listLinkedAthletes()).map((a) => a.phone)).toEqual([phone]);
     });
 
+    it('lists by the user documents alone when asked for no profiles', async () => {
+      const admin = rig.backend.controls.adminStore;
+      await admin.setDoc(admin.doc('users', rig.athleteId), { displayName: 'Ana', phone: '' }, { merge: true });
+      await admin.setDoc(admin.doc('athletes', rig.athleteId), { phone: '11912345678' }, { merge: true });
+      const names = value(await rig.repo.listLinkedAthletes({ profiles: false }));
+      expect(names.map((a) => [a.uid, a.displayName, a.phone])).toEqual([[rig.athleteId, 'Ana', undefined]]);
+      expect(value(await rig.repo.listLinkedAthletes()).map((a) => a.phone)).toEqual(['11912345678']);
+    });
+
     it('reads the specialty exactly and the athlete profile leniently', async () => {
       const admin = rig.backend.controls.adminStore;
       const repo = new MealPlanRepositoryImpl(new MealPlanRemoteDatasource({ ...rig.backend, store: admin }));

@@ -202,10 +202,10 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
 
   // ---- links ----
 
-  listLinkedAthletes(): Promise<Result<LinkedAthleteSummary[]>> {
+  listLinkedAthletes(options: { readonly profiles?: boolean } = {}): Promise<Result<LinkedAthleteSummary[]>> {
     return guarded(async () => {
       const { ids } = await this.linkedIds('linkedAthleteIds', 'listLinkedAthletes');
-      return this.eachLinked(ids, 'athletes', (id, user, athlete) =>
+      return this.eachLinked(ids, options.profiles === false ? null : 'athletes', (id, user, athlete) =>
         athleteSummaryFrom({ ...user, ...(athlete ?? {}), uid: id, phone: athletePhoneOf(user, athlete) ?? null }),
       );
     }, PLAN_FAILURES);
@@ -241,12 +241,15 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
     return { uid, ids };
   }
 
-  /** Each linked person's user document beside their document in `collection`; bad ids and missing users are left out. */
-  private async eachLinked<T>(ids: readonly string[], collection: string, row: (id: string, user: DocumentData, other: DocumentData | null) => T): Promise<Awaited<T>[]> {
+  /**
+   * Each linked person's user document beside their document in `collection` (none read without
+   * one); bad ids and missing users are left out.
+   */
+  private async eachLinked<T>(ids: readonly string[], collection: string | null, row: (id: string, user: DocumentData, other: DocumentData | null) => T): Promise<Awaited<T>[]> {
     const rows = await Promise.all(
       ids.map(async (id) => {
         if (!isLinkableId(id)) return null;
-        const [user, other] = await Promise.all([this.ds.readFields(`users/${id}`), this.ds.readFields(`${collection}/${id}`)]);
+        const [user, other] = await Promise.all([this.ds.readFields(`users/${id}`), collection === null ? null : this.ds.readFields(`${collection}/${id}`)]);
         return user === null ? null : row(id, user, other);
       }),
     );

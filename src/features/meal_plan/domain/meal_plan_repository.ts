@@ -34,7 +34,11 @@ export abstract class MealPlanRepository {
   /** Switches the athlete back to the professional's plan; the id of the plan now followed. */
   abstract useProfessionalDiet(): Promise<Result<string>>;
 
-  abstract listLinkedAthletes(): Promise<Result<LinkedAthleteSummary[]>>;
+  /**
+   * The signed-in professional's athletes. With `profiles` false only their user documents are
+   * read (names, e-mails, photos): enough to list and sort them before their profiles come.
+   */
+  abstract listLinkedAthletes(options?: { readonly profiles?: boolean }): Promise<Result<LinkedAthleteSummary[]>>;
   /** Whether the athlete is linked to the signed-in professional (a clinic co-member's athlete is not). */
   abstract isLinkedAthlete(athleteId: string): Promise<Result<boolean>>;
   abstract listLinkedProfessionals(): Promise<Result<LinkedProfessional[]>>;

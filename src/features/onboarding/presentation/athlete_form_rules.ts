@@ -1,4 +1,4 @@
-import { readTypedNumber, refusalWithFieldText, type NumberRange } from '#/core/numbers';
+import { heightInMetresHint, readTypedNumber, refusalWithFieldText, type NumberRange } from '#/core/numbers';
 import { nationalPhoneDigits, normalizeInstagram, validateBrPhone } from '#/core/text';
 import { AthleteOnboardingData } from '../domain/onboarding_data';
 import { Sport } from '#/core/wire/sport';
@@ -36,7 +36,7 @@ export function checkAthleteForm(input: AthleteFormInput): FormCheck<AthleteOnbo
     if (phoneError !== null) return { ok: false, message: phoneError };
   }
   const height = readMeasure(input.heightText, HEIGHT, HEIGHT_MESSAGE);
-  if (height.message !== undefined) return { ok: false, message: height.message };
+  if (height.message !== undefined) return { ok: false, message: heightInMetresHint(input.heightText) ?? height.message };
   const weight = readMeasure(input.weightText, WEIGHT, WEIGHT_MESSAGE);
   if (weight.message !== undefined) return { ok: false, message: weight.message };
   const heightCm = height.value;

@@ -40,7 +40,7 @@ export function OnboardingFrame({ page, onLeave, onBack, children }: OnboardingF
               Voltar
             </Button>
           ) : null}
-          <Typography variant="body2" sx={{ color: AppColors.mutedText, fontWeight: 600 }}>
+          <Typography variant="caption" component="p" sx={{ color: AppColors.mutedText, fontWeight: 600 }}>
             {`Passo ${step} de ${total}`}
           </Typography>
           <Box sx={{ flex: 1 }} />

@@ -51,7 +51,7 @@ function ProProfileFormView({ initial, bloc }: { readonly initial: ProProfileFor
       {needsRegistroCREF(especialidade) ? (
         <AppTextField label="Registro CREF" hint="Ex: 012345-G/SP" action="next" value={cref} onChange={setCref} disabled={submitting} testId="pro-profile-cref" maxLength={TextLimits.handle} />
       ) : null}
-      <AppTextField label="Bio" hint="Como você atua, atletas que atende…" lines={4} value={bio} onChange={setBio} disabled={submitting} testId="pro-profile-bio" maxLength={TextLimits.bio} />
+      <AppTextField label="Bio" hint="Como você atua, atletas que atende…" lines={4} minLines={4} value={bio} onChange={setBio} disabled={submitting} testId="pro-profile-bio" maxLength={TextLimits.bio} />
       <SubmitButton label="Salvar" busy={submitting} onPressed={save} testId="pro-profile-save" />
       <PrivacyEntry />
     </Box>

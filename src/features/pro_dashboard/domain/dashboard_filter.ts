@@ -82,11 +82,14 @@ function inScope(row: AthleteWithStatus, scope: DashboardScope): boolean {
   }
 }
 
-function byName(a: AthleteWithStatus, b: AthleteWithStatus): number {
-  const x = fold(a.athlete.displayName);
-  const y = fold(b.athlete.displayName);
-  // Plain code-unit order, no collation.
-  return x < y ? -1 : x > y ? 1 : 0;
+/**
+ * Sorted by folded name, plain code-unit order (no collation). Each name is folded once, not once
+ * per comparison: a clinic's list is sorted before its first card is drawn.
+ */
+function sortedByName(rows: AthleteWithStatus[]): AthleteWithStatus[] {
+  const keyed = rows.map((row) => ({ row, key: fold(row.athlete.displayName) }));
+  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  return keyed.map((k) => k.row);
 }
 
 function byRecentPublication(a: AthleteWithStatus, b: AthleteWithStatus): number {
@@ -103,5 +106,5 @@ export function applyDashboardFilter(rows: readonly AthleteWithStatus[], filter:
   let kept = scope === undefined ? [...rows] : rows.filter((row) => inScope(row, scope));
   const query = fold(filter.query.trim());
   if (query !== '') kept = kept.filter((row) => fold(row.athlete.displayName).includes(query) || fold(row.athlete.email).includes(query));
-  return kept.sort(filter.sort === AthleteSort.nameAsc ? byName : byRecentPublication);
+  return filter.sort === AthleteSort.nameAsc ? sortedByName(kept) : kept.sort(byRecentPublication);
 }

@@ -32,10 +32,13 @@ const AT_ONCE: DashboardPacing = { afterRows: () => Promise.resolve(), betweenSl
 /** Repositories whose answers the test releases one by one. */
 function rig(pacing: DashboardPacing = AT_ONCE) {
   const athletes: ReturnType<typeof deferred<Result<LinkedAthleteSummary[]>>>[] = [];
+  const profiles: ReturnType<typeof deferred<Result<LinkedAthleteSummary[]>>>[] = [];
   const programs: ReturnType<typeof deferred<Result<Set<string>>>>[] = [];
   const plans = new Map<string, ReturnType<typeof deferred<Result<MealPlan[]>>>>();
   const mealPlans = {
-    listLinkedAthletes: vi.fn(() => {
+    listLinkedAthletes: vi.fn((options?: { readonly profiles?: boolean }) => {
+      // The profiles, read once the rows are painted, answer as the names did unless a test says otherwise.
+      if (options?.profiles !== false) return profiles.shift()?.promise ?? athletes.at(-1)?.promise ?? Promise.resolve(ok([]));
       const d = deferred<Result<LinkedAthleteSummary[]>>();
       athletes.push(d);
       return d.promise;
@@ -56,7 +59,7 @@ function rig(pacing: DashboardPacing = AT_ONCE) {
   const bloc = new ProDashboardBloc(mealPlans, workoutPrograms, 1000, pacing);
   const states: ProDashboardState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
-  return { bloc, states, athletes, programs, plans, mealPlans, workoutPrograms };
+  return { bloc, states, athletes, profiles, programs, plans, mealPlans, workoutPrograms };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -95,6 +98,42 @@ describe('ProDashboardBloc', () => {
     expect(last.readError).toBeUndefined();
     expect(last.items[0]).toMatchObject({ coverage: PlanCoverage.published, currentVersion: 2, lastPublishedAt: published });
     expect([last.publishedCount, last.withWorkoutCount, last.hasUnknownPlans, last.hasUnknownWorkouts]).toEqual([1, 1, false, false]);
+  });
+
+  it('draws the rows from the names alone, then completes each athlete with the profile read after them', async () => {
+    const { bloc, states, athletes, profiles, programs, plans, mealPlans } = rig();
+    const full = deferred<Result<LinkedAthleteSummary[]>>();
+    profiles.push(full);
+    bloc.add(new ProDashboardLoad());
+    await settle();
+    athletes[0]?.resolve(ok([athlete('a', 'Ana')]));
+    await settle();
+    expect(mealPlans.listLinkedAthletes.mock.calls.map(([options]) => options?.profiles)).toEqual([false, undefined]);
+    expect(loaded(states.at(-1)).items[0]?.athlete.phone).toBeUndefined();
+    programs[0]?.resolve(ok(new Set()));
+    plans.get('a')?.resolve(ok([]));
+    await settle();
+    expect(loaded(states.at(-1)).loadingDetails).toBe(true);
+    full.resolve(ok([athlete('a', 'Ana').copyWith({ phone: '11987654321' })]));
+    await settle();
+    const last = loaded(states.at(-1));
+    expect([last.loadingDetails, last.items[0]?.athlete.phone, last.items[0]?.coverage]).toEqual([false, '11987654321', PlanCoverage.none]);
+  });
+
+  it('keeps the rows by their names when the profiles cannot be read', async () => {
+    const { bloc, states, athletes, profiles, programs, plans } = rig();
+    const full = deferred<Result<LinkedAthleteSummary[]>>();
+    profiles.push(full);
+    bloc.add(new ProDashboardLoad());
+    await settle();
+    athletes[0]?.resolve(ok([athlete('a', 'Ana')]));
+    await settle();
+    programs[0]?.resolve(ok(new Set()));
+    plans.get('a')?.resolve(ok([]));
+    full.resolve(fail(new NetworkFailure('sem rede')));
+    await settle();
+    const last = loaded(states.at(-1));
+    expect([last.loadingDetails, last.items.map((r) => r.athlete.displayName)]).toEqual([false, ['Ana']]);
   });
 
   it('starts the status reads once the rows are painted, a slice per task, and stops them when a newer load starts', async () => {
@@ -305,6 +344,6 @@ describe('ProDashboardBloc', () => {
     bloc.add(new ProDashboardScopeChanged(undefined));
     await settle();
     expect(loaded(states.at(-1)).filter).toMatchObject({ scope: undefined, query: '  Bru', sort: AthleteSort.recentActivity });
-    expect(mealPlans.listLinkedAthletes).toHaveBeenCalledTimes(1);
+    expect(mealPlans.listLinkedAthletes.mock.calls.filter(([options]) => options?.profiles === false)).toHaveLength(1);
   });
 });

@@ -24,6 +24,7 @@ import {
 } from './pro_dashboard_state';
 
 const TAG = 'bloc:pro_dashboard';
+const NAMES_ONLY = { profiles: false } as const;
 export const DASHBOARD_READ_LIMIT_MS = 15_000;
 export const STALE_LIST_NOTICE = 'Não foi possível atualizar a lista. Mostrando os últimos dados disponíveis.';
 export const PARTIAL_STATUS_NOTICE = 'Não foi possível confirmar todas as dietas e treinos.';
@@ -105,7 +106,8 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
     const kept = start instanceof ProDashboardLoaded && start.items.length > 0 ? start : undefined;
     emit(kept ? kept.copyWith({ loadingDetails: true, clearError: true }) : new ProDashboardLoading());
 
-    const athletes = await this.read(() => this.mealPlans.listLinkedAthletes());
+    // The rows need only the names: the athletes' profiles are read once the rows are painted.
+    const athletes = await this.read(() => this.mealPlans.listLinkedAthletes(NAMES_ONLY));
     if (!isCurrent()) return;
     if (!athletes.ok) {
       emit(kept ? kept.copyWith({ filter: this.filter, loadingDetails: false, readError: STALE_LIST_NOTICE }) : new ProDashboardError(athletes.failure));
@@ -150,6 +152,19 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
       rows.forEach((row, i) => (rows[i] = row.copyWith({ hasActiveWorkout: withProgram.value.has(row.athlete.uid) })));
       publishSoon();
     });
+    const profileStep = this.read(() => this.mealPlans.listLinkedAthletes()).then((full) => {
+      if (!isCurrent()) return;
+      if (!full.ok) {
+        AppLogger.w(TAG, 'athlete profiles not read; the rows keep their names', { error: full.failure });
+        return;
+      }
+      const byUid = new Map(full.value.map((a) => [a.uid, a]));
+      rows.forEach((row, i) => {
+        const athlete = byUid.get(row.athlete.uid);
+        if (athlete !== undefined && !athlete.equals(row.athlete)) rows[i] = row.copyWith({ athlete });
+      });
+      publishSoon();
+    });
     const planSteps: Promise<void>[] = [];
     for (let start = 0; start < rows.length; start += STATUS_READS_PER_SLICE) {
       if (start > 0) {
@@ -164,7 +179,7 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
         );
       }
     }
-    await Promise.all([programStep, ...planSteps]);
+    await Promise.all([programStep, profileStep, ...planSteps]);
     finished = true;
     publish(false);
   }

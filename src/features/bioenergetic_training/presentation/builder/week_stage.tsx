@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  type Announcements,
   type CollisionDetection,
   DndContext,
   DragOverlay,
@@ -28,6 +27,7 @@ import Button from '@mui/material/Button';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '#/core/theme';
+import { DRAG_HANDLE_ROLE, dragAccessibility } from '#/shared/widgets/drag_accessibility';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { type DayLabel, groupedSessionIndices } from './draft_session';
 import { SessionCard } from './session_card';
@@ -44,17 +44,8 @@ interface SessionDrag {
   readonly index: number;
 }
 
-// The drag library speaks English by itself; the snack bar already says where a session went.
-const ANNOUNCEMENTS: Announcements = {
-  onDragStart: () => 'Sessão pega para mover.',
-  onDragOver: () => undefined,
-  onDragEnd: () => undefined,
-  onDragCancel: () => 'Movimento cancelado; a sessão ficou onde estava.',
-};
-const DRAG_ACCESSIBILITY = {
-  announcements: ANNOUNCEMENTS,
-  screenReaderInstructions: { draggable: 'Para mover a sessão, pressione espaço, use as setas e pressione espaço de novo para soltar. Esc cancela.' },
-};
+// The snack bar already says where a session went.
+const DRAG_ACCESSIBILITY = dragAccessibility('a sessão', { saysOutcome: true });
 
 // Rows sit inside their day group: the row under the pointer wins over its group.
 const collisions: CollisionDetection = (args) => {
@@ -79,7 +70,7 @@ function useHoverVerdict(id: string, accepts: (index: number) => boolean) {
 function SessionRow({ index, cubit, state }: { index: number; cubit: WeekPlanBuilderCubit; state: WeekPlanBuilderState }) {
   const session = state.sessions[index];
   const drop = useHoverVerdict(`${ROW}${index}`, (dragged) => !!session && cubit.canMove(dragged, session.day, index));
-  const drag = useDraggable({ id: `session-drag-${index}`, data: { index } satisfies SessionDrag, attributes: { roleDescription: 'alça de arrastar' } });
+  const drag = useDraggable({ id: `session-drag-${index}`, data: { index } satisfies SessionDrag, attributes: { roleDescription: DRAG_HANDLE_ROLE } });
   if (!session) return null;
   const line = drop.accepted ? AppColors.secondary : AppColors.primary;
   return (

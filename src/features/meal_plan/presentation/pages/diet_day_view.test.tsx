@@ -15,6 +15,7 @@ import { LinkedProfessionalsBloc, LinkedProfessionalsLoad } from '../blocs/linke
 import { MealScheduleCubit } from '../blocs/meal_schedule_cubit';
 import type { MyMealPlanBloc } from '../blocs/my_meal_plan_bloc';
 import { MyMealPlanLoaded } from '../blocs/my_meal_plan_state';
+import { MyMealPlanDateSelected } from '../blocs/my_meal_plan_event';
 import { PlanAdjustmentSheet } from '#/features/plan_adjustments/domain/plan_adjustment_sheet';
 import { ScheduledLoadedView } from './diet_day_view';
 
@@ -53,5 +54,46 @@ describe('the diet day', () => {
     expect(headline.mock.calls.length).toBe(drawn);
     await userEvent.click(screen.getByRole('button', { name: 'Mais opções da dieta' }));
     expect(await screen.findByRole('menuitem', { name: 'Solicitar ajuste ao profissional' })).toBeInTheDocument();
+  });
+
+  describe('on a weekday without a menu', () => {
+    const weekdays = plan([track('Semana', [1, 2, 3, 4, 5], { meals: [meal({ mealId: 'cafe', label: 'Café da manhã', time: '08:00', order: 0 })] })], { planId: 'p1', proId: 'nutri-1' });
+    // Wednesday 5 March 2025.
+    const now = new Date(2025, 2, 5, 9);
+    function show(selectedDate: Date, previewWeekday: number) {
+      const state = new MyMealPlanLoaded({
+        detail: weekdays,
+        isChangingFood: false,
+        logsByMealId: new Map(),
+        selectedDate,
+        previewWeekday,
+        logsLoaded: true,
+        isRefreshing: false,
+        canRecord: () => true,
+        now: () => now,
+      });
+      sl.registerFactory(MealScheduleCubit, () => new MealScheduleCubit(partial<MealScheduleRepository>({ watchForPlan: () => new BehaviorSubject(new Map<string, string>()) })));
+      const add = vi.fn();
+      const bloc = partial<MyMealPlanBloc>({ add, isClosed: false, stream: new Subject<never>() });
+      const linked = new LinkedProfessionalsBloc(partial<MealPlanRepository>({ listLinkedProfessionals: () => new Promise(() => undefined) }));
+      renderRoutes('/meal-plan/my', [{ path: '/meal-plan/my', build: () => <ScheduledLoadedView state={state} uid="ana" bloc={bloc} linked={linked} headline={() => <h1>Dieta.</h1>} /> }]);
+      return add;
+    }
+
+    it('previewed today, offers another menu and the way back to today', async () => {
+      const add = show(new Date(2025, 2, 5), 6);
+      expect(await screen.findByText('Nenhum plano ativo hoje.')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Escolher outro cardápio' })).toBeInTheDocument();
+      expect(screen.queryByTestId('diet-week-strip')).toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: 'Voltar para hoje' }));
+      expect(add).toHaveBeenCalledWith(new MyMealPlanDateSelected(now));
+    });
+
+    it('on a past Saturday, offers only the way back to today', async () => {
+      show(new Date(2025, 2, 1), 6);
+      expect(await screen.findByText('Nenhum plano ativo hoje.')).toBeInTheDocument();
+      expect(screen.getAllByRole('button', { name: 'Voltar para hoje' })).toHaveLength(1);
+      expect(screen.queryByRole('button', { name: 'Escolher outro cardápio' })).toBeNull();
+    });
   });
 });

@@ -74,9 +74,10 @@ const LoadedView = memo(function LoadedView({ state, uid, bloc, linked, headline
   const backToToday = () => bloc.add(new MyMealPlanDateSelected(state.now()));
   const chooseAnother = () => fireAndForget('ui:diet_selection', () => showAthleteDietSelection(navigator, true));
 
+  // Neither view below refreshes, but both scroll when large text makes them taller than the screen.
   if (!isPlanAvailableOn(plan, state.selectedDate)) {
     return (
-      <>
+      <PullToRefresh>
         {headline('Registros deste plano.', false)}
         <EmptyState
           icon={<HistoryRounded />}
@@ -86,12 +87,12 @@ const LoadedView = memo(function LoadedView({ state, uid, bloc, linked, headline
           onAction={backToToday}
           insets={24}
         />
-      </>
+      </PullToRefresh>
     );
   }
   if (track === undefined) {
     return (
-      <>
+      <PullToRefresh>
         {headline('O que falta hoje.', true)}
         <EmptyState
           icon={<RestaurantRounded />}
@@ -106,7 +107,15 @@ const LoadedView = memo(function LoadedView({ state, uid, bloc, linked, headline
           onAction={state.isBackfill ? backToToday : chooseAnother}
           insets={24}
         />
-      </>
+        {/* This view has no week strip: without this, a weekday previewed today would have no way back. */}
+        {!state.isBackfill && !state.isPreviewingSelectedDate ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: -1 }}>
+            <Button variant="text" startIcon={<TodayRounded />} onClick={backToToday} sx={{ whiteSpace: 'nowrap', color: AppColors.primaryText }}>
+              Voltar para hoje
+            </Button>
+          </Box>
+        ) : null}
+      </PullToRefresh>
     );
   }
 
@@ -141,7 +150,7 @@ const LoadedView = memo(function LoadedView({ state, uid, bloc, linked, headline
             </Button>
           </Box>
         ) : null}
-        <Accordion data-testid="diet-plan-details" disableGutters elevation={0} sx={{ borderRadius: 3, border: `1px solid ${AppColors.outlineVariant}`, '&:before': { display: 'none' } }}>
+        <Accordion data-testid="diet-plan-details" slots={{ heading: 'h2' }} disableGutters elevation={0} sx={{ borderRadius: 3, border: `1px solid ${AppColors.outlineVariant}`, '&:before': { display: 'none' } }}>
           <AccordionSummary expandIcon={<ExpandMoreRounded />}>
             <Box>
               <Typography sx={{ fontWeight: 800, color: AppColors.ink }}>{titles.title}</Typography>

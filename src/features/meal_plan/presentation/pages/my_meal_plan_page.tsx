@@ -74,15 +74,17 @@ function MyMealPlanView({ uid }: { uid: string }) {
     body = (
       <PullToRefresh>
         {headline('Seu planejamento alimentar.', true)}
-        <EmptyState
-          icon={<RestaurantRounded />}
-          illustration={<MealEmptyIllustration />}
-          title="Escolha uma dieta para seu objetivo."
-          message="Confira os cardápios e as opções aprovadas para seu perfil. Você escolhe qual dieta usar, mesmo com acompanhamento profissional."
-          actionLabel="Ver dietas recomendadas"
-          onAction={() => fireAndForget('ui:diet_selection', () => showAthleteDietSelection(navigator))}
-          insets={24}
-        />
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+          <EmptyState
+            icon={<RestaurantRounded />}
+            illustration={<MealEmptyIllustration />}
+            title="Escolha uma dieta para seu objetivo."
+            message="Confira os cardápios e as opções aprovadas para seu perfil. Você escolhe qual dieta usar, mesmo com acompanhamento profissional."
+            actionLabel="Ver dietas recomendadas"
+            onAction={() => fireAndForget('ui:diet_selection', () => showAthleteDietSelection(navigator))}
+            insets={24}
+          />
+        </Box>
         <ProfessionalDietOption uid={uid} />
       </PullToRefresh>
     );

@@ -51,6 +51,9 @@ describe('plan display', () => {
     show(<MealPlanDetailView detail={detail} statusLabel="Plano ativo" title="Plano alimentar" subtitle="Rascunho" onBack={vi.fn()} />);
     expect(await screen.findByText('PLANO ATIVO')).toBeInTheDocument();
     expect(screen.queryByText('SEMANA')).toBeNull();
-    expect(screen.getByRole('img', { name: 'Tipo de refeição: Almoço' })).toBeInTheDocument();
+    const tag = screen.getByRole('img', { name: 'Tipo de refeição: Almoço' });
+    // The divider's two lines are drawn, one pixel high, on either side of the tag and the time.
+    const lines = [tag.previousElementSibling, tag.parentElement?.lastElementChild].map((line) => (line instanceof HTMLElement ? getComputedStyle(line).height : undefined));
+    expect(lines).toEqual(['1px', '1px']);
   });
 });

@@ -87,13 +87,15 @@ export function MealBlockCard({ meal }: { readonly meal: MealBlock }) {
   return (
     <Box sx={{ mb: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-        <Box sx={{ flex: 1, height: 1, bgcolor: AppColors.outlineVariant }} />
+        <Box sx={{ flex: 1, height: '1px', bgcolor: AppColors.outlineVariant }} />
         <Box role="img" aria-label={`Tipo de refeição: ${label}`} sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1, py: 0.25, borderRadius: 99, bgcolor: AppColors.white }}>
           <MealTypeIllustration type={meal.type} label={label} size={22} />
           <Typography aria-hidden sx={{ fontSize: 12, fontWeight: 800, color: mealTagColour(meal.type) }}>{label.toUpperCase()}</Typography>
         </Box>
-        <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{meal.time}</Typography>
-        <Box sx={{ flex: 1, height: 1, bgcolor: AppColors.outlineVariant }} />
+        <Typography variant="caption" sx={{ color: AppColors.mutedText }}>
+          {meal.time}
+        </Typography>
+        <Box sx={{ flex: 1, height: '1px', bgcolor: AppColors.outlineVariant }} />
       </Box>
       <Box sx={{ p: 2, borderRadius: 3, bgcolor: AppColors.white, border: `1px solid ${AppColors.outlineVariant}` }}>
         {line !== undefined ? <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{line}</Typography> : null}
@@ -190,9 +192,11 @@ export function PlanHeader({ overline, title, subtitle, onBack }: PlanHeaderProp
   useShowsOwnTitle();
   return (
     <Box sx={{ px: 2.5, pb: 2.5, pt: 'calc(env(safe-area-inset-top) + 16px)', background: `linear-gradient(135deg, ${AppColors.primaryText}, #5A2412)`, color: AppColors.onPrimary }}>
-      <ButtonBase onClick={onBack} sx={{ gap: 0.5, px: 1.5, py: 0.5, borderRadius: 99, bgcolor: 'rgba(255,255,255,0.18)' }}>
+      <ButtonBase onClick={onBack} sx={{ gap: 0.5, px: 1.5, minHeight: 40, borderRadius: 99, bgcolor: 'rgba(255,255,255,0.18)' }}>
         <ArrowBackRounded aria-hidden sx={{ fontSize: 18 }} />
-        Voltar
+        <Typography variant="button" sx={{ color: 'inherit' }}>
+          Voltar
+        </Typography>
       </ButtonBase>
       <Typography sx={{ mt: 2, fontSize: 12, fontWeight: 800, letterSpacing: 1, color: 'inherit' }}>{overline.toUpperCase()}</Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1 }}>

@@ -14,7 +14,8 @@ import type { JourneyState } from './journey_state';
 
 type Source = 'checkins' | 'workouts' | 'journey';
 const SOURCES: readonly Source[] = ['checkins', 'workouts', 'journey'];
-const TAG = 'cubit:JourneyCubit';
+// Stream failures are logged under the feature's own name.
+const TAG = 'journey';
 export const JOURNEY_FIRST_READ_MS = 15_000;
 const RECENT_DAYS = 120;
 /** A stream that failed is listened to again after this long, so a later delivery clears the failure. */

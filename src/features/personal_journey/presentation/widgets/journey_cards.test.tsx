@@ -31,6 +31,7 @@ describe('journey texts', () => {
     [2.666, '2,7'],
     [7.04, '7,0'],
     [42.5, '42,5'],
+    [1200, '1.200'],
   ])('writes %s as %s', (value, text) => {
     expect(journeyDecimal(value)).toBe(text);
   });

@@ -6,7 +6,7 @@ export const journeyShortDate = (d: Date): string => `${two(d.getDate())}/${two(
 
 /** A real with no decimals when whole, else one decimal rounded to the tenth, with a comma. */
 export function journeyDecimal(value: number): string {
-  if (Number.isInteger(value)) return String(value);
+  if (Number.isInteger(value)) return formatNumber(value);
   return formatNumber(value, 1);
 }
 

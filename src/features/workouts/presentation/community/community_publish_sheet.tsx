@@ -8,7 +8,7 @@ import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
-import type { Navigation } from '#/core/router/navigator_hooks';
+import { type Navigation, usePopGuard } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { Sport } from '#/core/wire/sport';
 import { CommunityWorkoutVisibility } from '#/features/workouts/domain/entities/community_workout';
@@ -31,6 +31,8 @@ function PublishSheet({ program, close }: { readonly program: WorkoutProgram; re
   const [sports, setSports] = useState<Sport[]>([]);
   const cubit = useBloc(() => sl.get(CommunityPublishCubit));
   const { submitting, error } = useBlocState(cubit);
+  // Back closes the idle sheet; nothing closes it while the publication is being sent.
+  usePopGuard(() => !cubit.state.submitting);
 
   const submit = async () => {
     const id = await cubit.publish(program, visibility, sports);
@@ -111,7 +113,7 @@ export async function showCommunityWorkoutPublishSheet(navigator: Navigation, pr
     return false;
   }
   const id = await navigator.showModalSheet<string>((close) => guard.protect(<PublishSheet program={program} close={close} />, () => close()), {
-    dismissible: false,
+    backdropDismissible: false,
     ariaLabel: 'Compartilhar treino',
   });
   if (id === undefined || !guard.isCurrent()) return false;

@@ -8,6 +8,7 @@ import { sl } from '#/core/di/service_locator';
 import { AppColors } from '#/core/theme';
 import { WorkoutLogStatus } from '#/features/workouts/domain/entities/workout_log';
 import { LoadingState } from '#/shared/widgets/loading_state';
+import { SectionHeader } from '#/shared/widgets/section_header';
 import { workoutHistoryTitle } from '../history/workout_history_texts';
 import { AthleteWorkoutLogsCubit } from './athlete_workout_logs_cubit';
 import { recentWorkoutLine, recentWorkoutsShown } from './recent_workouts_texts';
@@ -66,9 +67,9 @@ export function RecentWorkoutsSectionView({ athleteId }: { readonly athleteId: s
   }
   return (
     <Box component="section" aria-labelledby="recent-workouts-title" sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Typography id="recent-workouts-title" component="h2" sx={{ mt: 1, mb: 1, fontSize: 13, fontWeight: 800, letterSpacing: 0.6, textTransform: 'uppercase', color: AppColors.mutedText }}>
+      <SectionHeader id="recent-workouts-title" sx={{ mb: 1 }}>
         Treinos realizados
-      </Typography>
+      </SectionHeader>
       {body}
     </Box>
   );

@@ -23,6 +23,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { openExercisePicker } from '../picker/exercise_picker_dialog';
 import { MAX_DAY_EXERCISES, type PersonalWorkoutEditorCubit } from './personal_workout_editor_cubit';
 import { openPrescribedExerciseEditor } from './prescribed_exercise_dialog';
+import { DRAG_HANDLE_ROLE, dragAccessibility } from '#/shared/widgets/drag_accessibility';
 
 const TAG = 'ui:routine_day_editor';
 
@@ -41,9 +42,11 @@ interface RowProps {
   readonly personal: boolean;
 }
 
+const EXERCISE_DRAG = dragAccessibility('o exercício');
+
 const ExerciseRow = memo(function ExerciseRow({ cubit, dayIndex, index, count, id, exercise, personal }: RowProps) {
   const navigator = useNavigator();
-  const sortable = useSortable({ id });
+  const sortable = useSortable({ id, attributes: { roleDescription: DRAG_HANDLE_ROLE } });
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const choose = (action: () => Promise<void> | void) => {
     setAnchor(null);
@@ -124,7 +127,7 @@ export const RoutineDayEditor = memo(function RoutineDayEditor({ cubit, dayIndex
         )}
       </Box>
       {day.exercises.length === 0 && <Typography sx={{ mt: 1.5, color: AppColors.mutedText }}>Adicione o primeiro exercício deste dia.</Typography>}
-      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+      <DndContext accessibility={EXERCISE_DRAG} sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
         <SortableContext items={ids} strategy={verticalListSortingStrategy}>
           {day.exercises.map((exercise, index) => (
             <ExerciseRow

@@ -18,7 +18,13 @@ function ProfessionalChoice({ program: programs, recommendation }: { program: At
   const active = useBlocState(programs);
   const s = useBlocState(recommendation);
   if (s instanceof ProfessionalRecommendationError) return <Typography>{s.message}</Typography>;
-  if (!(s instanceof ProfessionalRecommendationLoaded)) return <CircularProgress aria-label="Carregando" />;
+  if (!(s instanceof ProfessionalRecommendationLoaded)) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+        <CircularProgress aria-label="Carregando" />
+      </Box>
+    );
+  }
   const recommended = s.program;
   if (recommended === undefined) return <Typography>Seu profissional ainda não indicou um programa de treino.</Typography>;
   const inUse = active instanceof AthleteProgramLoaded && active.program?.programId === recommended.programId;

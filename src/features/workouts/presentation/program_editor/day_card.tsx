@@ -26,6 +26,7 @@ import {
   WorkoutProgramEditorExercisesReordered,
   WorkoutProgramEditorReady,
 } from './workout_program_editor_state';
+import { DRAG_HANDLE_ROLE, dragAccessibility } from '#/shared/widgets/drag_accessibility';
 
 const TAG = 'ui:WorkoutProgramEditor';
 
@@ -50,11 +51,13 @@ function useDay(bloc: WorkoutProgramEditorBloc, dayIndex: number): ProgramDay {
   });
 }
 
+const EXERCISE_DRAG = dragAccessibility('o exercício');
+
 /** One day of the program: its name, its exercises in drag order and "Adicionar exercício". */
 export const DayCard = memo(function DayCard({ bloc, sortId, dayIndex }: Props) {
   const day = useDay(bloc, dayIndex);
   const navigator = useNavigator();
-  const sortable = useSortable({ id: sortId });
+  const sortable = useSortable({ id: sortId, attributes: { roleDescription: DRAG_HANDLE_ROLE } });
   const sensors = useSensors(useSensor(PointerSensor), useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }));
   // The field keeps its own text while typing and follows the day when it changes elsewhere.
   const [label, setLabel] = useState(day.label);
@@ -112,7 +115,7 @@ export const DayCard = memo(function DayCard({ bloc, sortId, dayIndex }: Props) 
       {day.exercises.length === 0 ? (
         <Typography sx={{ color: AppColors.mutedText }}>Nenhum exercício neste dia ainda.</Typography>
       ) : (
-        <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+        <DndContext accessibility={EXERCISE_DRAG} sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
           <SortableContext items={ids} strategy={verticalListSortingStrategy}>
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
               {day.exercises.map((exercise, index) => {

@@ -17,6 +17,7 @@ import { exerciseRowSubtitle } from './exercise_row_text';
 import type { WorkoutProgramEditorBloc } from './workout_program_editor_bloc';
 import { WorkoutProgramEditorExerciseRemoved, WorkoutProgramEditorExerciseUpdated } from './workout_program_editor_state';
 import { SUPERSET_PURPLE, SUPERSET_PURPLE_TEXT } from '../widgets/superset_colors';
+import { DRAG_HANDLE_ROLE } from '#/shared/widgets/drag_accessibility';
 
 const TAG = 'ui:WorkoutProgramEditor';
 
@@ -31,7 +32,7 @@ interface Props {
 /** One prescribed exercise of a day: drag handle, name, prescription, and its two actions. */
 export const ExerciseTile = memo(function ExerciseTile({ bloc, id, dayIndex, exerciseIndex, exercise }: Props) {
   const navigator = useNavigator();
-  const sortable = useSortable({ id });
+  const sortable = useSortable({ id, attributes: { roleDescription: DRAG_HANDLE_ROLE } });
   const grouped = exercise.supersetGroup !== undefined;
   const prescribe = () =>
     fireAndForget(TAG, async () => {

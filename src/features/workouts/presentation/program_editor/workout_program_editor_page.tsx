@@ -37,6 +37,7 @@ import {
   WorkoutProgramEditorSaveShared,
   WorkoutProgramEditorSetAssignments,
 } from './workout_program_editor_state';
+import { dragAccessibility } from '#/shared/widgets/drag_accessibility';
 
 const TAG = 'ui:WorkoutProgramEditor';
 const WIDTH = 720;
@@ -129,6 +130,8 @@ const objectiveChange = (objective: string): HeaderChange => ({ objective, clear
 const indicationChange = (indication: string): HeaderChange => ({ indication, clearIndication: indication.trim() === '' });
 const notesChange = (notes: string): HeaderChange => (notes === '' ? { clearNotes: true } : { notes });
 
+const DAY_DRAG = dragAccessibility('o dia');
+
 // Draws again only when the days are added, removed or moved; each card follows its own day.
 const DayList = memo(function DayList({ bloc, idKey }: { bloc: WorkoutProgramEditorBloc; idKey: string }) {
   const sensors = useSensors(useSensor(PointerSensor), useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }));
@@ -144,7 +147,7 @@ const DayList = memo(function DayList({ bloc, idKey }: { bloc: WorkoutProgramEdi
   );
   if (ids.length === 0) return <Typography sx={{ color: AppColors.mutedText }}>Adicione ao menos um dia (A, B, C…) e prescreva os exercícios.</Typography>;
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+    <DndContext accessibility={DAY_DRAG} sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
         {ids.map((id, index) => (
           <DayCard key={id} bloc={bloc} sortId={id} dayIndex={index} />

@@ -61,7 +61,7 @@ function ReadOnlyProgramSheet({ program }: { program: WorkoutProgram }) {
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 3, pt: 1, pb: 4, bgcolor: AppColors.white }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ flex: 1 }}>
-          <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
+          <Typography component="h2" variant="h5" sx={{ fontWeight: 800 }}>
             {program.name === '' ? 'Programa vigente' : program.name}
           </Typography>
           <Typography sx={{ color: AppColors.mutedText }}>{program.splitType.label}</Typography>
@@ -97,7 +97,7 @@ function ReadOnlyProgramSheet({ program }: { program: WorkoutProgram }) {
 function open(navigator: Navigation, program: WorkoutProgram | undefined, professionalId: string | undefined) {
   if (program === undefined) return;
   if (professionalId && professionalId !== program.proId) {
-    void navigator.showModalSheet<void>(() => <ReadOnlyProgramSheet program={program} />, { ariaLabel: 'Programa somente leitura', height: '88dvh' });
+    void navigator.showModalSheet<void>(() => <ReadOnlyProgramSheet program={program} />, { ariaLabel: 'Programa somente leitura', height: '88dvh', background: AppColors.white });
     return;
   }
   void navigator.push(`/workout-program/${program.programId}`);

@@ -27,4 +27,11 @@ describe('measurement texts', () => {
     ['-72', 'Informe um valor entre 10 e 500.'],
     ['1.500', 'Informe um valor entre 10 e 500.'],
   ])('tells what is wrong with "%s": %s', (text, problem) => expect(measurementProblem(text, { min: 10, max: 500 })).toBe(problem));
+
+  it.each([
+    ['1,65', 'Informe a altura em centímetros: 1,65 m são 165 cm.'],
+    ['1.8', 'Informe a altura em centímetros: 1,8 m são 180 cm.'],
+    ['30', 'Informe um valor entre 50 e 250.'],
+    ['165', undefined],
+  ])('in the height field, "%s" reads %s', (text, problem) => expect(measurementProblem(text, { min: 50, max: 250 }, true)).toBe(problem));
 });

@@ -106,6 +106,8 @@ function measurementTextValid(text: string, bounds: { min: number; max: number }
   return measurementProblem(text, bounds) === undefined;
 }
 
+const FIELD_SX = { '& .MuiInputBase-root': { bgcolor: AppColors.white } } as const;
+
 interface MeasurementFieldProps {
   readonly label: string;
   readonly bounds: { min: number; max: number };
@@ -115,7 +117,7 @@ interface MeasurementFieldProps {
 }
 
 function MeasurementField({ label, bounds, text, showError, onTyped }: MeasurementFieldProps) {
-  const problem = showError ? measurementProblem(text, bounds) : undefined;
+  const problem = showError ? measurementProblem(text, bounds, bounds === HEIGHT_BOUNDS) : undefined;
   const invalid = problem !== undefined;
   return (
     <TextField
@@ -127,7 +129,8 @@ function MeasurementField({ label, bounds, text, showError, onTyped }: Measureme
       error={invalid}
       helperText={problem ?? ' '}
       onChange={(e) => onTyped(e.target.value)}
-      sx={{ bgcolor: AppColors.white }}
+      // Only the box is white: the label's notch and the line under it sit on the page.
+      sx={FIELD_SX}
     />
   );
 }
@@ -272,7 +275,7 @@ function StepView({ state, cubit, onSaved }: { state: QuizAnswers; cubit: Traini
       </Box>
       <Box sx={{ display: 'flex', gap: 1.5, py: 2 }}>
         {step > 0 && (
-          <Button variant="outlined" onClick={() => cubit.tapOn(step, () => cubit.previousStep())} sx={{ color: AppColors.primaryText }}>
+          <Button variant="outlined" onClick={() => cubit.tapOn(step, () => cubit.previousStep())} sx={{ color: AppColors.primaryText, flexShrink: 0, whiteSpace: 'nowrap' }}>
             Voltar
           </Button>
         )}

@@ -49,7 +49,7 @@ export function AthleteWorkoutProgramSummaryCard({ program }: { readonly program
       </Box>
       <Box aria-hidden sx={{ flex: 1, minWidth: 0, p: 2, pl: 2 }}>
         <Typography sx={{ fontSize: 11, fontWeight: 800, letterSpacing: 1.2, color: AppColors.mutedText }}>TREINO EM USO</Typography>
-        <Typography component="h2" sx={{ fontSize: 22, fontWeight: 900, color: AppColors.ink, overflowWrap: 'anywhere' }}>
+        <Typography component="h2" variant="h5" sx={{ fontWeight: 800, color: AppColors.ink, overflowWrap: 'anywhere' }}>
           {name}
         </Typography>
         <Purpose label="OBJETIVO" text={objective} emphasis />

@@ -65,5 +65,5 @@ export function ExerciseDetailSheet({ exerciseId, exerciseName, exercise }: { re
 
 /** Opens the exercise detail as a bottom sheet; completes when it closes. */
 export async function openExerciseDetailSheet(navigator: Navigation, exerciseId: string, exerciseName: string, exercise?: Exercise): Promise<void> {
-  await navigator.showModalSheet(() => <ExerciseDetailSheet exerciseId={exerciseId} exerciseName={exerciseName} exercise={exercise} />, { ariaLabel: exerciseName, radius: 24, maxHeight: '85dvh' });
+  await navigator.showModalSheet(() => <ExerciseDetailSheet exerciseId={exerciseId} exerciseName={exerciseName} exercise={exercise} />, { ariaLabel: exerciseName, radius: 24, maxHeight: '100dvh' });
 }

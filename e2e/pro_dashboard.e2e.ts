@@ -30,6 +30,9 @@ describe('the professional dashboard on the web', () => {
       await page.getByTestId(`attention-row-${carlos.uid}`).getByText('Sem plano alimentar').waitFor();
       await page.getByTestId(`athlete-card-${bruna.uid}`).getByText('Revisar alerta').waitFor();
       await page.getByTestId(`athlete-card-${carlos.uid}`).getByText('Criar plano alimentar').waitFor();
+      // The published pill: the success green's 14 % tint, its words in a darker tone of that green.
+      const pill = page.getByTestId(`athlete-card-${bruna.uid}`).getByText('v1 publicado');
+      expect(await pill.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual(['rgba(70, 168, 58, 0.14)', 'rgb(50, 120, 41)']);
       await page.waitForTimeout(400);
       expect(await contrastOffences(page)).toEqual([]);
 

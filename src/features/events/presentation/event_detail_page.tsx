@@ -48,11 +48,16 @@ export function memberGroupKey(title: string): string {
   return title.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
 }
 
+/** The first character of the trimmed name, upper-cased, whole even outside the basic plane (an emoji); "?" for a blank name. */
+export function memberInitial(name: string): string {
+  return Array.from(name.trim())[0]?.toUpperCase() ?? '?';
+}
+
 function MemberAvatar({ name, photoUrl, organizer }: { name: string; photoUrl?: string; organizer?: boolean }) {
   const photo = photoUrl?.trim() ?? '';
   return (
     <PhotoAvatar url={photo.startsWith('https://') ? photo : null} sx={{ bgcolor: AppColors.primaryTint, color: AppColors.primaryText, fontWeight: 800 }}>
-      {organizer ? <WorkspacePremiumRounded /> : name.trim().charAt(0).toUpperCase() || '?'}
+      {organizer ? <WorkspacePremiumRounded /> : memberInitial(name)}
     </PhotoAvatar>
   );
 }

@@ -142,7 +142,9 @@ describe('EventDetailPage', () => {
     open();
     const confirmed = await screen.findByTestId('event-member-group-confirmados');
     expect(screen.getByTestId('event-confirmed-count').textContent).toBe('3 confirmados');
-    expect(within(confirmed).getByLabelText('2 pessoas')).toBeTruthy();
+    expect(within(confirmed).getByText('2 pessoas')).toBeTruthy();
+    expect(within(screen.getByTestId('event-member-group-sa-ram')).getByText('1 pessoa')).toBeTruthy();
+    expect(within(confirmed).getByRole('group', { name: '😀 Bia' })).toBeTruthy();
     expect(within(confirmed).getByText('😀')).toBeTruthy();
     expect(within(confirmed).getByText('Í')).toBeTruthy();
     expect(within(screen.getByTestId('event-member-group-sa-ram')).getByText('?')).toBeTruthy();

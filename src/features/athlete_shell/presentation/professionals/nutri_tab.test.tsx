@@ -157,7 +157,8 @@ describe('"Meu acompanhamento"', () => {
     fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
     fireEvent.touchMove(area, { touches: [{ clientY: 200 }] });
     fireEvent.touchEnd(area);
-    expect(await screen.findByTestId('pull-to-refresh-spinner')).toBeInTheDocument();
+    // The page's own accent, not the theme's spinner colour.
+    expect((await screen.findByTestId('pull-to-refresh-spinner')).querySelector('.MuiCircularProgress-colorPrimary')).not.toBeNull();
     expect(reads).toBe(1);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.getByTestId('pull-to-refresh-spinner')).toBeInTheDocument();

@@ -13,7 +13,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LinkOffRounded from '@mui/icons-material/LinkOffRounded';
-import SpaRounded from '@mui/icons-material/SpaRounded';
+import EnergySavingsLeafRounded from '@mui/icons-material/EnergySavingsLeafRounded';
 import { useBloc, useBlocState, useOneShot } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -62,7 +62,7 @@ export function NutriTab() {
   else if (state.professionals.length === 0) {
     body = (
       <EmptyState
-        icon={<SpaRounded />}
+        icon={<EnergySavingsLeafRounded />}
         title="Você ainda não tem profissional vinculado."
         message="Adicione o código enviado pela sua nutri ou personal para iniciar o acompanhamento."
         actionLabel="Adicionar código"
@@ -95,6 +95,7 @@ export function NutriTab() {
       </AppBar>
       <PullToRefresh
         testId="professional-refresh"
+        indicatorColor="primary"
         onRefresh={
           state.kind === 'loaded'
             ? // The spinner stays until both the professionals and their billing are read again.

@@ -82,7 +82,7 @@ export function AthleteTrainingProgressCard({ athleteId, holder }: AthleteTraini
               {summary.weekSessions[0] ?? 0}
             </Box>
           </Typography>
-          <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{daysThisWeekText(summary.daysThisWeek)}</Typography>
+          <Typography variant="caption" sx={{ color: AppColors.mutedText }}>{daysThisWeekText(summary.daysThisWeek)}</Typography>
           <Heading text="Últimas 4 semanas" />
           {summary.weekSessions.map((count, i) => (
             <Box key={i} sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>

@@ -49,7 +49,9 @@ describe('progress photos', () => {
       expect(await frameOf(page.getByRole('dialog', { name: 'Pose: Frente' }))).toEqual(FULL_SCREEN);
       await choose(page, () => page.getByTestId('capture-guide-gallery').click(), { name: 'frente.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
       await page.getByLabel('Foto Frente adicionada. Toque para substituir.').waitFor();
-      await page.getByTestId('progress-weight').fill('80,5');
+      // A sign or a letter never reaches a measure field.
+      await page.getByTestId('progress-weight').fill('-8a0,5');
+      expect(await page.getByTestId('progress-weight').inputValue()).toBe('80,5');
       await page.getByTestId('progress-save').click();
       await snack(page, 'Registro salvo! Mais um pra sua linha do tempo.');
       await page.getByText('HISTÓRICO').waitFor();

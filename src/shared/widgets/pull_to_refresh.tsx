@@ -12,6 +12,8 @@ export interface PullToRefreshProps {
   readonly onRefresh?: () => unknown;
   readonly children: ReactNode;
   readonly testId?: string;
+  /** The spinner's palette colour, where a page sets its own; the theme's otherwise. */
+  readonly indicatorColor?: 'primary' | 'secondary';
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
@@ -19,7 +21,7 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 }
 
 /** A scrolling column that can always be dragged; pulled down from its top it runs `onRefresh`. */
-export function PullToRefresh({ onRefresh, children, testId }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, testId, indicatorColor }: PullToRefreshProps) {
   const area = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -56,11 +58,11 @@ export function PullToRefresh({ onRefresh, children, testId }: PullToRefreshProp
     >
       {refreshing ? (
         <Box data-testid="pull-to-refresh-spinner" aria-hidden sx={{ height: TRIGGER_PX, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={22} />
+          <CircularProgress size={22} color={indicatorColor} />
         </Box>
       ) : pull > 0 ? (
         <Box aria-hidden sx={{ height: pull, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={22} variant="determinate" value={Math.min(100, (pull / TRIGGER_PX) * 100)} />
+          <CircularProgress size={22} color={indicatorColor} variant="determinate" value={Math.min(100, (pull / TRIGGER_PX) * 100)} />
         </Box>
       ) : null}
       {children}

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded';
 import DragIndicatorRounded from '@mui/icons-material/DragIndicatorRounded';
@@ -18,20 +19,25 @@ function DatePicker({ label, entries, selected, onPick }: { label: string; entri
   const date = formatEntryDate(entries[selected]?.takenAt ?? new Date());
   return (
     <>
-      <ButtonBase
-        aria-label={`${label}: ${date}. Tocar pra trocar.`}
-        title={`Escolher data (${label})`}
-        onClick={(e) => setAnchor(e.currentTarget)}
-        sx={{ flex: 1, justifyContent: 'flex-start', bgcolor: AppColors.white, border: `1px solid ${AppColors.outlineVariant}`, borderRadius: '12px', p: 1.25 }}
-      >
-        <Box sx={{ textAlign: 'left' }}>
-          <Typography sx={{ fontSize: 11, fontWeight: 800, color: AppColors.mutedText }}>{label.toUpperCase()}</Typography>
-          <Typography sx={{ fontWeight: 800, display: 'flex', alignItems: 'center' }}>
-            {date}
-            <ArrowDropDownRounded />
-          </Typography>
-        </Box>
-      </ButtonBase>
+      {/* A hint shown on hover and long press; the spoken name stays the picker's own. */}
+      <Tooltip title={`Escolher data (${label})`} describeChild>
+        <ButtonBase
+          aria-label={`${label}: ${date}. Tocar pra trocar.`}
+          onClick={(e) => setAnchor(e.currentTarget)}
+          sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', bgcolor: AppColors.white, border: `1px solid ${AppColors.outlineVariant}`, borderRadius: '12px', px: 1, py: 1.25 }}
+        >
+          <Box sx={{ textAlign: 'left', minWidth: 0 }}>
+            <Typography sx={{ fontSize: 11, fontWeight: 800, color: AppColors.mutedText }}>{label.toUpperCase()}</Typography>
+            {/* The date never breaks; on the narrowest phones the arrow moves under it instead. */}
+            <Typography sx={{ fontWeight: 800, display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
+              <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+                {date}
+              </Box>
+              <ArrowDropDownRounded sx={{ fontSize: 20 }} />
+            </Typography>
+          </Box>
+        </ButtonBase>
+      </Tooltip>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} slotProps={{ paper: { sx: { minWidth: 180 } } }}>
         {entries.map((e, i) => (
           <MenuItem
@@ -87,7 +93,7 @@ export function BeforeAfterComparator({ entries, photos }: { entries: readonly P
   const afterDate = formatEntryDate(after?.takenAt ?? new Date());
   return (
     <Box data-testid="before-after-comparator" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
+      <Box sx={{ display: 'flex', gap: 1 }}>
         <DatePicker label="Antes" entries={entries} selected={beforeIndex} onPick={pick(setBefore, 'before')} />
         <DatePicker label="Depois" entries={entries} selected={afterIndex} onPick={pick(setAfter, 'after')} />
       </Box>

@@ -70,7 +70,8 @@ function NumberField({ label, value, onChange, testId, problem }: { label: strin
     <TextField
       label={label}
       value={value}
-      onChange={(e) => onChange(e.target.value)}
+      // Digits and the two separators only: a sign or a letter never reaches the field.
+      onChange={(e) => onChange(e.target.value.replace(/[^0-9.,]/g, ''))}
       error={problem !== undefined}
       helperText={problem}
       fullWidth

@@ -1,18 +1,18 @@
 import { memo } from 'react';
 import { alpha, styled, type Theme } from '@mui/material/styles';
 import { useNavigator } from '#/core/router/navigator_hooks';
-import { AppColors, buttonStateShadow } from '#/core/theme';
+import { AppColors, buttonStateShadow, readableOn, tintOverWhite } from '#/core/theme';
 import type { AthleteWithStatus } from '#/features/meal_plan/domain/athlete_with_status';
 import { PlanCoverage } from '#/features/meal_plan/domain/plan_enums';
 import { LightIcon, lightButtonBase, lightIconRules } from '#/shared/widgets/light_icon_button';
 import { AvatarSize, UserAvatar } from '#/shared/widgets/user_avatar';
 import { type AthleteCardAction, AthleteCardIntent, athleteCardActionPath, CARD_INTENT_LABELS } from '../domain/attention_queue';
 
-// The success green reads just under 4.5:1 over its own 14 % tint; the pill's words take a darker tone of it.
-const PUBLISHED_GREEN = '#0A6E53';
 
 const noWrap = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-const pill = (color: string) => ({ color, backgroundColor: alpha(color, 0.14) });
+const PILL_TINT = 0.14;
+// Words in the pill's colour over its 14 % tint, in a darker tone of that colour where it does not read (the success green).
+const pill = (color: string) => ({ color: readableOn(color, tintOverWhite(color, PILL_TINT)), backgroundColor: alpha(color, PILL_TINT) });
 
 // The icons' paths, as the library's rounded icons draw them.
 const WARNING = 'M4.47 20.5h15.06c1.54 0 2.5-1.67 1.73-3L13.73 4.49c-.77-1.33-2.69-1.33-3.46 0L2.74 17.5c-.77 1.33.19 3 1.73 3M12 13.5c-.55 0-1-.45-1-1v-2c0-.55.45-1 1-1s1 .45 1 1v2c0 .55-.45 1-1 1m1 4h-2v-2h2z';
@@ -47,7 +47,7 @@ const cardStyles = (theme: Theme) => ({
   '& .card-name': { ...theme.typography.body1, margin: 0, fontWeight: 700, color: AppColors.ink, ...noWrap },
   '& .card-title .cv-icon': { fontSize: 16, color: AppColors.primary },
   '& .card-pill': { display: 'inline-block', padding: '2px 8px', borderRadius: 128, fontSize: '0.6875rem', fontWeight: 700 },
-  '& .card-pill-published': pill(PUBLISHED_GREEN),
+  '& .card-pill-published': pill(AppColors.success),
   '& .card-pill-muted': pill(AppColors.mutedText),
   '& .card-updated': { ...theme.typography.body1, margin: 0, fontSize: '0.75rem', color: AppColors.mutedText, marginTop: 2 },
   '& .card-action': { display: 'flex', alignItems: 'center', gap: 4, marginTop: 4, color: AppColors.primary },

@@ -77,8 +77,7 @@ function AttentionQueueRow({ item, onStatus }: { item: AttentionQueueItem; onSta
   const { icon, color } = presentation(item);
   const open = () => void navigator.push(attentionActionPath(item), item.athlete.athlete);
   const alert = item.alert;
-  // On a phone the actions go under the text, so an alert's message keeps the tile's width and
-  // wraps whole instead of being cut after two short lines.
+  // On a phone the actions go under the text, so an alert's message keeps the tile's width for its two lines.
   return (
     <Box
       data-testid={`attention-row-${item.athlete.athlete.uid}`}
@@ -104,7 +103,7 @@ function AttentionQueueRow({ item, onStatus }: { item: AttentionQueueItem; onSta
         </Typography>
         <Typography
           data-testid="attention-row-subtitle"
-          sx={{ fontSize: '0.8125rem', color: AppColors.mutedText, display: '-webkit-box', WebkitLineClamp: { xs: 'none', sm: 2 }, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          sx={{ fontSize: '0.8125rem', color: AppColors.mutedText, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
         >
           {subtitle(item)}
         </Typography>

@@ -80,6 +80,7 @@ describe('"Meu acompanhamento"', () => {
     await userEvent.click(within(await askRemoval('Maria Lima')).getByTestId('confirm-remove-professional-button'));
     expect(await screen.findByText('Você ainda não tem profissional vinculado.')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Adicionar código' })).toBeVisible();
+    expect(screen.getByTestId('LeafRoundedIcon')).toBeInTheDocument();
   });
 
   it("keys each card's actions by the professional and names the role", async () => {
@@ -157,7 +158,8 @@ describe('"Meu acompanhamento"', () => {
     fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
     fireEvent.touchMove(area, { touches: [{ clientY: 200 }] });
     fireEvent.touchEnd(area);
-    expect(await screen.findByTestId('pull-to-refresh-spinner')).toBeInTheDocument();
+    // The page's own accent, not the theme's spinner colour.
+    expect((await screen.findByTestId('pull-to-refresh-spinner')).querySelector('.MuiCircularProgress-colorPrimary')).not.toBeNull();
     expect(reads).toBe(1);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.getByTestId('pull-to-refresh-spinner')).toBeInTheDocument();

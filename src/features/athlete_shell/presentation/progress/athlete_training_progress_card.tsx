@@ -82,7 +82,7 @@ export function AthleteTrainingProgressCard({ athleteId, holder }: AthleteTraini
               {summary.weekSessions[0] ?? 0}
             </Box>
           </Typography>
-          <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{daysThisWeekText(summary.daysThisWeek)}</Typography>
+          <Typography variant="caption" sx={{ color: AppColors.mutedText }}>{daysThisWeekText(summary.daysThisWeek)}</Typography>
           <Heading text="Últimas 4 semanas" />
           {summary.weekSessions.map((count, i) => (
             <Box key={i} sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
@@ -94,8 +94,9 @@ export function AthleteTrainingProgressCard({ athleteId, holder }: AthleteTraini
             <>
               <Heading text="Últimas cargas e repetições" />
               <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>Referência da última série registrada de cada exercício.</Typography>
-              {summary.exerciseReferences.map((reference) => (
-                <Box key={reference.exerciseName}>
+              {/* Two exercises may share a name; the references keep their own order. */}
+              {summary.exerciseReferences.map((reference, i) => (
+                <Box key={i}>
                   <Typography sx={{ fontWeight: 600 }}>{reference.exerciseName}</Typography>
                   <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{referenceSubtitle(reference)}</Typography>
                 </Box>

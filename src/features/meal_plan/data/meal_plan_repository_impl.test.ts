@@ -323,6 +323,13 @@ describe('MealPlanRepositoryImpl on the local backend', () => {
       expect(value(await rig.repo.listLinkedAthletes()).map((a) => a.phone)).toEqual(['11912345678']);
     });
 
+    it('reads only the linked athletes among the uids it is given', async () => {
+      const admin = rig.backend.controls.adminStore;
+      await admin.setDoc(admin.doc('users', 'outra'), { displayName: 'Outra' });
+      const among = async (only: string[]) => value(await rig.repo.listLinkedAthletes({ only })).map((a) => a.uid);
+      expect([await among([rig.athleteId, 'outra']), await among(['outra']), await among([])]).toEqual([[rig.athleteId], [], []]);
+    });
+
     it('reads the specialty exactly and the athlete profile leniently', async () => {
       const admin = rig.backend.controls.adminStore;
       const repo = new MealPlanRepositoryImpl(new MealPlanRemoteDatasource({ ...rig.backend, store: admin }));

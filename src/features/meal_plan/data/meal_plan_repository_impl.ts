@@ -11,7 +11,7 @@ import type { LinkedAthleteSummary, LinkedProfessional } from '#/core/wire/linke
 import { MealLog, MealLogStatus, UNMARKED_STATUS } from '../domain/meal_log';
 import { MealPlan } from '../domain/meal_plan';
 import { MealPlanDetail } from '../domain/meal_plan_detail';
-import type { MealPlanRepository } from '../domain/meal_plan_repository';
+import type { LinkedAthletesRead, MealPlanRepository } from '../domain/meal_plan_repository';
 import {
   COVERAGE_BROKEN,
   INVALID_WEEKDAY,
@@ -202,10 +202,11 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
 
   // ---- links ----
 
-  listLinkedAthletes(options: { readonly profiles?: boolean } = {}): Promise<Result<LinkedAthleteSummary[]>> {
+  listLinkedAthletes(options: LinkedAthletesRead = {}): Promise<Result<LinkedAthleteSummary[]>> {
     return guarded(async () => {
       const { ids } = await this.linkedIds('linkedAthleteIds', 'listLinkedAthletes');
-      return this.eachLinked(ids, options.profiles === false ? null : 'athletes', (id, user, athlete) =>
+      const only = options.only === undefined ? null : new Set(options.only);
+      return this.eachLinked(only === null ? ids : ids.filter((id) => only.has(id)), options.profiles === false ? null : 'athletes', (id, user, athlete) =>
         athleteSummaryFrom({ ...user, ...(athlete ?? {}), uid: id, phone: athletePhoneOf(user, athlete) ?? null }),
       );
     }, PLAN_FAILURES);

@@ -7,6 +7,12 @@ import type { MealLog } from './meal_log';
 import type { MealPlan } from './meal_plan';
 import type { MealPlanDetail } from './meal_plan_detail';
 
+/** How much of the linked athletes to read: see `MealPlanRepository.listLinkedAthletes`. */
+export interface LinkedAthletesRead {
+  readonly profiles?: boolean;
+  readonly only?: readonly string[];
+}
+
 /** The one way into meal plans, their links and the athlete's meal logs. */
 export abstract class MealPlanRepository {
   abstract getPlanDetail(planId: string): Promise<Result<MealPlanDetail>>;
@@ -36,9 +42,10 @@ export abstract class MealPlanRepository {
 
   /**
    * The signed-in professional's athletes. With `profiles` false only their user documents are
-   * read (names, e-mails, photos): enough to list and sort them before their profiles come.
+   * read (names, e-mails, photos): enough to list and sort them before their profiles come. With
+   * `only`, just the linked athletes among those uids, so a long list can be read a part at a time.
    */
-  abstract listLinkedAthletes(options?: { readonly profiles?: boolean }): Promise<Result<LinkedAthleteSummary[]>>;
+  abstract listLinkedAthletes(options?: LinkedAthletesRead): Promise<Result<LinkedAthleteSummary[]>>;
   /** Whether the athlete is linked to the signed-in professional (a clinic co-member's athlete is not). */
   abstract isLinkedAthlete(athleteId: string): Promise<Result<boolean>>;
   abstract listLinkedProfessionals(): Promise<Result<LinkedProfessional[]>>;

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fail, NetworkFailure, ok, type Result, UnexpectedFailure } from '#/core/errors';
 import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { MealPlan } from '#/features/meal_plan/domain/meal_plan';
+import type { LinkedAthletesRead } from '#/features/meal_plan/domain/meal_plan_repository';
 import { PlanCoverage } from '#/features/meal_plan/domain/plan_enums';
 import { PlanStatus } from '#/features/meal_plan/domain/plan_status';
 import { AthleteSort, DashboardScope } from '../domain/dashboard_filter';
@@ -36,7 +37,7 @@ function rig(pacing: DashboardPacing = AT_ONCE) {
   const programs: ReturnType<typeof deferred<Result<Set<string>>>>[] = [];
   const plans = new Map<string, ReturnType<typeof deferred<Result<MealPlan[]>>>>();
   const mealPlans = {
-    listLinkedAthletes: vi.fn((options?: { readonly profiles?: boolean }) => {
+    listLinkedAthletes: vi.fn((options?: LinkedAthletesRead) => {
       // The profiles, read once the rows are painted, answer as the names did unless a test says otherwise.
       if (options?.profiles !== false) return profiles.shift()?.promise ?? athletes.at(-1)?.promise ?? Promise.resolve(ok([]));
       const d = deferred<Result<LinkedAthleteSummary[]>>();
@@ -136,7 +137,7 @@ describe('ProDashboardBloc', () => {
     expect([last.loadingDetails, last.items.map((r) => r.athlete.displayName)]).toEqual([false, ['Ana']]);
   });
 
-  it('starts the status reads once the rows are painted, a slice per task, and stops them when a newer load starts', async () => {
+  it('starts the status and profile reads once the rows are painted, a slice per task, and stops them when a newer load starts', async () => {
     const gates: (() => void)[] = [];
     const gate = () => new Promise<void>((resolve) => gates.push(resolve));
     const { bloc, states, athletes, mealPlans, workoutPrograms } = rig({ afterRows: gate, betweenSlices: gate });
@@ -145,19 +146,25 @@ describe('ProDashboardBloc', () => {
     await settle();
     athletes[0]?.resolve(ok(ids.map((id) => athlete(id))));
     await settle();
-    const reads = () => [mealPlans.listPlansForAthlete.mock.calls.length, workoutPrograms.listAthleteIdsWithActiveProgram.mock.calls.length];
-    expect([loaded(states.at(-1)).items.length, ...reads()]).toEqual([ids.length, 0, 0]);
-    const started: number[][] = [];
+    // Plans, programs, and the uids of each profile read after the names.
+    const reads = () => [
+      mealPlans.listPlansForAthlete.mock.calls.length,
+      workoutPrograms.listAthleteIdsWithActiveProgram.mock.calls.length,
+      mealPlans.listLinkedAthletes.mock.calls.slice(1).map(([options]) => options?.only?.length),
+    ];
+    expect([loaded(states.at(-1)).items.length, ...reads()]).toEqual([ids.length, 0, 0, []]);
+    const started: ReturnType<typeof reads>[] = [];
     for (let slice = 0; slice < 3; slice++) {
       gates.shift()?.();
       await settle();
       started.push(reads());
     }
     expect(started).toEqual([
-      [STATUS_READS_PER_SLICE, 1],
-      [STATUS_READS_PER_SLICE * 2, 1],
-      [ids.length, 1],
+      [STATUS_READS_PER_SLICE, 1, [STATUS_READS_PER_SLICE]],
+      [STATUS_READS_PER_SLICE * 2, 1, [STATUS_READS_PER_SLICE, STATUS_READS_PER_SLICE]],
+      [ids.length, 1, [STATUS_READS_PER_SLICE, STATUS_READS_PER_SLICE, 5]],
     ]);
+    expect(mealPlans.listLinkedAthletes.mock.calls.slice(1).flatMap(([options]) => options?.only ?? [])).toEqual(ids);
 
     const next = rig({ afterRows: gate, betweenSlices: gate });
     next.bloc.add(new ProDashboardLoad());

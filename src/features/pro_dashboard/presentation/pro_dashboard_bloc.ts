@@ -152,36 +152,44 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
       rows.forEach((row, i) => (rows[i] = row.copyWith({ hasActiveWorkout: withProgram.value.has(row.athlete.uid) })));
       publishSoon();
     });
-    const profileStep = this.read(() => this.mealPlans.listLinkedAthletes()).then((full) => {
-      if (!isCurrent()) return;
-      if (!full.ok) {
-        AppLogger.w(TAG, 'athlete profiles not read; the rows keep their names', { error: full.failure });
-        return;
-      }
-      const byUid = new Map(full.value.map((a) => [a.uid, a]));
-      rows.forEach((row, i) => {
-        const athlete = byUid.get(row.athlete.uid);
-        if (athlete !== undefined && !athlete.equals(row.athlete)) rows[i] = row.copyWith({ athlete });
-      });
-      publishSoon();
-    });
-    const planSteps: Promise<void>[] = [];
+    // The profiles are read a slice at a time with the plans: a clinic's thousand read at once
+    // would hold the page for as long as they take.
+    const sliceSteps: Promise<void>[] = [];
     for (let start = 0; start < rows.length; start += STATUS_READS_PER_SLICE) {
       if (start > 0) {
         await this.pacing.betweenSlices();
         if (!isCurrent()) return;
       }
-      for (let index = start; index < Math.min(rows.length, start + STATUS_READS_PER_SLICE); index++) {
-        planSteps.push(
+      const end = Math.min(rows.length, start + STATUS_READS_PER_SLICE);
+      sliceSteps.push(this.loadProfiles(start, end, rows, isCurrent, publishSoon));
+      for (let index = start; index < end; index++) {
+        sliceSteps.push(
           this.loadPlan(index, rows, isCurrent, publishSoon).then((read) => {
             if (read) plansRead++;
           }),
         );
       }
     }
-    await Promise.all([programStep, profileStep, ...planSteps]);
+    await Promise.all([programStep, ...sliceSteps]);
     finished = true;
     publish(false);
+  }
+
+  /** The profiles of rows `start` to `end`; rows whose profile cannot be read keep their names. */
+  private async loadProfiles(start: number, end: number, rows: AthleteWithStatus[], isCurrent: () => boolean, publish: () => void): Promise<void> {
+    const full = await this.read(() => this.mealPlans.listLinkedAthletes({ only: rows.slice(start, end).map((row) => row.athlete.uid) }));
+    if (!isCurrent()) return;
+    if (!full.ok) {
+      AppLogger.w(TAG, 'athlete profiles not read; the rows keep their names', { error: full.failure });
+      return;
+    }
+    const byUid = new Map(full.value.map((a) => [a.uid, a]));
+    for (let index = start; index < end; index++) {
+      const row = rows[index];
+      const athlete = row === undefined ? undefined : byUid.get(row.athlete.uid);
+      if (row !== undefined && athlete !== undefined && !athlete.equals(row.athlete)) rows[index] = row.copyWith({ athlete });
+    }
+    publish();
   }
 
   /** True when the athlete's plans were read. */

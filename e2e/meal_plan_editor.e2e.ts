@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, readDoc, seedUser, signIn, signOutAndReload, uniqueEmail, waitForPath } from './helpers/app';
 import { contrastOffences } from './helpers/contrast';
@@ -8,6 +9,9 @@ afterAll(async () => {
 });
 
 const PASSWORD = 'senha-forte-123';
+
+const widthsOf = (buttons: Locator) => buttons.evaluateAll((all) => all.map((b) => b.getBoundingClientRect().width));
+const sameWidth = (widths: number[]) => widths.length === 2 && Math.abs((widths[0] ?? 0) - (widths[1] ?? 0)) < 1;
 
 describe('the professional writes a meal plan and uses the template library', () => {
   it('publishes a two-track plan with a TACO food, then adds a copied platform template on Saturday', async () => {
@@ -90,6 +94,7 @@ describe('the professional writes a meal plan and uses the template library', ()
       const preview = page.getByRole('dialog', { name: 'Prévia do cardápio' });
       await preview.getByText('Personalize antes de continuar').waitFor();
       await preview.getByRole('heading', { name: 'Vegetariana 2200 kcal (cópia)' }).waitFor();
+      expect(await widthsOf(preview.getByRole('button', { name: /^(Editar|Continuar)$/ }))).toSatisfy(sameWidth);
       await preview.getByRole('button', { name: 'Continuar' }).click();
       await page.getByRole('button', { name: /Ana Souza/ }).click();
       await page.getByText('Ana Souza já tem um plano ativo.').waitFor();
@@ -115,6 +120,28 @@ describe('the professional writes a meal plan and uses the template library', ()
       await goInApp(page, `/meal-plan/editor/${ana.uid}?planId=${plans[0] ?? ''}`, `/meal-plan/editor/${ana.uid}`);
       await page.getByText('Plano ativo', { exact: true }).waitFor();
       expect((await contrastOffences(page)).filter((o) => o.text === 'Plano ativo')).toEqual([]);
+
+      // An inactive plan offers saving and reactivating side by side, sharing the bar evenly.
+      await page.evaluate(async (id) => {
+        const store = window.__corvelaLocal?.adminStore;
+        if (!store) throw new Error('local backend controls missing');
+        await store.setDoc(store.doc('mealPlans', id), { status: 'inactive' }, { merge: true });
+      }, plans[0] ?? '');
+      await goInApp(page, `/meal-plan/editor/${ana.uid}?planId=${plans[0] ?? ''}&track=9`, `/meal-plan/editor/${ana.uid}`);
+      const reopened = page.locator('[data-route="/meal-plan/editor/:athleteId"]').last();
+      await reopened.getByText('Plano inativo', { exact: true }).waitFor();
+      // A track past the end opens the last one.
+      const picker = reopened.getByRole('combobox', { name: 'Cardápio' });
+      const shown = await picker.textContent();
+      await picker.click();
+      const options = await page.getByRole('option').allTextContents();
+      await page.keyboard.press('Escape');
+      expect(options.length).toBeGreaterThan(1);
+      expect(shown).toBe(options[options.length - 1]);
+      expect(await widthsOf(reopened.getByRole('button', { name: /^(Salvar alterações|Reativar)$/ }))).toSatisfy(sameWidth);
+      await reopened.getByRole('button', { name: 'Reativar' }).click();
+      await page.getByText('Plano reativado.').waitFor();
+      await waitForPath(page, `/meal-plan/athlete/${ana.uid}`);
 
       await signOutAndReload(page, baseUrl);
       await signIn(page, ana.email, ana.password);

@@ -169,6 +169,16 @@ describe('the professional’s workout programs', () => {
         await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2, { steps: 4 });
         await page.mouse.up();
       }
+      // The handle is drawn, but a drag down on it leaves the framing sheet open.
+      const handle = await framing.getByTestId('sheet-handle').boundingBox();
+      if (handle) {
+        await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(handle.x + handle.width / 2, handle.y + 400, { steps: 8 });
+        await page.mouse.up();
+      }
+      await page.waitForTimeout(400);
+      expect(await framing.isVisible()).toBe(true);
       await framing.getByTestId('confirm-workout-cover-framing').click();
       await snack(page, 'Foto do treino atualizada.');
       await card.getByTestId('professional-workout-custom-cover').waitFor();

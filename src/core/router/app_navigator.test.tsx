@@ -301,6 +301,14 @@ describe('sheets, dialogs and back', () => {
     expect(screen.getByTestId('current-home')).toHaveTextContent('true');
   });
 
+  it('draws a dialog without a frame of its own when its content is the card', async () => {
+    start({ at: '/home' });
+    await screen.findByText('home:0');
+    act(() => void navigator.showDialog(() => <p>Nível 3!</p>, { ariaLabel: 'Novo nível', background: 'transparent' }));
+    const paper = getComputedStyle(screen.getByRole('dialog', { name: 'Novo nível' }));
+    expect([paper.backgroundColor, paper.boxShadow]).toEqual(['rgba(0, 0, 0, 0)', 'none']);
+  });
+
   it('keeps a dialog open on the second tap of a double tap, and closes on a later tap outside', async () => {
     start({ at: '/home' });
     await screen.findByText('home:0');

@@ -35,7 +35,10 @@ export interface OverlayOptions {
   readonly radius?: number;
   /** The space a dialog keeps from the screen's edges where its content asks for another than 32. */
   readonly inset?: number;
-  /** A sheet's ground (CSS colour) where its content is not white, so the handle's strip matches it. */
+  /**
+   * A sheet's ground (CSS colour) where its content is not white, so the handle's strip matches it;
+   * a dialog's own ground, where its content draws the card (transparent: no frame of its own).
+   */
   readonly background?: string;
   /** A dialog that covers the whole screen, as a full-screen dialog page does. */
   readonly fullScreen?: boolean;

@@ -83,12 +83,13 @@ export function OverlayView({ entry, open, current }: OverlayViewProps) {
   );
 }
 
-/** A dialog's corners and its space from the screen's edges, where the content asks for others. */
-function dialogPaper({ radius, inset, fullScreen }: OverlayOptions) {
+/** A dialog's corners, its space from the screen's edges and its ground, where the content asks for others. */
+function dialogPaper({ radius, inset, fullScreen, background }: OverlayOptions) {
   if (fullScreen === true) return undefined;
   return {
     ...(radius !== undefined && { borderRadius: `${radius}px` }),
     ...(inset !== undefined && insetBy(inset)),
+    ...(background !== undefined && { backgroundColor: background, boxShadow: background === 'transparent' ? 'none' : undefined }),
   };
 }
 

@@ -6,6 +6,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { keyframes } from '@emotion/react';
 import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
 import { useStillShown } from './use_still_shown';
+import { visuallyHidden } from './visually_hidden';
 
 export type BusyButtonProps = Omit<ButtonProps, 'loading' | 'loadingPosition' | 'loadingIndicator' | 'onClick'> & {
   /** Busy as the holder says (a save in flight). Given, it alone decides: a dialog the press opens first does not count. */
@@ -17,15 +18,6 @@ export type BusyButtonProps = Omit<ButtonProps, 'loading' | 'loadingPosition' | 
   /** A press; one that returns a promise keeps the button busy until it settles (when `busy` is not given). */
   readonly onClick?: (event: MouseEvent<HTMLButtonElement>) => void | Promise<unknown>;
 };
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 const RING_SIZE = 18;
 // Stroke 2 at 18: the ring's thickness is in its 44-unit view box.

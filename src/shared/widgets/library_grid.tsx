@@ -29,7 +29,8 @@ export function LibraryGridSection({ heading, createLabel, onCreate, label, chil
           {createLabel}
         </Button>
       </Box>
-      <Box ref={ref} sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 2 }}>
+      {/* Columns of equal width: a long name is cut on its card, never widens its column. */}
+      <Box ref={ref} sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 2 }}>
         {children}
       </Box>
     </Box>

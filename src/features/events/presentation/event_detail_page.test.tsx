@@ -9,7 +9,7 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { pageLocations, renderRoutes } from '#/shared/widgets/testing/render_routes';
 import type { AthleteEvent } from '../domain/athlete_event';
 import type { EventCommunityDetail } from '../domain/event_community';
-import { EventViewerRole } from '../domain/event_enums';
+import { EventParticipationStatus, EventViewerRole } from '../domain/event_enums';
 import { EventInvitesRepository } from '../domain/event_invites_repository';
 import { registerEventsServices } from '../events_services';
 import { anEvent } from '../testing/event_fixtures';
@@ -123,6 +123,33 @@ describe('EventDetailPage', () => {
     expect(screen.queryByText('Você saiu do evento.')).toBeNull();
     expect(screen.queryByText('Você está participando do evento.')).toBeNull();
     expect(getEventDetail).toHaveBeenCalledOnce();
+  });
+
+  it('groups the answers by status, leaves out the cancelled, and starts each avatar with a whole first character', async () => {
+    const member = (uid: string, displayName: string, status: EventParticipationStatus) => ({ uid, displayName, status });
+    getEventDetail.mockResolvedValue(
+      ok({
+        ...detail,
+        participantCount: 3,
+        members: [
+          member('u1', '  😀 Bia', EventParticipationStatus.accepted),
+          member('u2', 'ísis', EventParticipationStatus.accepted),
+          member('u3', '   ', EventParticipationStatus.left),
+          member('u4', 'Caio', EventParticipationStatus.cancelled),
+        ],
+      }),
+    );
+    open();
+    const confirmed = await screen.findByTestId('event-member-group-confirmados');
+    expect(screen.getByTestId('event-confirmed-count').textContent).toBe('3 confirmados');
+    expect(within(confirmed).getByText('2 pessoas')).toBeTruthy();
+    expect(within(screen.getByTestId('event-member-group-sa-ram')).getByText('1 pessoa')).toBeTruthy();
+    expect(within(confirmed).getByRole('group', { name: '😀 Bia' })).toBeTruthy();
+    expect(within(confirmed).getByText('😀')).toBeTruthy();
+    expect(within(confirmed).getByText('Í')).toBeTruthy();
+    expect(within(screen.getByTestId('event-member-group-sa-ram')).getByText('?')).toBeTruthy();
+    expect(screen.queryByTestId('event-member-group-n-o-v-o')).toBeNull();
+    expect(screen.queryByText('Caio')).toBeNull();
   });
 
   it('has no edit button without an edit action', async () => {

@@ -40,6 +40,7 @@ import { EventHeroCard } from './event_hero_card';
 import { EventInviteShareSheet } from './event_invite_share_sheet';
 import { confirmedText } from './event_texts';
 import { PhotoAvatar } from '#/shared/widgets/photo_avatar';
+import { visuallyHidden } from '#/shared/widgets/visually_hidden';
 
 const TAG = 'ui:event_detail';
 
@@ -48,11 +49,16 @@ export function memberGroupKey(title: string): string {
   return title.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
 }
 
+/** The first character of the trimmed name, upper-cased, whole even outside the basic plane (an emoji); "?" for a blank name. */
+export function memberInitial(name: string): string {
+  return Array.from(name.trim())[0]?.toUpperCase() ?? '?';
+}
+
 function MemberAvatar({ name, photoUrl, organizer }: { name: string; photoUrl?: string; organizer?: boolean }) {
   const photo = photoUrl?.trim() ?? '';
   return (
     <PhotoAvatar url={photo.startsWith('https://') ? photo : null} sx={{ bgcolor: AppColors.primaryTint, color: AppColors.primaryText, fontWeight: 800 }}>
-      {organizer ? <WorkspacePremiumRounded /> : name.trim().charAt(0).toUpperCase() || '?'}
+      {organizer ? <WorkspacePremiumRounded /> : memberInitial(name)}
     </PhotoAvatar>
   );
 }
@@ -64,16 +70,23 @@ function MemberGroup({ title, icon, members, eventId, onBlocked }: { title: stri
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1, color: AppColors.primaryText }}>
         {icon}
         <Typography sx={{ fontWeight: 800, color: AppColors.ink, flex: 1 }}>{title}</Typography>
-        <Typography aria-label={`${members.length} ${members.length === 1 ? 'pessoa' : 'pessoas'}`} sx={{ fontWeight: 800, color: AppColors.ink }}>
+        <Typography aria-hidden sx={{ fontWeight: 800, color: AppColors.ink }}>
           {members.length}
         </Typography>
+        {/* A paragraph's own label is not read; the count is spoken from a hidden text. */}
+        <Box component="span" sx={visuallyHidden}>{`${members.length} ${members.length === 1 ? 'pessoa' : 'pessoas'}`}</Box>
       </Box>
       {members.map((m, i) => (
         <Box key={m.uid || i}>
           {i > 0 ? <Divider /> : null}
+          {/* One node named by the person; its report menu stays a control of its own. */}
           <Box role="group" aria-label={m.displayName} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
-            <MemberAvatar name={m.displayName} photoUrl={m.photoUrl} />
-            <Typography sx={{ flex: 1, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{m.displayName}</Typography>
+            <Box aria-hidden sx={{ display: 'flex' }}>
+              <MemberAvatar name={m.displayName} photoUrl={m.photoUrl} />
+            </Box>
+            <Typography aria-hidden sx={{ flex: 1, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+              {m.displayName}
+            </Typography>
             <SocialSafetyMenu sourceType="user" sourceId={m.uid} targetUid={m.uid} contextType="event" contextId={eventId} onBlocked={onBlocked} />
           </Box>
         </Box>

@@ -39,6 +39,8 @@ const doneOnEnter = {
   },
 };
 const DONE_KEY = { enterKeyHint: 'done' } as const;
+// A sport's label on one line, cut with an ellipsis, in the field and in its menu alike.
+const ONE_LINE = { display: 'block', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /** Creates or edits one event; the caller decides what saving means. */
 export function EventFormSheet({ event, submit, close, showTargetSwitch, onInvite, now = new Date() }: EventFormSheetProps) {
@@ -82,11 +84,13 @@ export function EventFormSheet({ event, submit, close, showTargetSwitch, onInvit
             if (sport) set({ sport });
           }}
           sx={{ flex: 6, minWidth: 0 }}
-          slotProps={{ select: { renderValue: (value) => <Box component="span" sx={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{EventSport.values.find((s) => s.name === value)?.label}</Box> } }}
+          slotProps={{ select: { renderValue: (value) => <Box component="span" sx={ONE_LINE}>{EventSport.values.find((s) => s.name === value)?.label}</Box> } }}
         >
           {EventSport.sortedValues.map((s) => (
             <MenuItem key={s.name} value={s.name}>
-              {s.label}
+              <Box component="span" sx={ONE_LINE}>
+                {s.label}
+              </Box>
             </MenuItem>
           ))}
         </TextField>

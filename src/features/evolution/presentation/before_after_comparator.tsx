@@ -24,13 +24,16 @@ function DatePicker({ label, entries, selected, onPick }: { label: string; entri
         <ButtonBase
           aria-label={`${label}: ${date}. Tocar pra trocar.`}
           onClick={(e) => setAnchor(e.currentTarget)}
-          sx={{ flex: 1, justifyContent: 'flex-start', bgcolor: AppColors.white, border: `1px solid ${AppColors.outlineVariant}`, borderRadius: '12px', p: 1.25 }}
+          sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', bgcolor: AppColors.white, border: `1px solid ${AppColors.outlineVariant}`, borderRadius: '12px', px: 1, py: 1.25 }}
         >
-          <Box sx={{ textAlign: 'left' }}>
+          <Box sx={{ textAlign: 'left', minWidth: 0 }}>
             <Typography sx={{ fontSize: 11, fontWeight: 800, color: AppColors.mutedText }}>{label.toUpperCase()}</Typography>
-            <Typography sx={{ fontWeight: 800, display: 'flex', alignItems: 'center' }}>
-              {date}
-              <ArrowDropDownRounded />
+            {/* The date never breaks; on the narrowest phones the arrow moves under it instead. */}
+            <Typography sx={{ fontWeight: 800, display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
+              <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+                {date}
+              </Box>
+              <ArrowDropDownRounded sx={{ fontSize: 20 }} />
             </Typography>
           </Box>
         </ButtonBase>
@@ -90,7 +93,7 @@ export function BeforeAfterComparator({ entries, photos }: { entries: readonly P
   const afterDate = formatEntryDate(after?.takenAt ?? new Date());
   return (
     <Box data-testid="before-after-comparator" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
+      <Box sx={{ display: 'flex', gap: 1 }}>
         <DatePicker label="Antes" entries={entries} selected={beforeIndex} onPick={pick(setBefore, 'before')} />
         <DatePicker label="Depois" entries={entries} selected={afterIndex} onPick={pick(setAfter, 'after')} />
       </Box>

@@ -30,3 +30,17 @@ describe('PendingFriendInvite', () => {
     expect(storage.entries.has('pending_friend_invite')).toBe(false);
   });
 });
+
+describe('PendingFriendInvite after seven days of time', () => {
+  // Saved just before a clock change in São Paulo (4 November 2018): seven days of time are not seven calendar days there.
+  const saved = new Date('2018-10-30T15:00:00Z');
+
+  it.each([
+    ['a minute before the seven days', 604_740_000, TOKEN],
+    ['a second after them', 604_801_000, null],
+  ])('gives the token %s or nothing', async (_, elapsedMs, expected) => {
+    const storage = new MemorySecureStore('default');
+    await new PendingFriendInvite({ storage, now: () => saved }).save(TOKEN);
+    expect(await new PendingFriendInvite({ storage, now: () => new Date(saved.getTime() + elapsedMs) }).read()).toBe(expected);
+  });
+});

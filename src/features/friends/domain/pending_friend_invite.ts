@@ -1,10 +1,11 @@
-import { addDays } from 'date-fns';
 import { sl } from '#/core/di/service_locator';
 import { SecureStore } from '#/core/platform/secure_store';
 import { decodeExpiringToken, encodeExpiringToken, localIso } from '#/core/storage/expiring_token_entry';
 
 const KEY = 'pending_friend_invite';
 const TOKEN = /^[A-Za-z0-9_-]{32,128}$/;
+/** Seven days of elapsed time: across a clock change the local expiry moves with it. */
+const KEEP_MS = 604_800_000;
 
 export interface PendingFriendInviteOptions {
   /** Defaults to the secure store's default configuration. */
@@ -25,7 +26,7 @@ export class PendingFriendInvite {
   }
 
   async save(token: string): Promise<void> {
-    await this.storage.write(KEY, encodeExpiringToken(token, 'expires', localIso(addDays(this.now(), 7))));
+    await this.storage.write(KEY, encodeExpiringToken(token, 'expires', localIso(new Date(this.now().getTime() + KEEP_MS))));
   }
 
   /** The stored token while valid and unexpired; anything else is deleted. */

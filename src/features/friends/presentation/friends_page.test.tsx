@@ -7,7 +7,7 @@ import { AppLogger } from '#/core/logging/app_logger';
 import { snackBarMessenger } from '#/shared/widgets/app_snackbar';
 import { renderRoutes } from '#/shared/widgets/testing/render_routes';
 import { EMPTY_OVERVIEW } from '../domain/friend_profile';
-import { FakeFriendsRepository } from '../testing/fake_friends_repository';
+import { deferred, FakeFriendsRepository, person } from '../testing/fake_friends_repository';
 import type { FriendInviteSharing } from './friend_invite_sharing';
 import { FriendsCubit } from './friends_cubit';
 import { FriendsPage } from './friends_page';
@@ -54,5 +54,17 @@ describe('FriendsPage person rows', () => {
     expect(empty.querySelector('img')).toBeNull();
     expect(empty).toHaveTextContent('');
     expect(within(empty).queryByTestId('user-avatar-icon')).toBeNull();
+  });
+});
+
+describe('FriendsPage in selection mode', () => {
+  it('keeps a friend from being chosen while a request is being cancelled', async () => {
+    const reload = deferred<typeof EMPTY_OVERVIEW>();
+    repo.overviews = [async () => ({ ...EMPTY_OVERVIEW, friends: [person('ana', 'friend')], outgoing: [person('bia', 'outgoing')] }), () => reload.promise];
+    renderRoutes('/', [{ path: '/', build: () => <FriendsPage selectionMode /> }]);
+    await userEvent.click(within(await screen.findByTestId('friends-outgoing')).getByRole('button', { name: 'Cancelar' }));
+    await vi.waitFor(() => expect(screen.getByTestId('friend-row-ana')).toHaveAttribute('aria-disabled', 'true'));
+    reload.resolve({ ...EMPTY_OVERVIEW, friends: [person('ana', 'friend')] });
+    await vi.waitFor(() => expect(screen.getByTestId('friend-row-ana')).not.toHaveAttribute('aria-disabled'));
   });
 });

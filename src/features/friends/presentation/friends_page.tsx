@@ -56,7 +56,17 @@ function Heading({ children, testId }: { readonly children: ReactNode; readonly 
   );
 }
 
-function PersonRow({ profile, trailing, onClick }: { readonly profile: FriendProfile; readonly trailing: ReactNode; readonly onClick?: () => void }) {
+function PersonRow({
+  profile,
+  trailing,
+  onClick,
+  disabled = false,
+}: {
+  readonly profile: FriendProfile;
+  readonly trailing: ReactNode;
+  readonly onClick?: () => void;
+  readonly disabled?: boolean;
+}) {
   // A person icon without a photo; an address that is not https draws an empty circle.
   const https = profile.photoUrl?.startsWith('https://') === true;
   const body = (
@@ -68,7 +78,7 @@ function PersonRow({ profile, trailing, onClick }: { readonly profile: FriendPro
   );
   const sx = { display: 'flex', alignItems: 'center', py: 1 };
   return onClick ? (
-    <ListItemButton data-testid={`friend-row-${profile.uid}`} onClick={onClick} sx={{ ...sx, px: 0 }}>
+    <ListItemButton data-testid={`friend-row-${profile.uid}`} disabled={disabled} onClick={onClick} sx={{ ...sx, px: 0 }}>
       {body}
     </ListItemButton>
   ) : (
@@ -194,7 +204,7 @@ function FriendsView({ ended, selectionMode }: { readonly ended: boolean; readon
           <Button variant="outlined" data-testid="friends-pick-contacts" disabled={disabled} onClick={() => run(() => cubit.pick())}>
             Encontrar nos contatos
           </Button>
-          <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
+          <Typography variant="caption" component="p" sx={{ color: AppColors.mutedText }}>
             Você escolhe quais contatos consultar. Nada é enviado antes da sua confirmação.
           </Typography>
           {state.loading || state.busy ? <LinearProgress aria-label="Carregando amigos" /> : null}
@@ -289,7 +299,7 @@ function FriendsView({ ended, selectionMode }: { readonly ended: boolean; readon
           ) : null}
           {overview.friends.map((p) =>
             selectionMode ? (
-              <PersonRow key={p.uid} profile={p} onClick={() => navigator.pop(p.uid)} trailing={<ChevronRightRounded sx={{ color: AppColors.outlineBrown }} />} />
+              <PersonRow key={p.uid} profile={p} disabled={disabled} onClick={() => navigator.pop(p.uid)} trailing={<ChevronRightRounded sx={{ color: AppColors.outlineBrown }} />} />
             ) : (
               <PersonRow
                 key={p.uid}
@@ -330,7 +340,7 @@ function FriendsView({ ended, selectionMode }: { readonly ended: boolean; readon
               </Box>
             }
           />
-          <Typography variant="body2" sx={{ color: AppColors.mutedText }}>
+          <Typography variant="caption" component="p" sx={{ color: AppColors.mutedText }}>
             Desativar impede novas descobertas pela agenda. Não remove amizades já aceitas.
           </Typography>
         </Box>

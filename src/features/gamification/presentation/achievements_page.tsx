@@ -18,6 +18,8 @@ import { useAthleteXpBloc } from './gamification_hooks';
 import { HowToEarnXpSection } from './how_to_earn_xp_section';
 
 const LOCKED = '#8A7B70';
+/** An unlocked tile is white, where the accent itself reads above 4.5:1. */
+const ACCENT_ON_WHITE = AppColors.primary;
 
 /** The medal (or, for level ids, the trophy) in its colours, or a flat silhouette while locked. */
 export function AchievementIcon({ id, unlocked }: { readonly id: string; readonly unlocked: boolean }) {
@@ -29,7 +31,7 @@ export function AchievementIcon({ id, unlocked }: { readonly id: string; readonl
   return (
     <Box role="img" aria-label={label} sx={{ width: 48, height: 48 }}>
       {failed ? (
-        <Fallback aria-hidden sx={{ fontSize: 48, color: unlocked ? AppColors.primaryText : LOCKED }} />
+        <Fallback aria-hidden sx={{ fontSize: 48, color: unlocked ? AppColors.primary : LOCKED }} />
       ) : unlocked ? (
         <Box component="img" src={src} alt="" width={48} height={48} onError={() => setFailed(true)} />
       ) : (
@@ -62,7 +64,7 @@ function MedalTile({ id, title, unlocked }: { readonly id: string; readonly titl
       }}
     >
       <AchievementIcon id={id} unlocked={unlocked} />
-      <Typography sx={{ fontWeight: 700, fontSize: 12.5, textAlign: 'center', color: unlocked ? AppColors.primaryText : '#6B5B50', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <Typography sx={{ fontWeight: 700, fontSize: 12.5, textAlign: 'center', color: unlocked ? ACCENT_ON_WHITE : '#6B5B50', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
         {title}
       </Typography>
     </Box>

@@ -56,7 +56,9 @@ export function HowToEarnXpSection({ xpByAction, streaks }: { readonly xpByActio
           </Box>
         );
       })}
-      <Typography sx={{ fontSize: 13, fontStyle: 'italic', color: AppColors.mutedText, mt: 1 }}>Dias seguidos formam sequências que multiplicam seus ganhos em até 1,6×.</Typography>
+      <Typography variant="caption" component="p" sx={{ fontStyle: 'italic', color: AppColors.mutedText, mt: 1 }}>
+        Dias seguidos formam sequências que multiplicam seus ganhos em até 1,6×.
+      </Typography>
     </Box>
   );
 }

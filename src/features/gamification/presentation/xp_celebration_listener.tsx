@@ -99,7 +99,7 @@ export function XpCelebrationListener({ athleteId, children }: { readonly athlet
       if (celebration === null || !currentRef.current) return;
       if (celebration.kind === 'levelUp') {
         buzz('medium');
-        void navigator.showDialog<void>((close) => <LevelUpDialog level={celebration.level} close={() => close()} />);
+        void navigator.showDialog<void>((close) => <LevelUpDialog level={celebration.level} close={() => close()} />, { background: 'transparent' });
       } else {
         buzz('light');
         setToast((t) => ({ id: (t?.id ?? 0) + 1, xp: celebration.xp }));

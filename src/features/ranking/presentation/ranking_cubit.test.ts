@@ -87,6 +87,30 @@ describe('RankingCubit', () => {
     expect({ list: cubit.state.overview !== null, loadMoreError: cubit.state.loadMoreError, errorMessage: cubit.state.errorMessage }).toEqual(expected);
   });
 
+  it.each([
+    { clearCache: false, keeps: true },
+    { clearCache: true, keeps: false },
+  ])('after a failed full list with clearCache $clearCache, keeps the list: $keeps', async ({ clearCache, keeps }) => {
+    const { repo, cubit } = rig();
+    await loaded(cubit, repo, overview(1, true));
+    const more = cubit.loadMore();
+    expect(repo.calls.at(-1)?.fullList).toBe(true);
+    repo.calls.at(-1)?.reject(new RankingFailure('Sem conexão.', clearCache));
+    await more;
+    expect({ list: cubit.state.overview !== null, loadMoreError: cubit.state.loadMoreError, errorMessage: cubit.state.errorMessage }).toEqual(
+      keeps ? { list: true, loadMoreError: 'Sem conexão.', errorMessage: null } : { list: false, loadMoreError: null, errorMessage: 'Sem conexão.' },
+    );
+  });
+
+  it('reads no full list while a read runs or when there is no more', async () => {
+    const { repo, cubit } = rig();
+    await loaded(cubit, repo, overview(1, false));
+    await cubit.loadMore();
+    void cubit.refresh();
+    await cubit.loadMore();
+    expect(repo.calls.map((c) => c.fullList)).toEqual([false, false]);
+  });
+
   it('does nothing more after the session ended', async () => {
     const { repo, cubit } = rig();
     await loaded(cubit, repo, overview(1, true));

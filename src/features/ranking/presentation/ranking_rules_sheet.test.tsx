@@ -12,3 +12,25 @@ describe('the ranking rules guide', () => {
     expect(screen.getByText('O guia usa valores padrão quando o servidor ainda não envia todas as regras.')).toBeInTheDocument();
   });
 });
+
+describe('the ranking rules guide with the server rules', () => {
+  const flat = { checkinBaseXp: 20, workoutWithoutCheckinPoints: 12, weeklyBonusDays: 4, weeklyBonusPoints: 11, inactiveWeekPenaltyPoints: 1500 };
+  const values = () => screen.getAllByText(/^[+\u2212]/).map((e) => e.textContent);
+
+  it('shows every server value, the weekly-bonus days in three rules, and no footer', () => {
+    const rules = { ...flat, streak: { weeks: 6, points: 40 }, challenge: { points: 9, maxPerWeek: 2 }, season: { days: 60, percent: 20, reducedPercent: 7, consistentWeeks: 8 } };
+    renderInApp(<RankingRulesSheet rules={rules} close={() => undefined} />);
+    expect(values()).toEqual(['+20 XP', '+12 pts', '+11 pts', '+40 pts', '+9 pts', '\u22121500 pts', '\u221220%']);
+    expect(screen.getByText('A partir de 4 dias de treino na semana.')).toBeInTheDocument();
+    expect(screen.getByText(/^Treine em pelo menos 4 dias por semana\./)).toBeInTheDocument();
+    expect(screen.getByText(/A redução cai para 7% ao atingir a meta de 4 dias de treino em pelo menos 8 semanas/)).toBeInTheDocument();
+    expect(screen.queryByText(/^O guia usa valores padrão/)).toBeNull();
+  });
+
+  it('without a season block, keeps the server values and takes the season defaults, with the footer', () => {
+    renderInApp(<RankingRulesSheet rules={{ ...flat, streak: { weeks: 6, points: 40 }, challenge: { points: 9, maxPerWeek: 2 }, season: null }} close={() => undefined} />);
+    expect(values()).toEqual(['+20 XP', '+12 pts', '+11 pts', '+40 pts', '+9 pts', '\u22121500 pts', '\u221210%']);
+    expect(screen.getByText(/^Cada temporada dura 90 dias .* A redução cai para 5% /)).toBeInTheDocument();
+    expect(screen.getByText('O guia usa valores padrão quando o servidor ainda não envia todas as regras.')).toBeInTheDocument();
+  });
+});

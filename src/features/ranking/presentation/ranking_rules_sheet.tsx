@@ -60,7 +60,7 @@ export function RankingRulesSheet({ rules, close }: { readonly rules: RankingSco
     // The sheet's handle sits above: the guide shrinks by its height to fill the sheet exactly.
     <Box sx={{ height: RULES_SHEET_HEIGHT, flexShrink: 1, minHeight: 0, width: '100%', maxWidth: 560, mx: 'auto', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface, pb: 'env(safe-area-inset-bottom)' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1 }}>
-        <Typography component="h2" variant="h5" sx={{ flex: 1, fontWeight: 800, color: AppColors.ink }}>
+        <Typography component="h2" variant="h3" sx={{ flex: 1, color: AppColors.ink }}>
           Como funciona
         </Typography>
         <Tooltip title="Fechar guia do ranking">

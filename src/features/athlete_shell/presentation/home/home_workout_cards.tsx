@@ -180,9 +180,9 @@ function WorkoutCatalogInviteCard() {
       <Typography variant="body2" component="span" sx={{ display: 'block', mt: 0.5, color: 'inherit' }}>
         Responda algumas perguntas e receba uma recomendação alinhada ao seu objetivo e à sua rotina.
       </Typography>
-      <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, mt: 1.5, fontWeight: 700 }}>
+      <Typography variant="button" component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, mt: 1.5, color: 'inherit' }}>
         Fazer recomendação <ArrowForwardRounded aria-hidden sx={{ fontSize: 18 }} />
-      </Box>
+      </Typography>
     </ButtonBase>
   );
 }

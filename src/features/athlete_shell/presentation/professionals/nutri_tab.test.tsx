@@ -80,6 +80,7 @@ describe('"Meu acompanhamento"', () => {
     await userEvent.click(within(await askRemoval('Maria Lima')).getByTestId('confirm-remove-professional-button'));
     expect(await screen.findByText('Você ainda não tem profissional vinculado.')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Adicionar código' })).toBeVisible();
+    expect(screen.getByTestId('LeafRoundedIcon')).toBeInTheDocument();
   });
 
   it("keys each card's actions by the professional and names the role", async () => {

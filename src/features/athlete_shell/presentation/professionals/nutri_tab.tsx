@@ -13,7 +13,6 @@ import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LinkOffRounded from '@mui/icons-material/LinkOffRounded';
-import EnergySavingsLeafRounded from '@mui/icons-material/EnergySavingsLeafRounded';
 import { useBloc, useBlocState, useOneShot } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -24,6 +23,7 @@ import { AppColors, AppMotion, useMotionContext } from '#/core/theme';
 import type { LinkedProfessional } from '#/core/wire/linked_people';
 import { AthleteBillingSection, BillingRefresh } from '#/features/professional_finance/entry/athlete_billing_section';
 import { animateScrollLeft } from '#/shared/widgets/animate_scroll';
+import { LeafRounded } from '#/shared/widgets/leaf_icon';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { useTextScale } from '#/shared/widgets/use_text_scale';
 import { EmptyState } from '#/shared/widgets/empty_state';
@@ -62,7 +62,7 @@ export function NutriTab() {
   else if (state.professionals.length === 0) {
     body = (
       <EmptyState
-        icon={<EnergySavingsLeafRounded />}
+        icon={<LeafRounded />}
         title="Você ainda não tem profissional vinculado."
         message="Adicione o código enviado pela sua nutri ou personal para iniciar o acompanhamento."
         actionLabel="Adicionar código"

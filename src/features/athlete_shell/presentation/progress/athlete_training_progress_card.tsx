@@ -94,8 +94,9 @@ export function AthleteTrainingProgressCard({ athleteId, holder }: AthleteTraini
             <>
               <Heading text="Últimas cargas e repetições" />
               <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>Referência da última série registrada de cada exercício.</Typography>
-              {summary.exerciseReferences.map((reference) => (
-                <Box key={reference.exerciseName}>
+              {/* Two exercises may share a name; the references keep their own order. */}
+              {summary.exerciseReferences.map((reference, i) => (
+                <Box key={i}>
                   <Typography sx={{ fontWeight: 600 }}>{reference.exerciseName}</Typography>
                   <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{referenceSubtitle(reference)}</Typography>
                 </Box>

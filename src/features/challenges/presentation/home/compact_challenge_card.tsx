@@ -110,8 +110,10 @@ export function GroupInvitationCard({ onOpen }: { onOpen: () => void }) {
           {'Lança o desafio.\nChama a galera.'}
         </Typography>
         <Typography>Uma meta em comum, cada um no seu ritmo. Convide os amigos e comemorem cada passo.</Typography>
-        <Box sx={{ alignSelf: 'flex-start', display: 'flex', alignItems: 'center', gap: 1, bgcolor: ACCENT, color: AppColors.white, borderRadius: 99, px: 2, py: 1, fontWeight: 700 }}>
-          Criar e chamar alguém
+        <Box sx={{ alignSelf: 'flex-start', display: 'flex', alignItems: 'center', gap: 1, bgcolor: ACCENT, color: AppColors.white, borderRadius: 99, px: 2, py: 1 }}>
+          <Typography variant="button" component="span" sx={{ color: 'inherit' }}>
+            Criar e chamar alguém
+          </Typography>
           <ArrowForwardRounded aria-hidden fontSize="small" />
         </Box>
       </Box>

@@ -26,11 +26,12 @@ const DAY_LABELS = WEEKDAY_ABBREVIATIONS_TITLE;
 const HERO = 'home-active-challenge';
 
 // The dialog that holds the hero: green, corners of 28, at most 440 wide and 85 % of the screen
-// high, scrolling when its content is taller.
+// high, scrolling when its content is taller. The class is doubled to outrank the theme's phone
+// rule for dialogs, which would otherwise give it the screen's height less 32 px.
 const promptDialog = (
   <GlobalStyles
     styles={{
-      [`.MuiDialog-paper:has(> [data-testid="${HERO}"])`]: { backgroundColor: BRAND_GREEN, borderRadius: 28, overflow: 'hidden auto', width: 'calc(100% - 32px)', maxWidth: 440, maxHeight: '85vh', margin: 16 },
+      [`.MuiDialog-paper.MuiDialog-paper:has(> [data-testid="${HERO}"])`]: { backgroundColor: BRAND_GREEN, borderRadius: 28, overflow: 'hidden auto', width: 'calc(100% - 32px)', maxWidth: 440, maxHeight: '85dvh', margin: 16 },
     }}
   />
 );

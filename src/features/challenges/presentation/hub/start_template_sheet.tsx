@@ -9,20 +9,17 @@ import { countText } from '#/core/text';
 import { AppColors } from '#/core/theme';
 import { ChallengeFailure, type PlatformChallengeTemplate } from '#/features/challenges/domain/social_challenge';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
+import { secureRequestId } from '#/features/challenges/domain/request_id';
 import { GENERIC_ERROR } from '../widgets/challenge_texts';
 import { BusyButton } from '#/shared/widgets/busy_button';
-
-/** 16 random bytes as 32 lowercase hex digits; one per sheet, so a retry is the same request. */
-function newRequestId(): string {
-  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
-}
 
 /** Starts a platform template alone or with the group; closes with the new challenge's id. */
 export function StartTemplateSheet({ template, start: startTemplate, individualAllowed, close }: { template: PlatformChallengeTemplate; start: (mode: 'individual' | 'group', requestId: string) => Promise<string>; individualAllowed: boolean; close: (id?: string) => void }) {
   const [mode, setMode] = useState<'individual' | 'group'>(individualAllowed ? 'individual' : 'group');
   const [starting, setStarting] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
-  const [requestId] = useState(newRequestId);
+  // One per sheet, so a retry is the same request.
+  const [requestId] = useState(secureRequestId);
   const running = useRef(false);
   const start = () =>
     fireAndForget('ui:template_sheet', async () => {

@@ -1,7 +1,9 @@
 import { Cubit } from '#/core/bloc';
+import { AppLogger } from '#/core/logging/app_logger';
 import { challengeErrorText, type ChallengeInvitePreview } from '#/features/challenges/domain/social_challenge';
 import type { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
 
+const TAG = 'cubit:ChallengeInviteCubit';
 const PENDING_TTL_MS = 24 * 60 * 60 * 1000;
 export const PENDING_NOT_SAVED = 'Não foi possível guardar o convite. Tente novamente.';
 
@@ -64,7 +66,8 @@ export class ChallengeInviteCubit extends Cubit<ChallengeInviteState> {
       const expiresAt = new Date(preview.expiresAtMs ?? this.deps.now().getTime() + PENDING_TTL_MS);
       try {
         await this.deps.pending.save(this.token, expiresAt);
-      } catch {
+      } catch (error) {
+        AppLogger.w(TAG, 'pending invite not saved', { error });
         this.emit({ ...this.state, error: PENDING_NOT_SAVED });
         return null;
       }

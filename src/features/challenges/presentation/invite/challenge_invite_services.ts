@@ -2,13 +2,9 @@ import { sl } from '#/core/di/service_locator';
 import { AppLogger } from '#/core/logging/app_logger';
 import { PendingSocialChallengeInvite } from '#/core/storage/pending_invite_store';
 import { systemClock } from '#/core/time';
+import { secureRequestId } from '#/features/challenges/domain/request_id';
 import { SocialChallengesRepository } from '#/features/challenges/domain/social_challenges_repository';
 import { ChallengeInviteCubit } from './challenge_invite_cubit';
-
-/** 16 secure random bytes as 32 lower-case hex digits. */
-function requestId(): string {
-  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
-}
 
 export function useChallengeInviteCubit(): (token: string) => ChallengeInviteCubit {
   return (token) => {
@@ -18,7 +14,7 @@ export function useChallengeInviteCubit(): (token: string) => ChallengeInviteCub
       repository,
       pending: { save: (t, at) => (pending ?? new PendingSocialChallengeInvite()).save(t, at), clear: async () => pending?.clear() },
       recordOpened: (t) => {
-        repository.recordInteraction({ kind: 'invite_opened', token: t, requestId: requestId() }).catch((error: unknown) => AppLogger.w('service:challenge_invite', 'opening not recorded', { error }));
+        repository.recordInteraction({ kind: 'invite_opened', token: t, requestId: secureRequestId() }).catch((error: unknown) => AppLogger.w('service:challenge_invite', 'opening not recorded', { error }));
       },
       now: systemClock,
     });

@@ -1,3 +1,4 @@
+import '@fontsource/oooh-baby/400.css';
 import Box from '@mui/material/Box';
 import BoltRounded from '@mui/icons-material/BoltRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
@@ -10,7 +11,8 @@ import { useDrawableImage } from '#/shared/widgets/use_drawable_image';
 
 const ORANGE = '#FF720A';
 const SHADOW = '0 2px 12px rgba(0, 0, 0, 0.6)';
-const SCRIPT = `"Oooh Baby", "Segoe Script", "Brush Script MT", cursive`;
+// Bundled, so the phrase is handwriting on every device, not the system's idea of cursive.
+const SCRIPT = `"Oooh Baby", cursive`;
 const DISPLAY = AppFonts.display;
 const BODY = AppFonts.body;
 const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;

@@ -37,7 +37,7 @@ function TabButton({ label, icon, selected, onTap }: { readonly label: string; r
       role="tab"
       aria-selected={selected}
       onClick={onTap}
-      sx={{ flex: 1, gap: 1, py: 1, borderRadius: 999, bgcolor: selected ? AppColors.white : 'transparent', color: selected ? AppColors.primaryText : AppColors.mutedText, fontWeight: 700 }}
+      sx={{ typography: 'button', flex: '1 1 50%', minWidth: 0, gap: 1, py: 1, borderRadius: 999, bgcolor: selected ? AppColors.white : 'transparent', color: selected ? AppColors.primaryText : AppColors.mutedText }}
     >
       {icon}
       {label}

@@ -46,7 +46,7 @@ import { useElementWidth } from '#/shared/widgets/use_element_width';
 import type { LibraryCubit } from '../blocs/library_cubit';
 import { useAssignmentContext, useLibraryCubit } from '../editor_hooks';
 import { AssignmentBarrier } from '../template_assignment_view';
-import { LeafRounded } from '../widgets/leaf_icon';
+import { LeafRounded } from '#/shared/widgets/leaf_icon';
 import { chooseAthleteAndAssign } from '../template_assignment_flow';
 import { DietTemplateCard, type TemplateAction } from '../widgets/diet_template_card';
 import { confirmDialog } from '../widgets/editor_scaffold';

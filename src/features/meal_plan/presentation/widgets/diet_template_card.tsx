@@ -31,7 +31,7 @@ import { AppColors } from '#/core/theme';
 import { readableOn, tintOverWhite } from '#/core/theme/readable_tone';
 import { dietTemplateMetadata, type DietVisualType } from '#/features/meal_plan/domain/diet_template_classification';
 import type { MealPlanTemplate } from '#/features/meal_plan/domain/meal_plan_template';
-import { LeafRounded } from './leaf_icon';
+import { LeafRounded } from '#/shared/widgets/leaf_icon';
 
 interface Visual {
   readonly icon: typeof BoltRounded;

@@ -49,7 +49,8 @@ export function NextMealCard({ meal, onMarkEaten, actionError }: NextMealCardPro
       <ButtonBase
         data-testid={`next-meal-surface-${meal.mealId}`}
         onClick={() => void navigator.push('/meal-plan/my')}
-        sx={{ width: '100%', minHeight: 76, p: 2, pr: 9.5, display: 'flex', justifyContent: 'flex-start', gap: 1.5, textAlign: 'left', borderRadius: 3 }}
+        // The surface fills the card: its light ring goes inside, on the accent, not on the page.
+        sx={{ width: '100%', minHeight: 76, p: 2, pr: 9.5, display: 'flex', justifyContent: 'flex-start', gap: 1.5, textAlign: 'left', borderRadius: 3, '--focus-ring-offset': '-4px' }}
       >
         <RestaurantRounded aria-hidden />
         <Box sx={{ minWidth: 0 }}>

@@ -69,7 +69,7 @@ describe('workout history', () => {
       hasError: false,
     });
     expect(result.logs.map((l) => l.logId)).toEqual(['c', 'a', 'b']);
-    // Its data is at fault, not a source: no connection would bring it back.
-    expect([result.hasError, result.unreadable]).toEqual([false, 1]);
+    // Counted apart from a source's error: its data is at fault, and no connection would bring it back.
+    expect([result.hasError, result.unreadable]).toEqual([true, 1]);
   });
 });

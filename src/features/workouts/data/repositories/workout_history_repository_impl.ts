@@ -13,14 +13,15 @@ export function historyResultOf(data: WorkoutHistoryData): WorkoutHistoryResult 
   const records = [...data.documents].map(([id, fields]) => ({ id, fields }));
   const logs = readEach(records, (r) => mapLogDoc(r.id, r.fields), TAG);
   logs.sort((a, b) => createdTime(a) - createdTime(b) || (a.logId < b.logId ? -1 : a.logId > b.logId ? 1 : 0));
+  const unreadable = records.length - logs.length;
   return {
     logs: Object.freeze(logs),
     fromCache: data.fromCache,
     hasPending: data.pendingIds.size > 0,
     pendingIds: data.pendingIds,
     failedIds: data.failedIds,
-    hasError: data.hasError,
-    unreadable: records.length - logs.length,
+    hasError: data.hasError || unreadable > 0,
+    unreadable,
   };
 }
 

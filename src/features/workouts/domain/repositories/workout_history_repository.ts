@@ -8,9 +8,9 @@ export interface WorkoutHistoryResult {
   readonly hasPending: boolean;
   readonly pendingIds: ReadonlySet<string>;
   readonly failedIds: ReadonlySet<string>;
-  /** A source could not be read: what shows may be short of what is stored. */
+  /** A source could not be read, or a stored log did not: what shows may be short of what is stored. */
   readonly hasError: boolean;
-  /** Stored logs left out because their data does not read: no connection would bring them back. */
+  /** Of those, the stored logs left out because their data does not read: no connection would bring them back. */
   readonly unreadable: number;
 }
 

@@ -56,6 +56,9 @@ function useManualCoverCubit(picture: ManualCoverPicture): ManualCoverCubit {
   return cubit;
 }
 
+/** "1,2×": the zoom as the slider shows and speaks it. */
+const zoomLabel = (z: number) => `${formatNumber(z, 1)}×`;
+
 function CropPreview({ loaded, framing }: { loaded: LoadedPicture; framing: Framing }) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
   useEffect(() => {
@@ -152,7 +155,8 @@ function ManualCoverSheet({ picture, options, close }: { picture: ManualCoverPic
           value={framing?.zoom ?? START_ZOOM}
           disabled={!ready}
           valueLabelDisplay="auto"
-          valueLabelFormat={(z) => `${formatNumber(z, 1)}×`}
+          valueLabelFormat={zoomLabel}
+          getAriaValueText={zoomLabel}
           onChange={(_e, value) => loaded && framing && setFraming({ zoom: value, center: bounded(loaded.size, value, framing.center) })}
         />
         <ZoomInRounded aria-hidden sx={{ color: AppColors.mutedText }} />
@@ -179,5 +183,6 @@ function ManualCoverSheet({ picture, options, close }: { picture: ManualCoverPic
 
 /** Frames a picture by hand at 1.7 : 1 and answers the framed PNG (at most 1600 px wide), or nothing. */
 export function openManualCoverSheet(navigation: Navigation, picture: ManualCoverPicture, options: ManualCoverOptions = {}): Promise<Uint8Array | undefined> {
-  return navigation.showModalSheet<Uint8Array>((close) => <ManualCoverSheet picture={picture} options={options} close={close} />, { ariaLabel: 'Ajustar enquadramento', dismissible: true });
+  // Drags here frame the photo, so the handle is drawn but a drag down does not close the sheet.
+  return navigation.showModalSheet<Uint8Array>((close) => <ManualCoverSheet picture={picture} options={options} close={close} />, { ariaLabel: 'Ajustar enquadramento', handle: 'decor' });
 }

@@ -2,11 +2,12 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
 import { lightFormat } from 'date-fns';
 import { formatNumberUpTo } from '#/core/numbers';
 import { countText } from '#/core/text';
 import { parseIsoDateKey } from '#/core/time';
-import { AppColors } from '#/core/theme';
+import { AppColors, readableOn, tintOverWhite } from '#/core/theme';
 import { type CompletedExercise, type WorkoutLog, WorkoutLogStatus, type WorkoutSetLog } from '#/features/workouts/domain/entities/workout_log';
 import type { WorkoutHistoryResult } from '#/features/workouts/domain/repositories/workout_history_repository';
 import { historySyncText, workoutHistoryTitle } from './workout_history_texts';
@@ -15,6 +16,10 @@ export function HistorySyncLabel({ result }: { readonly result: WorkoutHistoryRe
   const text = historySyncText(result);
   return text ? <Typography sx={{ fontSize: 13, color: AppColors.mutedText }}>{text}</Typography> : null;
 }
+
+// A done log's badge: the success green's tint, its words in a tone of that green that reads on it.
+const DONE_TINT = 0.14;
+const DONE_BADGE = { bgcolor: alpha(AppColors.success, DONE_TINT), color: readableOn(AppColors.success, tintOverWhite(AppColors.success, DONE_TINT)), fontWeight: 700 };
 
 const ROW = { display: 'grid', gridTemplateColumns: '56px 1fr 1fr', gap: 1, alignItems: 'center' } as const;
 
@@ -73,7 +78,7 @@ export function WorkoutHistoryContent({ log, result }: { readonly log: WorkoutLo
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography sx={{ color: AppColors.mutedText }}>{date ? lightFormat(date, 'dd/MM/yyyy') : 'Data não informada'}</Typography>
-        <Chip size="small" label={done ? 'Concluído' : 'Registro parcial'} sx={done ? { bgcolor: AppColors.secondary, color: AppColors.white } : undefined} />
+        <Chip size="small" label={done ? 'Concluído' : 'Registro parcial'} sx={done ? DONE_BADGE : undefined} />
       </Box>
       <Typography component="h2" variant="h5" sx={{ fontWeight: 800 }}>
         {workoutHistoryTitle(log)}

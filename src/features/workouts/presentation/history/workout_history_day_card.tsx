@@ -21,8 +21,17 @@ import { useStillShown } from '#/shared/widgets/use_still_shown';
 
 const logPath = (log: WorkoutLog) => `/workout/history/${encodeURIComponent(log.logId)}`;
 
-/** Shows its content only while `ownerId` is the signed-in athlete. */
-function HistoryOwnerGuard({ ownerId, children }: { readonly ownerId: string; readonly children: ReactNode }) {
+interface OwnerGuardProps {
+  readonly ownerId: string;
+  readonly children: ReactNode;
+}
+
+/** Shows its content only while `ownerId` is the signed-in athlete; with no session holder, as is. */
+function HistoryOwnerGuard(props: OwnerGuardProps) {
+  return sl.isRegistered(AuthBloc) ? <SessionOwnerGuard {...props} /> : props.children;
+}
+
+function SessionOwnerGuard({ ownerId, children }: OwnerGuardProps) {
   const session = useBlocState(useAuthBloc());
   const owner = session instanceof AuthAuthenticated && session.session.role === Role.athlete && session.session.uid === ownerId;
   return owner ? children : <Typography sx={{ p: 3 }}>Esta consulta não está mais disponível.</Typography>;
@@ -31,7 +40,7 @@ function HistoryOwnerGuard({ ownerId, children }: { readonly ownerId: string; re
 function DayLogsSheet({ athleteId, date, logs, close }: { readonly athleteId: string; readonly date: Date; readonly logs: readonly WorkoutLog[]; readonly close: (log?: WorkoutLog) => void }) {
   return (
     <HistoryOwnerGuard ownerId={athleteId}>
-      <Box sx={{ height: '60dvh', overflowY: 'auto', p: 2 }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
         <Typography component="h2" variant="h6" sx={{ fontWeight: 800, mb: 1 }}>{`Treinos de ${lightFormat(date, 'dd/MM/yyyy')}`}</Typography>
         {logs.map((log) => (
           <ButtonBase key={log.logId} onClick={() => close(log)} sx={{ display: 'flex', width: '100%', gap: 1.5, py: 1, justifyContent: 'flex-start', textAlign: 'left' }}>
@@ -79,7 +88,7 @@ export function WorkoutHistoryDayCard({ athleteId, date, repository }: { readonl
       await navigator.push(logPath(only));
       return;
     }
-    const chosen = await navigator.showModalSheet<WorkoutLog>((close) => <DayLogsSheet athleteId={athleteId} date={date} logs={logs} close={close} />);
+    const chosen = await navigator.showModalSheet<WorkoutLog>((close) => <DayLogsSheet athleteId={athleteId} date={date} logs={logs} close={close} />, { height: '60dvh' });
     if (chosen && mounted()) await navigator.push(logPath(chosen));
   };
   return (

@@ -18,7 +18,7 @@ describe('dietProfileOf / targetKcalOf', () => {
 });
 
 describe('suggestedTemplates', () => {
-  // The whole seeded catalogue, whose energies are 1.618 … 3.238 kcal.
+  // The whole seeded catalogue, whose energies are 1.601 … 3.196 kcal.
   async function catalogue() {
     const store = new LocalDocumentStore().admin();
     await seedDietTemplates(store);

@@ -19,11 +19,11 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         [53, '2 unidades (100 g)', 100, '🥖', [[63, '8 unidades (80 g)', 80, '🍞'], [52, '5 fatias (125 g)', 125, '🍞']]],
         [488, '2 unidades (100 g)', 100, '🥚', [[461, '2 fatias médias (60 g)', 60, '🧀']]],
         [461, '1 fatia média (30 g)', 30, '🧀'],
-        [215, '1 copo (200 ml)', 200, '🍊'],
+        [215, '1 copo grande (250 ml)', 250, '🍊'],
       ]),
       meal('afternoon', '10:00', [
         [226, '1/2 unidade (140 g)', 140, '🍈', [[182, '1 unidade média (60 g)', 60, '🍌']]],
-        [589, '2 unidades (8 g)', 8, '🌰'],
+        [589, '3 unidades (12 g)', 12, '🌰'],
       ], { label: 'Lanche da manhã' }),
       meal('lunch', '12:30', [
         [3, '6 colheres de sopa (150 g)', 150, '🍚', [[129, '1 pedaço grande (150 g)', 150, '🥔'], [88, '1 unidade média e meia (225 g)', 225, '🍠']]],
@@ -117,7 +117,7 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
       meal('pre_workout', '16:00', [[182, '2 unidades médias (120 g)', 120, '🍌', [[88, '1 unidade média (150 g)', 150, '🍠']]], [507, '1 colher de sopa (20 g)', 20, '🍯'], [53, '1 unidade (50 g)', 50, '🥖']]),
       meal('post_workout', '19:00', [
         [459, '3 colheres de sopa (30 g) em 250 ml de água', 30, '🥛'],
-        [7, '4 colheres de sopa (60 g)', 60, '🌾'],
+        [7, '3 colheres de sopa (45 g)', 45, '🌾'],
         [182, '2 unidades médias (120 g)', 120, '🍌'],
       ]),
       meal('dinner', '20:30', [
@@ -125,7 +125,7 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         [561, '1 concha (86 g)', 86, '🫘'],
         [377, '1 bife médio (100 g)', 100, '🥩', [[358, '1 bife médio (100 g)', 100, '🥩']]],
         [78, '1 prato de sobremesa (30 g)', 30, '🥗'],
-        [260, '2 colheres de sobremesa (10 g)', 10, '🫒'],
+        [260, '1 colher de sobremesa (5 g)', 5, '🫒'],
       ]),
     ],
   },
@@ -160,7 +160,7 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         [109, '2 colheres de sopa (50 g)', 50, '🥕'],
         [260, '1 colher de sopa (12 g)', 12, '🫒'],
       ]),
-      meal('before_sleep', '21:30', [[448, '1 pote (170 g)', 170, '🥛'], [22, '1 xícara (30 g)', 30, '🥣'], [182, '1 unidade média (60 g)', 60, '🍌'], [507, '1 colher de sopa (20 g)', 20, '🍯']]),
+      meal('before_sleep', '21:30', [[448, '1 pote (170 g)', 170, '🥛'], [22, '1 xícara (30 g)', 30, '🥣'], [182, '1 unidade média (60 g)', 60, '🍌'], [507, '1/2 colher de sopa (10 g)', 10, '🍯']]),
     ],
   },
   {

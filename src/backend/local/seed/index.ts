@@ -39,4 +39,6 @@ export const seeders: readonly Seeder[] = [
   // one brought and more; it stays so that the counts stores keep still name the same entries.
   async () => undefined,
   async (store, services) => (services?.seededBefore === true ? (await import('./seed_refresh')).refreshSeededContent(store, services.now?.() ?? new Date()) : undefined),
+  // Templates re-weighed so that each adds up to the energy its name gives.
+  async (store, services) => (services?.seededBefore === true ? (await import('./diet_templates_more')).refreshDietTemplates(store) : undefined),
 ];

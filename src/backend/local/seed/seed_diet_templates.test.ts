@@ -74,7 +74,8 @@ describe('seeded diet templates', () => {
       const named = Number(promised?.[1]);
       const all = items(meals);
       const kcal = sumOf(all, 'kcal');
-      expect(Math.abs(kcal - named) / named, `${header.name as string}: ${kcal} kcal`).toBeLessThanOrEqual(0.05);
+      // Within 1 %: a card that says 2800 kcal must not add up to 2833.
+      expect(Math.abs(kcal - named) / named, `${header.name as string}: ${kcal} kcal`).toBeLessThanOrEqual(0.01);
       expect(header.dailyKcal).toBe(kcal);
       expect(header.macros).toEqual({ proteinG: sumOf(all, 'proteinG'), carbG: sumOf(all, 'carbG'), fatG: sumOf(all, 'fatG') });
       expect(header.mealsPerDay).toBe(meals.length);

@@ -5,7 +5,7 @@ import type { Seeder, SeedServices } from '.';
 const SEED_MARKER = '_local/seed';
 
 /** How many entries `seeders` holds; raise it with every seeder appended there (a test holds them equal). */
-export const BUILT_IN_SEEDER_COUNT = 16;
+export const BUILT_IN_SEEDER_COUNT = 17;
 
 export interface SeedPlan {
   /** How many seeders the list holds, known without loading them. */

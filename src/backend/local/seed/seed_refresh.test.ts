@@ -10,7 +10,8 @@ const now = () => new Date('2026-03-01T12:00:00Z');
 /** A store seeded by the version before this one, with what that version wrote. */
 async function storeSeededBefore() {
   const store = new LocalDocumentStore().admin();
-  await store.setDoc(store.doc('_local/seed'), { count: seeders.length - 1 });
+  // Everything up to the content refresh ran; it and the template re-weighing after it did not.
+  await store.setDoc(store.doc('_local/seed'), { count: seeders.length - 2 });
   await store.setDoc(store.doc(Collections.foods, 'taco-458'), { name: 'Leite, de vaca, integral', kcalPer100g: 0, commonPortions: [{ label: '100 g', grams: 100 }] });
   await store.setDoc(store.doc(Collections.foods, 'taco-453'), { name: 'Leite, condensado', kcalPer100g: 313, commonPortions: [{ label: '100 g', grams: 100 }, { label: '1 copo', grams: 200 }] });
   await store.setDoc(store.doc(Collections.exercises, 'Seated_Leg_Tucks'), { name: 'Abdominal remador sentado no banco' });
@@ -29,6 +30,14 @@ async function storeSeededBefore() {
 }
 
 describe('refreshing content seeded by an earlier version', () => {
+  it('re-weighs the default templates of a store that ran every earlier seeder', async () => {
+    const store = new LocalDocumentStore().admin();
+    await store.setDoc(store.doc('_local/seed'), { count: seeders.length - 1 });
+    await store.setDoc(store.doc('defaultMealPlanTemplates', 'default-hipertrofia'), { name: 'Hipertrofia 2800 kcal', dailyKcal: 2833 });
+    await seedWhenNeeded(store, { count: seeders.length, load: async () => seeders, now });
+    expect((await store.getDoc(store.doc('defaultMealPlanTemplates', 'default-hipertrofia'))).get('dailyKcal')).toBe(2789);
+  });
+
   it('repairs what that version wrote and keeps what others added', async () => {
     const store = await storeSeededBefore();
     await seedWhenNeeded(store, { count: seeders.length, load: async () => seeders, now });

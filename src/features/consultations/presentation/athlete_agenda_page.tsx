@@ -94,10 +94,11 @@ function AthleteAgendaView({ uid, sessionName, createEvent }: { uid: string; ses
     setRange('day');
   };
   const moveTo = (date: Date) => setSelectedDay(startOfDay(date));
+  const shown = useStillShown();
   const openSearch = () =>
     fireAndForget(TAG, async () => {
       const hit = await showAthleteAgendaSearch({ consultations, events, professionalNames: names, limited: status.searchLimited });
-      if (hit === undefined) return;
+      if (hit === undefined || !shown()) return;
       if ('consultation' in hit) actions.openConsultation(hit.consultation);
       else actions.openExistingEvent(hit.event);
     });

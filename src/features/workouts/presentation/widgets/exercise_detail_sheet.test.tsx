@@ -43,5 +43,7 @@ describe('the exercise detail sheet', () => {
     expect(screen.getByRole('heading', { name: 'Rosca Zottman' })).toBeInTheDocument();
     expect(screen.getByRole('group', { name: 'Passo 1. Suba devagar.' })).toBeInTheDocument();
     expect(getById).not.toHaveBeenCalled();
+    // The sheet may take the screen's height, the detail itself no more than 85 % of it.
+    expect(screen.getByTestId('exercise-detail')).toHaveStyle({ maxHeight: '85dvh' });
   });
 });

@@ -33,7 +33,8 @@ function Frame({ label, exerciseId, paths, index }: { readonly label: string; re
 
 function DetailView({ exerciseId, exerciseName, exercise }: { readonly exerciseId: string; readonly exerciseName: string; readonly exercise: Exercise | undefined }) {
   return (
-    <Box sx={{ p: 3, bgcolor: AppColors.white, minHeight: 0, overflowY: 'auto' }}>
+    // The sheet may take the screen's height; the detail itself stops at 85 % of it.
+    <Box data-testid="exercise-detail" sx={{ p: 3, boxSizing: 'border-box', maxHeight: '85dvh', bgcolor: AppColors.white, minHeight: 0, overflowY: 'auto' }}>
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, mb: 2, color: AppColors.ink }}>
         {exercise?.name ?? exerciseName}
       </Typography>

@@ -114,7 +114,8 @@ export function CatalogProgramCard({ program, onOpen, onEditCover, textScale }: 
             tabIndex={-1}
             variant="contained"
             fullWidth
-            sx={{ height: 38, borderRadius: '16px', fontSize: 12, fontWeight: 800, bgcolor: AppColors.primaryText, color: AppColors.white, whiteSpace: 'nowrap' }}
+            // The whole card is the tap target, so the button keeps its own 38 height.
+            sx={{ height: 38, minHeight: 38, borderRadius: '16px', fontSize: 12, fontWeight: 800, bgcolor: AppColors.primaryText, color: AppColors.white, whiteSpace: 'nowrap' }}
           >
             VER TREINO
           </Button>

@@ -58,7 +58,9 @@ describe('the workout catalog', () => {
       await page.waitForTimeout(STEP_SETTLE_MS);
       await quiz.getByLabel('Peso (kg)').fill('9,5');
       await quiz.getByText('Informe um valor entre 10 e 500.').waitFor();
-      await quiz.getByLabel('Peso (kg)').fill('62,5');
+      // Only digits and the decimal marks reach the field.
+      await quiz.getByLabel('Peso (kg)').fill('62,5 kg');
+      expect(await quiz.getByLabel('Peso (kg)').inputValue()).toBe('62,5');
       await quiz.getByRole('button', { name: 'Ver recomendações' }).click();
 
       await page.waitForURL((url) => url.pathname === '/workout/catalog' && url.search === '?source=quiz');

@@ -128,7 +128,8 @@ function MeasurementField({ label, bounds, text, showError, onTyped }: Measureme
       slotProps={{ htmlInput: { inputMode: 'decimal' } }}
       error={invalid}
       helperText={problem ?? ' '}
-      onChange={(e) => onTyped(e.target.value)}
+      // The field takes digits and the two decimal marks only, as the numeric keyboard does.
+      onChange={(e) => onTyped(e.target.value.replace(/[^0-9.,]/g, ''))}
       // Only the box is white: the label's notch and the line under it sit on the page.
       sx={FIELD_SX}
     />

@@ -38,6 +38,8 @@ describe('the workout catalog', () => {
 
       const quiz = page.locator('[data-route="/workout/catalog/quiz"]');
       await quiz.getByText(header(1), { exact: true }).waitFor();
+      // The two spaces on each side of the dot show as typed, not collapsed into one.
+      expect(await quiz.getByText(header(1), { exact: true }).innerText()).toBe(header(1));
       await answer(page, 'Ganhar massa muscular', 2);
       // A double tap on "Feminino" answers that step only: the next one waits for its own tap.
       await page.waitForTimeout(STEP_SETTLE_MS);

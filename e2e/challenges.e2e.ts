@@ -247,4 +247,40 @@ describe('group challenges on the embedded backend', () => {
       await context.close();
     }
   });
+  it('prompts a running challenge once a day in a green dialog within 85 % of a 360×740 screen, and writes the sticker phrase by hand', async () => {
+    const { page, context, errors, baseUrl } = await openApp('/auth', 'phone');
+    try {
+      await page.setViewportSize({ width: 360, height: 740 });
+      const ana = await seedUser(page, { email: uniqueEmail('ana'), password: PASSWORD, doc: { ...FINISHED_ATHLETE, displayName: 'Ana Lima' } });
+      await signIn(page, ana.email, PASSWORD);
+      await waitForPath(page, '/athlete');
+      await skipFirstRun(page);
+      await page.getByRole('navigation', { name: 'Abas do atleta' }).getByRole('button', { name: 'Desafios', exact: true }).click();
+      await page.getByTestId('hub-template-leitura-diaria').getByRole('button', { name: 'Escolher desafio' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Começar desafio' }).click();
+      await page.waitForURL((url) => url.pathname.startsWith('/challenges/detail/'));
+
+      await page.goto(`${baseUrl}/athlete`);
+      const hero = page.getByTestId('home-active-challenge');
+      await hero.getByText('Registrar atividade').waitFor({ timeout: 15_000 });
+      const frame = await hero.evaluate((el) => {
+        const paper = el.parentElement as HTMLElement;
+        const style = getComputedStyle(paper);
+        return { maxHeight: style.maxHeight, radius: style.borderRadius, ground: style.backgroundColor };
+      });
+      expect(frame).toEqual({ maxHeight: `${0.85 * 740}px`, radius: '28px', ground: 'rgb(12, 122, 92)' });
+      await hero.getByRole('button', { name: 'Fechar' }).click();
+      await hero.waitFor({ state: 'detached' });
+      // The same prompt day does not ask again.
+      await page.goto(`${baseUrl}/athlete`);
+      await page.getByTestId('home-challenge-summary').click();
+
+      await page.locator(DETAIL).getByTestId('challenge-record-activity').click();
+      const phrase = page.locator(PREVIEW).getByTestId('challenge-share-artwork').locator('p').nth(4);
+      await expect.poll(() => phrase.evaluate((el) => document.fonts.check(`36px ${getComputedStyle(el).fontFamily.split(',')[0]}`) && getComputedStyle(el).fontFamily.startsWith('"Oooh Baby"'))).toBe(true);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -162,9 +162,25 @@ describe('the professional writes a meal plan and uses the template library', ()
       const pro = await seedUser(page, { email: uniqueEmail('nutri.desfazer'), password: PASSWORD, doc: { ...FINISHED_PRO, displayName: 'Dr. Paulo' } });
       await signIn(page, pro.email, pro.password);
       await waitForPath(page, '/meal-plan/athletes');
+      // In "Meus Modelos" a long name is cut on its card: the three columns stay equal.
+      await page.evaluate(async (proId) => {
+        const store = window.__corvelaLocal?.adminStore;
+        if (!store) throw new Error('local backend controls missing');
+        const base = { proId, macros: { proteinG: 0, carbG: 0, fatG: 0 }, dailyKcal: 0, mealsPerDay: 1, createdAt: new Date(), updatedAt: new Date() };
+        for (const [id, name] of [['curto', 'C'], ['medio', 'Base'], ['longo', 'Um nome de modelo muito longo que não cabe de jeito nenhum numa linha do cartão']] as const) {
+          await store.setDoc(store.doc('mealPlanTemplates', id), { ...base, name });
+        }
+      }, pro.uid);
+      await goInApp(page, '/library');
+      const library = page.locator('[data-route="/library"]');
+      await library.getByText('Modelos de cardápio (3)').waitFor();
+      const cards = await library.getByRole('button', { name: /^Editar modelo / }).evaluateAll((all) => all.map((b) => Math.round(b.getBoundingClientRect().width)));
+      expect(cards).toHaveLength(3);
+      expect(new Set(cards).size).toBe(1);
       await goInApp(page, '/library/template/new');
       const editor = page.locator('[data-route="/library/template/:templateId"]');
       await editor.getByText('Refeições (6)').waitFor({ timeout: 20_000 });
+      expect(await widthsOf(editor.getByRole('button', { name: /^(Voltar|Salvar modelo)$/ }).filter({ hasText: /\w/ }))).toSatisfy(sameWidth);
       const undoBar = page.getByTestId('removal-undo-snackbar');
 
       // The second meal (a breakfast at 10:00) goes, and comes back in its place.
@@ -192,6 +208,7 @@ describe('the professional writes a meal plan and uses the template library', ()
       await first.getByText('Alimentos (1)').waitFor();
       expect(await first.getByLabel('Alimento').inputValue()).toBe('Novo item');
       await undoBar.waitFor({ state: 'detached' });
+
     } finally {
       await context.close();
     }

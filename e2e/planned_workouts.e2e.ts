@@ -81,6 +81,12 @@ describe('planned workouts and the aerobic prescription', () => {
       // The saved template has its own address.
       await expect.poll(() => page.evaluate(() => window.location.pathname)).toMatch(/^\/library\/workout\/(?!new)[^/]+$/);
       await editor.getByText('EDITAR TEMPLATE', { exact: true }).waitFor();
+      // "Voltar" and "Salvar template" share the bar evenly; the description shows four lines.
+      const barWidths = await editor.getByRole('button', { name: /^(Voltar|Salvar template)$/ }).evaluateAll((all) => all.map((b) => Math.round(b.getBoundingClientRect().width)));
+      expect(barWidths).toHaveLength(2);
+      expect(barWidths[0]).toBe(barWidths[1]);
+      const description = editor.getByLabel('Descrição (opcional)');
+      expect(await description.evaluate((el) => (el as HTMLTextAreaElement).rows)).toBe(4);
       await goInApp(page, `/workouts/${ana.uid}`);
       await planned.getByRole('button', { name: 'Aplicar template da biblioteca' }).click();
       const picker = page.getByRole('dialog', { name: 'Aplicar template de treino' });

@@ -51,7 +51,7 @@ function rig(pacing: DashboardPacing = AT_ONCE) {
     }),
   };
   const workoutPrograms = {
-    listAthleteIdsWithActiveProgram: vi.fn(() => {
+    listAthleteIdsWithActiveProgram: vi.fn((_only?: readonly string[]) => {
       const d = deferred<Result<Set<string>>>();
       programs.push(d);
       return d.promise;
@@ -137,7 +137,7 @@ describe('ProDashboardBloc', () => {
     expect([last.loadingDetails, last.items.map((r) => r.athlete.displayName)]).toEqual([false, ['Ana']]);
   });
 
-  it('starts the status and profile reads once the rows are painted, a slice per task, and stops them when a newer load starts', async () => {
+  it('starts the plan, program and profile reads once the rows are painted, a slice per task, and stops them when a newer load starts', async () => {
     const gates: (() => void)[] = [];
     const gate = () => new Promise<void>((resolve) => gates.push(resolve));
     const { bloc, states, athletes, mealPlans, workoutPrograms } = rig({ afterRows: gate, betweenSlices: gate });
@@ -146,24 +146,28 @@ describe('ProDashboardBloc', () => {
     await settle();
     athletes[0]?.resolve(ok(ids.map((id) => athlete(id))));
     await settle();
-    // Plans, programs, and the uids of each profile read after the names.
+    // Plan reads, then how many athletes each program read and each profile read asked for.
     const reads = () => [
       mealPlans.listPlansForAthlete.mock.calls.length,
-      workoutPrograms.listAthleteIdsWithActiveProgram.mock.calls.length,
+      workoutPrograms.listAthleteIdsWithActiveProgram.mock.calls.map(([only]) => only?.length),
       mealPlans.listLinkedAthletes.mock.calls.slice(1).map(([options]) => options?.only?.length),
     ];
-    expect([loaded(states.at(-1)).items.length, ...reads()]).toEqual([ids.length, 0, 0, []]);
+    expect([loaded(states.at(-1)).items.length, ...reads()]).toEqual([ids.length, 0, [], []]);
     const started: ReturnType<typeof reads>[] = [];
     for (let slice = 0; slice < 3; slice++) {
       gates.shift()?.();
       await settle();
       started.push(reads());
     }
+    const one = [STATUS_READS_PER_SLICE];
+    const two = [STATUS_READS_PER_SLICE, STATUS_READS_PER_SLICE];
+    const all = [...two, 5];
     expect(started).toEqual([
-      [STATUS_READS_PER_SLICE, 1, [STATUS_READS_PER_SLICE]],
-      [STATUS_READS_PER_SLICE * 2, 1, [STATUS_READS_PER_SLICE, STATUS_READS_PER_SLICE]],
-      [ids.length, 1, [STATUS_READS_PER_SLICE, STATUS_READS_PER_SLICE, 5]],
+      [STATUS_READS_PER_SLICE, one, one],
+      [STATUS_READS_PER_SLICE * 2, two, two],
+      [ids.length, all, all],
     ]);
+    expect(workoutPrograms.listAthleteIdsWithActiveProgram.mock.calls.flatMap(([only]) => only ?? [])).toEqual(ids);
     expect(mealPlans.listLinkedAthletes.mock.calls.slice(1).flatMap(([options]) => options?.only ?? [])).toEqual(ids);
 
     const next = rig({ afterRows: gate, betweenSlices: gate });

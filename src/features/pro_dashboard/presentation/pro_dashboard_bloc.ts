@@ -43,6 +43,8 @@ const BROWSER_PACING: DashboardPacing = { afterRows: afterNextPaint, betweenSlic
 type Reads = Pick<MealPlanRepository, 'listLinkedAthletes' | 'listPlansForAthlete'>;
 type Programs = Pick<WorkoutProgramRepository, 'listAthleteIdsWithActiveProgram'>;
 
+const uidsOf = (rows: readonly AthleteWithStatus[], start: number, end: number) => rows.slice(start, end).map((row) => row.athlete.uid);
+
 /**
  * The professional's linked athletes with their diet and program status. Rows come after one
  * read; statuses fill in as their reads finish, each on its own limit.
@@ -122,11 +124,11 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
       if (last === undefined) return AthleteWithStatus.pending(athlete);
       return last.athlete.equals(athlete) ? last : last.copyWith({ athlete });
     });
-    let programsRead = false;
+    let programsMissed = false;
     let plansRead = 0;
     const publish = (loading: boolean) => {
       if (!isCurrent()) return;
-      const incomplete = rows.length > 0 && (!programsRead || plansRead < rows.length);
+      const incomplete = rows.length > 0 && (programsMissed || plansRead < rows.length);
       emit(new ProDashboardLoaded([...rows], this.filter, loading, !loading && incomplete ? PARTIAL_STATUS_NOTICE : undefined));
     };
     publish(rows.length > 0);
@@ -146,14 +148,8 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
     // The rows paint first; the statuses (a read or more per athlete) fill them in after.
     await this.pacing.afterRows(this.closing.signal);
     if (!isCurrent()) return;
-    const programStep = this.read(() => this.programs.listAthleteIdsWithActiveProgram()).then((withProgram) => {
-      if (!isCurrent() || !withProgram.ok) return;
-      programsRead = true;
-      rows.forEach((row, i) => (rows[i] = row.copyWith({ hasActiveWorkout: withProgram.value.has(row.athlete.uid) })));
-      publishSoon();
-    });
-    // The profiles are read a slice at a time with the plans: a clinic's thousand read at once
-    // would hold the page for as long as they take.
+    // Programs and profiles are read a slice at a time with the plans: a clinic's thousand read
+    // at once would hold the page for as long as they take.
     const sliceSteps: Promise<void>[] = [];
     for (let start = 0; start < rows.length; start += STATUS_READS_PER_SLICE) {
       if (start > 0) {
@@ -161,7 +157,12 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
         if (!isCurrent()) return;
       }
       const end = Math.min(rows.length, start + STATUS_READS_PER_SLICE);
-      sliceSteps.push(this.loadProfiles(start, end, rows, isCurrent, publishSoon));
+      sliceSteps.push(
+        this.loadPrograms(start, end, rows, isCurrent, publishSoon).then((read) => {
+          if (!read) programsMissed = true;
+        }),
+        this.loadProfiles(start, end, rows, isCurrent, publishSoon),
+      );
       for (let index = start; index < end; index++) {
         sliceSteps.push(
           this.loadPlan(index, rows, isCurrent, publishSoon).then((read) => {
@@ -170,14 +171,26 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
         );
       }
     }
-    await Promise.all([programStep, ...sliceSteps]);
+    await Promise.all(sliceSteps);
     finished = true;
     publish(false);
   }
 
+  /** Whether the athletes of rows `start` to `end` have an active program; true when that was read. */
+  private async loadPrograms(start: number, end: number, rows: AthleteWithStatus[], isCurrent: () => boolean, publish: () => void): Promise<boolean> {
+    const withProgram = await this.read(() => this.programs.listAthleteIdsWithActiveProgram(uidsOf(rows, start, end)));
+    if (!isCurrent() || !withProgram.ok) return false;
+    for (let index = start; index < end; index++) {
+      const row = rows[index];
+      if (row !== undefined) rows[index] = row.copyWith({ hasActiveWorkout: withProgram.value.has(row.athlete.uid) });
+    }
+    publish();
+    return true;
+  }
+
   /** The profiles of rows `start` to `end`; rows whose profile cannot be read keep their names. */
   private async loadProfiles(start: number, end: number, rows: AthleteWithStatus[], isCurrent: () => boolean, publish: () => void): Promise<void> {
-    const full = await this.read(() => this.mealPlans.listLinkedAthletes({ only: rows.slice(start, end).map((row) => row.athlete.uid) }));
+    const full = await this.read(() => this.mealPlans.listLinkedAthletes({ only: uidsOf(rows, start, end) }));
     if (!isCurrent()) return;
     if (!full.ok) {
       AppLogger.w(TAG, 'athlete profiles not read; the rows keep their names', { error: full.failure });

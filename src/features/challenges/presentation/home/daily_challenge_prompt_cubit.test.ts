@@ -20,8 +20,8 @@ function setUp(challenges: SocialChallenge[] = [running('c1'), running('c2')], a
 }
 
 describe('DailyChallengePromptCubit', () => {
-  it('shows the first running challenge once a day while the home is on top, and opens it from the main action', async () => {
-    const { cubit, presenter, store } = setUp();
+  it('shows the first running challenge once a day while the home is on top, opens it from the main action and reads again on the way back', async () => {
+    const { cubit, presenter, store, list } = setUp();
     cubit.start();
     await vi.waitFor(() => expect(cubit.view.loaded).toBe(true));
     expect(presenter.present).not.toHaveBeenCalled();
@@ -29,6 +29,7 @@ describe('DailyChallengePromptCubit', () => {
     cubit.setVisible(true);
     await vi.waitFor(() => expect(presenter.open).toHaveBeenCalledWith('c1'));
     expect(presenter.present.mock.calls.map((c) => c[0].challengeId)).toEqual(['c1']);
+    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(2));
 
     await cubit.load();
     cubit.setVisible(false);

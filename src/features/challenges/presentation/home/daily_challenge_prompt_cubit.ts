@@ -75,7 +75,11 @@ export class DailyChallengePromptCubit extends HomeChallengesBloc {
       this.handled.add(key);
       if (!this.canShow(challenge)) return;
       const result = await this.presenter.present(challenge);
-      if (!this.isClosed && result === true) await this.presenter.open(challenge.challengeId);
+      if (!this.isClosed && result === true) {
+        await this.presenter.open(challenge.challengeId);
+        // Back from the challenge's page, the list is read again.
+        this.load();
+      }
     } catch (error) {
       // The attempt ends without a dialog; the next load or return to the home tries again.
       AppLogger.w(TAG, 'prompt skipped', { error });

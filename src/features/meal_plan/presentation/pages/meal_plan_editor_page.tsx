@@ -139,9 +139,6 @@ interface BottomBarProps {
   readonly actions: { readonly save: () => void; readonly reactivate: () => void };
 }
 
-// Side by side, the two buttons share the bar evenly whatever their labels and paddings.
-const EQUAL_WIDTH = { flex: '1 1 50%', minWidth: 0 } as const;
-
 function BottomBar({ status, busy, canSave, mainLabel, actions }: BottomBarProps) {
   const saveButton = (variant: 'outlined' | 'contained') => (
     <BusyButton
@@ -151,7 +148,7 @@ function BottomBar({ status, busy, canSave, mainLabel, actions }: BottomBarProps
       ringInPlaceOfText
       disabled={busy || !canSave}
       onClick={actions.save}
-      sx={{ ...EQUAL_WIDTH, ...(variant === 'contained' ? { bgcolor: AppColors.primary, color: AppColors.onPrimary } : { color: AppColors.primaryText, borderColor: AppColors.primary }) }}
+      sx={variant === 'contained' ? { bgcolor: AppColors.primary, color: AppColors.onPrimary } : { color: AppColors.primaryText, borderColor: AppColors.primary }}
     >
       {mainLabel}
     </BusyButton>
@@ -159,7 +156,7 @@ function BottomBar({ status, busy, canSave, mainLabel, actions }: BottomBarProps
   return status === PlanStatus.inactive ? (
     <>
       {saveButton('outlined')}
-      <BusyButton fullWidth variant="contained" busy={busy} ringInPlaceOfText onClick={actions.reactivate} sx={{ ...EQUAL_WIDTH, bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
+      <BusyButton fullWidth variant="contained" busy={busy} ringInPlaceOfText onClick={actions.reactivate} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
         Reativar
       </BusyButton>
     </>

@@ -65,7 +65,8 @@ const ScaffoldBottomBar = memo(function ScaffoldBottomBar({ children }: { readon
     // Above the body's field labels (which stack on their own layer) and clear of the snack bars.
     <Box
       ref={clearance}
-      sx={{ position: 'sticky', bottom: 0, zIndex: (t) => t.zIndex.appBar, p: 2, bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}`, display: 'flex', gap: 1.5 }}
+      // Buttons side by side share the bar evenly, whatever their labels and paddings.
+      sx={{ position: 'sticky', bottom: 0, zIndex: (t) => t.zIndex.appBar, p: 2, bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}`, display: 'flex', gap: 1.5, '& > .MuiButton-root': { flex: '1 1 50%', minWidth: 0 } }}
     >
       {children}
     </Box>

@@ -163,10 +163,12 @@ export class WorkoutProgramRemoteDatasource extends RemoteDataSource {
     return profiles.filter((p): p is DocumentData => p !== undefined);
   }
 
-  async listAthleteIdsWithActiveProgram(): Promise<Set<string>> {
+  /** Linked athletes (among `only`, when given) with an active assignment: a query per athlete. */
+  async listAthleteIdsWithActiveProgram(only?: readonly string[]): Promise<Set<string>> {
     const uid = this.uid();
     AppLogger.d(TAG, `listAthleteIdsWithActiveProgram proId=${uid}`);
-    const ids = (await this.linkedAthleteIds(uid)).filter(isDocumentId);
+    const among = only === undefined ? null : new Set(only);
+    const ids = (await this.linkedAthleteIds(uid)).filter((id) => isDocumentId(id) && (among === null || among.has(id)));
     if (ids.length === 0) return new Set();
     const found = await Promise.all(
       ids.map(async (id) => (await this.store.getDocs(this.store.query(this.activeAssignments(where('athleteId', '==', id)), limit(1)))).empty),

@@ -148,6 +148,18 @@ it('lists linked athletes with the athlete document\'s fields over the user docu
   ]);
 });
 
+it('tells which linked athletes have an active program, among the uids asked for when given', async () => {
+  rig = await workoutRig();
+  const { ids, repo, backend } = rig;
+  const admin = backend.controls.adminStore;
+  await admin.setDoc(admin.doc('users', ids.pro), { linkedAthleteIds: [ids.athlete, ids.otherAthlete] }, { merge: true });
+  await rig.signInAs('pro');
+  const draft = value(await repo.saveDraft(program({ name: 'Força A' })));
+  value(await repo.setProgramAssignments([summary(ids.athlete)], draft.programId));
+  const among = async (only?: string[]) => [...value(await repo.listAthleteIdsWithActiveProgram(only))];
+  expect([await among(), await among([ids.athlete]), await among([ids.otherAthlete, 'outro'])]).toEqual([[ids.athlete], [ids.athlete], []]);
+});
+
 describe('the athlete\'s live selection', () => {
   async function ownChoice(r: WorkoutRig, programId: string): Promise<void> {
     const admin = r.backend.controls.adminStore;

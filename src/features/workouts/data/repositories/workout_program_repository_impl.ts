@@ -172,8 +172,8 @@ export class WorkoutProgramRepositoryImpl extends WorkoutProgramRepository {
     return guarded(async () => (await this.ds.listLinkedAthletes()).map(summaryOf), WORKOUT_PROGRAM_FAILURES);
   }
 
-  listAthleteIdsWithActiveProgram(): Promise<Result<Set<string>>> {
-    return guarded(() => this.ds.listAthleteIdsWithActiveProgram(), WORKOUT_PROGRAM_FAILURES);
+  listAthleteIdsWithActiveProgram(only?: readonly string[]): Promise<Result<Set<string>>> {
+    return guarded(() => this.ds.listAthleteIdsWithActiveProgram(only), WORKOUT_PROGRAM_FAILURES);
   }
 
   returnToProfessionalRecommendation(athleteId: string): Promise<Result<void>> {

@@ -18,7 +18,8 @@ export abstract class WorkoutProgramRepository {
   abstract setProgramAssignments(athletes: readonly LinkedAthleteSummary[], programId: string): Promise<Result<void>>;
   abstract listActiveAssignments(programId: string): Promise<Result<WorkoutAssignment[]>>;
   abstract listLinkedAthletes(): Promise<Result<LinkedAthleteSummary[]>>;
-  abstract listAthleteIdsWithActiveProgram(): Promise<Result<Set<string>>>;
+  /** The linked athletes with an active program; with `only`, just those among these uids. */
+  abstract listAthleteIdsWithActiveProgram(only?: readonly string[]): Promise<Result<Set<string>>>;
   abstract returnToProfessionalRecommendation(athleteId: string): Promise<Result<void>>;
   abstract uploadCoverImage(bytes: Uint8Array, programId: string): Promise<Result<WorkoutProgram>>;
   abstract deleteCoverImage(programId: string): Promise<Result<void>>;

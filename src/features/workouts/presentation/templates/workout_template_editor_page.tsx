@@ -28,6 +28,8 @@ import {
 
 const WIDTH = 640;
 const TYPES = [WorkoutType.cardio, WorkoutType.strength, WorkoutType.mixed];
+// The two bar buttons share it evenly, whatever their paddings.
+const EQUAL_WIDTH = { flex: '1 1 50%', minWidth: 0 } as const;
 
 function useWorkoutTemplateEditorBloc(templateId: string | undefined): WorkoutTemplateEditorBloc {
   return useBloc(() => {
@@ -71,7 +73,7 @@ function ReadyView({ bloc, state, onBack }: { bloc: WorkoutTemplateEditorBloc; s
       placeholder={hint}
       value={fields[key]}
       multiline={rows !== undefined}
-      minRows={rows}
+      rows={rows}
       onChange={(e) => change({ [key]: e.target.value })}
       slotProps={{ inputLabel: { shrink: true } }}
     />
@@ -80,7 +82,7 @@ function ReadyView({ bloc, state, onBack }: { bloc: WorkoutTemplateEditorBloc; s
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
       <Box inert={state.busy} sx={{ flex: 1, width: '100%', maxWidth: WIDTH, mx: 'auto', p: 4, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography sx={{ color: AppColors.primaryText, fontWeight: 800, fontSize: 12, letterSpacing: 1 }}>{state.isNew ? 'NOVO TEMPLATE' : 'EDITAR TEMPLATE'}</Typography>
-        <Typography component="h1" variant="h5" sx={{ fontWeight: 800, mt: -1.5 }}>
+        <Typography component="h2" variant="h5" sx={{ fontWeight: 800, mt: -1.5 }}>
           {state.template.name === '' ? 'Novo template de treino' : state.template.name}
         </Typography>
         {field('name', 'Nome do template *', 'ex.: Intervalado 10x400m')}
@@ -105,10 +107,10 @@ function ReadyView({ bloc, state, onBack }: { bloc: WorkoutTemplateEditorBloc; s
       </Box>
       <Box ref={obstacle} sx={{ position: 'sticky', bottom: 0, width: '100%', maxWidth: WIDTH, mx: 'auto', boxSizing: 'border-box', bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}` }}>
         <Box sx={{ p: 2, display: 'flex', gap: 1 }}>
-          <Button variant="outlined" fullWidth onClick={onBack}>
+          <Button variant="outlined" fullWidth onClick={onBack} sx={EQUAL_WIDTH}>
             Voltar
           </Button>
-          <BusyButton variant="contained" fullWidth busy={state.busy} ringInPlaceOfText onClick={() => bloc.add(new WorkoutTemplateEditorSave())}>
+          <BusyButton variant="contained" fullWidth busy={state.busy} ringInPlaceOfText onClick={() => bloc.add(new WorkoutTemplateEditorSave())} sx={EQUAL_WIDTH}>
             Salvar template
           </BusyButton>
         </Box>

@@ -205,4 +205,50 @@ describe('the athlete calendar', () => {
       await context.close();
     }
   });
+
+  it('on a 360 px phone heads the calendar in the large headline, keeps "Consultas" whole and tones past times muted, upcoming ones in the accent', async () => {
+    const { page, context } = await openApp('/auth', 'phone');
+    try {
+      await page.setViewportSize({ width: 360, height: 740 });
+      await page.clock.install({ time: MONDAY });
+      await page.reload();
+      const pro = await seedUser(page, { email: uniqueEmail('nutri'), password: 'certa123', doc: { ...FINISHED_PRO, displayName: 'Carla Nunes' } });
+      const athlete = await seedUser(page, { email: uniqueEmail('atleta'), password: 'certa123', doc: { ...FINISHED_ATHLETE, displayName: 'Ana Souza', linkedProIds: [pro.uid] } });
+      await page.evaluate(
+        async ({ proId, athleteId, times }) => {
+          const store = window.__corvelaLocal?.adminStore;
+          if (!store) throw new Error('local backend controls missing');
+          const batch = store.writeBatch();
+          for (const [id, at] of times) {
+            batch.set(store.doc(`consultations/${id}`), { consultationId: id, proId, createdBy: proId, athleteId, status: 'confirmed', scheduledAt: new Date(at), createdAt: new Date(at - 86_400_000 * 7) });
+          }
+          await batch.commit();
+        },
+        { proId: pro.uid, athleteId: athlete.uid, times: [['cedo', MONDAY.getTime() - 2 * 3_600_000], ['tarde', BOOKED.getTime()]] as [string, number][] },
+      );
+      await signIn(page, athlete.email, athlete.password);
+      await waitForPath(page, '/athlete');
+      await goInApp(page, '/athlete/consultations');
+      const agenda = page.locator('[data-route="/athlete/consultations"]');
+      await agenda.getByTestId('consultation-card-tarde').waitFor();
+      const title = agenda.getByRole('heading', { level: 1, name: 'Calendário' });
+      expect(await title.evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).fontWeight])).toEqual(['30px', '600']);
+      // One line: the option is no taller than its neighbours, whose words are shorter.
+      const heights = await agenda.getByTestId('agenda-type-filter').evaluate((row) => [...row.querySelectorAll('button')].map((b) => b.getBoundingClientRect().height));
+      expect(new Set(heights).size).toBe(1);
+      const consultas = await agenda.getByTestId('agenda-filter-consultations').evaluate((b) => {
+        const range = document.createRange();
+        range.selectNodeContents(b);
+        return new Set([...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0).map((r) => Math.round(r.top))).size;
+      });
+      expect(consultas).toBeLessThanOrEqual(2);
+      const tones = await agenda.getByTestId('agenda-time-label').evaluateAll((labels) => labels.map((label) => [...label.children].map((line) => getComputedStyle(line).color)));
+      expect(tones).toEqual([
+        ['rgb(90, 77, 68)', 'rgb(90, 77, 68)'],
+        ['rgb(163, 52, 21)', 'rgb(163, 52, 21)'],
+      ]);
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -167,7 +167,7 @@ describe('the professional writes a meal plan and uses the template library', ()
         const store = window.__corvelaLocal?.adminStore;
         if (!store) throw new Error('local backend controls missing');
         const base = { proId, macros: { proteinG: 0, carbG: 0, fatG: 0 }, dailyKcal: 0, mealsPerDay: 1, createdAt: new Date(), updatedAt: new Date() };
-        for (const [id, name] of [['curto', 'C'], ['medio', 'Base'], ['longo', 'Um nome de modelo muito longo que não cabe de jeito nenhum numa linha do cartão']]) {
+        for (const [id, name] of [['curto', 'C'], ['medio', 'Base'], ['longo', 'Um nome de modelo muito longo que não cabe de jeito nenhum numa linha do cartão']] as const) {
           await store.setDoc(store.doc('mealPlanTemplates', id), { ...base, name });
         }
       }, pro.uid);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EventParticipationStatus } from '#/features/events/domain/event_enums';
 import { anEvent } from '#/features/events/testing/event_fixtures';
 import { aConsultation } from '../testing/consultation_fixtures';
-import { agendaSubtitle, agendaViewBuilder, isPastRow, mergeEvents, rangeBounds, timelineRows, weekdayAbbreviation, weekRangeLabel, weekStripLabel } from './agenda_calendar';
+import { agendaSubtitle, agendaViewBuilder, calendarOwnerName, isPastRow, mergeEvents, rangeBounds, timelineRows, weekdayAbbreviation, weekRangeLabel, weekStripLabel } from './agenda_calendar';
 import { ConsultationStatus, effectiveStatus, isUpcoming } from './consultation';
 
 const at = (day: number, hour: number, minute = 0, month = 2) => new Date(2026, month, day, hour, minute);
@@ -86,6 +86,15 @@ describe('timeline', () => {
 });
 
 describe('sources', () => {
+  it.each([
+    [undefined, 'Você'],
+    ['', 'Você'],
+    ['   ', 'Você'],
+    [' Carla Nunes ', 'Carla Nunes'],
+  ])('names the owner of their own events from the session name %j as %s', (name, shown) => {
+    expect(calendarOwnerName(name)).toBe(shown);
+  });
+
   it('keeps the first position of an event met again, with the participation’s data', () => {
     const joined = (eventId: string, name: string) => ({ event: anEvent({ eventId, name }), organizerId: 'o', organizerName: 'Org', participationStatus: EventParticipationStatus.accepted });
     const merged = mergeEvents([anEvent({ eventId: 'x', name: 'Antigo' }), anEvent({ eventId: 'y', name: 'Meu' })], [joined('x', 'Novo'), joined('z', 'Outro')]);

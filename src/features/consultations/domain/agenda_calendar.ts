@@ -55,6 +55,12 @@ export function weekStripLabel(monday: Date): string {
 /** The weekday's abbreviation in capitals ("SEG" … "DOM"), as a seventh of a phone fits it. */
 export const weekdayAbbreviation = (date: Date): string => WEEKDAY_ABBREVIATIONS_UPPER[isoWeekday(date) - 1] ?? '';
 
+/** The calendar owner's name on their own events: the session's name trimmed, "Você" when it has none. */
+export function calendarOwnerName(displayName: string | undefined): string {
+  const name = displayName?.trim() ?? '';
+  return name === '' ? 'Você' : name;
+}
+
 /** Own and linked events first, in order, then participations; a known id is replaced in place. */
 
 export function mergeEvents(events: readonly AthleteEvent[], participating: readonly ParticipatingEvent[]): AthleteEvent[] {

@@ -45,7 +45,7 @@ export function AgendaMonthCalendar({ selectedDay, consultationDays, eventDays, 
   );
 }
 
-// Below 360 px a third of the row cannot hold an icon beside "Consultas": the icon goes above.
+// Below 420 px a third of the row cannot hold an icon beside "Consultas": the icon goes above.
 const NARROW_OPTION = { flexDirection: 'column', gap: 0.25, px: 0.5 } as const;
 
 const FILTERS: readonly { filter: AgendaFilter; text: string; icon: React.ReactNode }[] = [
@@ -67,7 +67,7 @@ export function AgendaTypeFilter({ value, onChanged }: { value: AgendaFilter; on
             fontWeight: value === filter ? 800 : 600,
             // The raised option is white: the accent itself reads on it.
             '&.Mui-selected, &.Mui-selected:hover': { color: AppColors.primary, bgcolor: AppColors.surfaceContainerLowest, boxShadow: '0 2px 6px rgba(31, 26, 23, 0.18)', zIndex: 1 },
-            '@media (max-width: 359.95px)': NARROW_OPTION,
+            '@media (max-width: 419.95px)': NARROW_OPTION,
           }}
         >
           {icon}
@@ -139,7 +139,7 @@ export function AgendaHeader({ home, bell = false, onSearch, onAdd }: { home: st
       <IconButton aria-label="Voltar" onClick={() => (navigator.canPop() ? navigator.pop() : navigator.go(home))}>
         <ArrowBackRounded />
       </IconButton>
-      <Typography component="h1" variant="h5" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>
+      <Typography component="h1" variant="h3" noWrap sx={{ flex: 1, minWidth: 0 }}>
         Calendário
       </Typography>
       {bell && <NotificationBell />}

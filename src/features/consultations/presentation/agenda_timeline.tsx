@@ -238,9 +238,9 @@ export function AgendaTimeline(props: AgendaTimelineProps) {
         const key = item.kind === 'consultation' ? `c-${item.consultation.consultationId}` : `e-${item.event.eventId}`;
         return (
           <Box key={key} sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-            <Box sx={{ width: 62, flexShrink: 0, color: tone, fontWeight: 800, pt: 1 }}>
-              {multiDay && <Typography sx={{ fontSize: 12, fontWeight: 800 }}>{`${weekdayAbbreviation(item.time)} ${item.time.getDate()}`}</Typography>}
-              <Typography sx={{ fontSize: row.allDay ? 12 : 16, fontWeight: 800 }}>{label}</Typography>
+            <Box data-testid="agenda-time-label" sx={{ width: 62, flexShrink: 0, pt: 1 }}>
+              {multiDay && <Typography sx={{ fontSize: 12, fontWeight: 800, color: tone }}>{`${weekdayAbbreviation(item.time)} ${item.time.getDate()}`}</Typography>}
+              <Typography sx={{ fontSize: row.allDay ? 12 : 16, fontWeight: 800, color: tone }}>{label}</Typography>
             </Box>
             <Rail tone={tone} last={index === rows.length - 1} />
             {item.kind === 'consultation' ? (

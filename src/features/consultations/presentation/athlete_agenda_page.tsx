@@ -19,7 +19,7 @@ import { loadEventSheets } from '#/features/events/entry/event_sheets';
 import { AppDrawer } from '#/shared/widgets/app_drawer';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { type AgendaRange, agendaSubtitle } from '../domain/agenda_calendar';
+import { type AgendaRange, agendaSubtitle, calendarOwnerName } from '../domain/agenda_calendar';
 import type { Consultation } from '../domain/consultation';
 import { AgendaHeader, AgendaMonthCalendar, AgendaRangeHeader, AgendaSkeleton, AgendaSourceStatus, AgendaTypeFilter } from './agenda_controls';
 import { WeekDateSelector } from './week_date_selector';
@@ -52,7 +52,7 @@ export function AthleteAgendaPage({ createEvent = false }: { createEvent?: boole
 function AthleteAgendaView({ uid, sessionName, createEvent }: { uid: string; sessionName: string; createEvent: boolean }) {
   const holders = useAthleteAgendaHolders(uid);
   const { consultations: consultationsBloc, upcoming, past, community, professionals } = holders;
-  const displayName = sessionName === '' ? 'Você' : sessionName;
+  const displayName = calendarOwnerName(sessionName);
   const consultationsState = useBlocState(consultationsBloc);
   const upcomingState = useBlocState(upcoming);
   const pastState = useBlocState(past);
@@ -94,10 +94,11 @@ function AthleteAgendaView({ uid, sessionName, createEvent }: { uid: string; ses
     setRange('day');
   };
   const moveTo = (date: Date) => setSelectedDay(startOfDay(date));
+  const shown = useStillShown();
   const openSearch = () =>
     fireAndForget(TAG, async () => {
       const hit = await showAthleteAgendaSearch({ consultations, events, professionalNames: names, limited: status.searchLimited });
-      if (hit === undefined) return;
+      if (hit === undefined || !shown()) return;
       if ('consultation' in hit) actions.openConsultation(hit.consultation);
       else actions.openExistingEvent(hit.event);
     });

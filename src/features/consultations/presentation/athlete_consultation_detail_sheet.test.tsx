@@ -7,8 +7,8 @@ import { aConsultation } from '../testing/consultation_fixtures';
 import { AthleteConsultationDetail } from './athlete_consultation_detail_sheet';
 import type { ConsultationsBloc } from './consultations_bloc';
 
-const typedReason = vi.hoisted(() => ({ value: '   ' as string | undefined }));
-vi.mock('#/core/router', async (original) => ({ ...(await original<typeof import('#/core/router')>()), showDialog: () => Promise.resolve(typedReason.value) }));
+const typedReason = vi.hoisted(() => ({ value: '   ' as string | undefined, answer: undefined as Promise<string | undefined> | undefined }));
+vi.mock('#/core/router', async (original) => ({ ...(await original<typeof import('#/core/router')>()), showDialog: () => typedReason.answer ?? Promise.resolve(typedReason.value) }));
 
 const NOW = new Date(2026, 2, 5, 15, 0);
 const bloc = () => ({ add: vi.fn() }) as unknown as ConsultationsBloc & { add: ReturnType<typeof vi.fn> };
@@ -59,6 +59,20 @@ describe('the athlete’s consultation detail', () => {
     renderInApp(<AthleteConsultationDetail consultation={aConsultation({ scheduledAt: new Date(2026, 2, 6, 9, 0) })} bloc={holder} close={close} now={NOW} />);
     await userEvent.setup().click(screen.getByText('Recusar retorno'));
     await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([holder.add.mock.calls.length, close.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('sends nothing when the sheet closed before the athlete answered "Recusar"', async () => {
+    let answer: (reason: string) => void = () => undefined;
+    typedReason.answer = new Promise((resolve) => (answer = resolve));
+    const holder = bloc();
+    const close = vi.fn();
+    const { unmount } = renderInApp(<AthleteConsultationDetail consultation={aConsultation({ scheduledAt: new Date(2026, 2, 6, 9, 0) })} bloc={holder} close={close} now={NOW} />);
+    await userEvent.setup().click(screen.getByText('Recusar retorno'));
+    unmount();
+    answer('Viagem');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    typedReason.answer = undefined;
     expect([holder.add.mock.calls.length, close.mock.calls.length]).toEqual([0, 0]);
   });
 });

@@ -18,6 +18,7 @@ import { consultationTitle } from '../domain/athlete_agenda_search';
 import { type Consultation, effectiveStatus, isUpcoming } from '../domain/consultation';
 import { type ConsultationsBloc, ConsultationsDeclineRequested } from './consultations_bloc';
 import { TextLimits } from '#/core/wire';
+import { useStillShown } from '#/shared/widgets/use_still_shown';
 
 const TAG = 'ui:athlete_consultation_detail';
 
@@ -45,10 +46,12 @@ function DeclineDialog({ close }: { close: (reason?: string) => void }) {
 export function AthleteConsultationDetail({ consultation, bloc, close, now = new Date() }: { consultation: Consultation; bloc: ConsultationsBloc; close: () => void; now?: Date }) {
   const status = effectiveStatus(consultation, now);
   const notes = consultation.proNotes ?? '';
+  const shown = useStillShown();
   const decline = () =>
     fireAndForget(TAG, async () => {
       const typed = await showDialog<string>((done) => <DeclineDialog close={done} />, { ariaLabel: 'Recusar retorno?' });
-      if (typed === undefined) return;
+      // Only a sheet still open declines: closed meanwhile, the answer no longer belongs to it.
+      if (typed === undefined || !shown()) return;
       const reason = typed.trim();
       bloc.add(new ConsultationsDeclineRequested(consultation.consultationId, reason === '' ? undefined : reason));
       close();

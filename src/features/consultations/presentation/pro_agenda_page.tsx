@@ -15,7 +15,7 @@ import { loadEventSheets } from '#/features/events/entry/event_sheets';
 import { AppDrawer } from '#/shared/widgets/app_drawer';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { type AgendaFilter, agendaSubtitle, mergeEvents } from '../domain/agenda_calendar';
+import { type AgendaFilter, agendaSubtitle, calendarOwnerName, mergeEvents } from '../domain/agenda_calendar';
 import type { Consultation } from '../domain/consultation';
 import { AgendaCommunityCubit } from './agenda_community_cubit';
 import { AgendaHeader, AgendaMonthCalendar, AgendaRangeHeader, AgendaSkeleton, AgendaSourceStatus, AgendaTypeFilter } from './agenda_controls';
@@ -43,7 +43,7 @@ export function ProAgendaPage({ uid, displayName }: { uid: string; displayName?:
   if (uid === '') {
     return <Typography sx={{ textAlign: 'center', mt: 4 }}>Faça login para ver sua agenda.</Typography>;
   }
-  return <ProAgendaScaffold key={uid} uid={uid} displayName={displayName ?? 'Você'} />;
+  return <ProAgendaScaffold key={uid} uid={uid} displayName={calendarOwnerName(displayName)} />;
 }
 
 function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: string }) {

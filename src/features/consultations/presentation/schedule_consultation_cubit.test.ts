@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ValidationFailure } from '#/core/errors/failure';
+import { OFFLINE_MESSAGE } from '#/core/errors/localize_error_message';
 import { fail, type Result } from '#/core/errors/result';
 import type { Consultation } from '../domain/consultation';
 import type { ConsultationsRepository } from '../domain/consultations_repository';
@@ -25,9 +26,12 @@ describe('ScheduleConsultationCubit', () => {
     expect(cubit.state.submitting).toBe(true);
   });
 
-  it('hands back the refusal and can be tried again', async () => {
-    const { cubit } = cubitAnswering(async () => fail(new ValidationFailure('Atleta não vinculado.')));
-    expect(await cubit.submit(booking)).toBe('Atleta não vinculado.');
+  it.each([
+    ['a refusal as it reads', 'Atleta não vinculado.', 'Atleta não vinculado.'],
+    ['a lost connection in Portuguese', 'Failed to fetch', OFFLINE_MESSAGE],
+  ])('hands back %s and can be tried again', async (_name, message, shown) => {
+    const { cubit } = cubitAnswering(async () => fail(new ValidationFailure(message)));
+    expect(await cubit.submit(booking)).toBe(shown);
     expect(cubit.state.submitting).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { Cubit } from '#/core/bloc';
+import { localizeErrorMessage } from '#/core/errors/localize_error_message';
 import type { ConsultationsRepository, NewConsultation } from '../domain/consultations_repository';
 
 export interface ScheduleConsultationState {
@@ -18,6 +19,6 @@ export class ScheduleConsultationCubit extends Cubit<ScheduleConsultationState> 
     const result = await this.repository.schedule(booking);
     if (result.ok) return null;
     this.emit({ submitting: false });
-    return result.failure.message;
+    return localizeErrorMessage(result.failure.message);
   }
 }

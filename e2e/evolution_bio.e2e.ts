@@ -192,6 +192,11 @@ describe('professional report import', () => {
   it('reads a report photo, and saves it after filling the outlined field', async () => {
     const { page, context, athlete, pro } = await openAthleteBio();
     try {
+      // The bar's two buttons share its width equally, whatever their texts.
+      await page.setViewportSize({ width: 1366, height: 800 });
+      const widths = await Promise.all(['bio-import', 'bio-new'].map(async (id) => (await page.getByTestId(id).boundingBox())?.width));
+      expect(widths[0]).toBeGreaterThan(0);
+      expect(widths[0]).toBe(widths[1]);
       await page.getByTestId('bio-import').click();
       const photo = await jpeg(page, ['Relatório corporal', 'Peso 72,4kg', 'Taxa de gordura corporal 18,2 %']);
       await choose(page, () => page.getByTestId('bio-import-gallery').click(), { name: 'laudo.jpg', mimeType: 'image/jpeg', buffer: photo });

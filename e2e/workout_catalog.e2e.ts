@@ -38,6 +38,8 @@ describe('the workout catalog', () => {
 
       const quiz = page.locator('[data-route="/workout/catalog/quiz"]');
       await quiz.getByText(header(1), { exact: true }).waitFor();
+      // The two spaces on each side of the dot show as typed, not collapsed into one.
+      expect(await quiz.getByText(header(1), { exact: true }).innerText()).toBe(header(1));
       await answer(page, 'Ganhar massa muscular', 2);
       // A double tap on "Feminino" answers that step only: the next one waits for its own tap.
       await page.waitForTimeout(STEP_SETTLE_MS);
@@ -58,7 +60,9 @@ describe('the workout catalog', () => {
       await page.waitForTimeout(STEP_SETTLE_MS);
       await quiz.getByLabel('Peso (kg)').fill('9,5');
       await quiz.getByText('Informe um valor entre 10 e 500.').waitFor();
-      await quiz.getByLabel('Peso (kg)').fill('62,5');
+      // Only digits and the decimal marks reach the field.
+      await quiz.getByLabel('Peso (kg)').fill('62,5 kg');
+      expect(await quiz.getByLabel('Peso (kg)').inputValue()).toBe('62,5');
       await quiz.getByRole('button', { name: 'Ver recomendações' }).click();
 
       await page.waitForURL((url) => url.pathname === '/workout/catalog' && url.search === '?source=quiz');

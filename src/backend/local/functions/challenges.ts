@@ -49,18 +49,43 @@ function weekEnd(key: string): string {
 
 const participantId = (challengeId: string, uid: string) => `${challengeId}__${uid}`;
 
+/** The Monday that starts the week of `key`. */
+function weekStart(key: string): string {
+  const weekday = parseISO(key).getDay();
+  return shiftDay(key, weekday === 0 ? -6 : 1 - weekday);
+}
+
+interface Cycle {
+  readonly startDay: string;
+  readonly endDay: string;
+}
+
+/**
+ * The running cycle's days. A weekly challenge renews every Monday: once its first week is over,
+ * the running cycle is today's week, and the days of earlier weeks stay as its history.
+ */
+function cycleOf(data: DocumentData, today: string): Cycle {
+  const r = MapReader.lenient(data);
+  const stored = { startDay: r.text('startDay', ''), endDay: r.text('endDay', '') };
+  if (r.text('recurrence', 'once') !== 'weekly' || r.text('status', 'active') !== 'active' || stored.endDay >= today) return stored;
+  return { startDay: weekStart(today), endDay: weekEnd(today) };
+}
+
+/** The days of `days` that fall in the cycle. */
+const daysIn = (days: readonly string[], cycle: Cycle): string[] => days.filter((d) => d >= cycle.startDay && d <= cycle.endDay);
+
 /** "active" until the last day has passed; a cancelled challenge stays cancelled. */
 function statusOf(data: DocumentData, today: string): string {
-  const r = MapReader.lenient(data);
-  const status = r.text('status', 'active');
-  return status === 'active' && r.text('endDay', '') < today ? 'ended' : status;
+  const status = MapReader.lenient(data).text('status', 'active');
+  return status === 'active' && cycleOf(data, today).endDay < today ? 'ended' : status;
 }
 
 /** The challenge as the caller sees it, their own participation folded in. */
 function challengeRow(id: string, data: DocumentData, mine: DocumentData | undefined, today: string): DocumentData {
   const r = MapReader.lenient(data);
   const days = MapReader.lenient(mine).textList('days');
-  const progress = days.length;
+  const cycle = cycleOf(data, today);
+  const progress = daysIn(days, cycle).length;
   const goal = r.real('goal', 0);
   const row: DocumentData = {
     challengeId: id,
@@ -69,8 +94,8 @@ function challengeRow(id: string, data: DocumentData, mine: DocumentData | undef
     type: r.text('type', 'checkin_days'),
     goal,
     durationDays: r.real('durationDays', 0),
-    startDay: r.text('startDay', ''),
-    endDay: r.text('endDay', ''),
+    startDay: cycle.startDay,
+    endDay: cycle.endDay,
     visibility: r.text('visibility', 'private'),
     status: statusOf(data, today),
     creatorId: r.text('creatorId', ''),
@@ -156,10 +181,10 @@ async function ownCoverUrl(ctx: CallableContext, uid: string, value: unknown): P
  * the challenge, so joining after the day's check-in does not lose that day.
  */
 async function daysAtJoin(ctx: CallableContext, uid: string, challenge: DocumentData): Promise<string[]> {
-  const c = MapReader.lenient(challenge);
   const today = todayOf(ctx);
-  if (today < c.text('startDay', '') || today > c.text('endDay', '')) return [];
-  const type = c.text('type', '');
+  const cycle = cycleOf(challenge, today);
+  if (today < cycle.startDay || today > cycle.endDay) return [];
+  const type = MapReader.lenient(challenge).text('type', '');
   const since = Timestamp.fromDate(startOfDay(ctx.now(), { in: ZONE }));
   const { store } = ctx;
   const made = await store.getDocs(store.query(store.collection(Collections.checkins), where('athleteId', '==', uid), where('at', '>=', since)));
@@ -316,13 +341,14 @@ const getSocialChallenge: CallableHandler = async (data, ctx) => {
   if (access === 'blocked') throw httpsError('not-found', NOT_FOUND);
   const blocked = await blockedEitherWay(store, me);
   const goal = MapReader.lenient(challenge).real('goal', 0);
+  const cycle = cycleOf(challenge, todayOf(ctx));
   const everyone = await store.getDocs(store.query(store.collection(PARTICIPANTS), where('challengeId', '==', challengeId)));
   const participants = everyone.docs
     .map((d) => d.data())
     .filter((p) => !blocked.has(String(p.uid)))
     .map((p) => {
       const r = MapReader.lenient(p);
-      const progress = r.textList('days').length;
+      const progress = daysIn(r.textList('days'), cycle).length;
       const row: DocumentData = { uid: String(p.uid), displayName: visibleName(r.text('displayName', '')) || 'Participante', progress, completed: goal >= 1 && progress >= goal };
       const photoUrl = r.optionalText('photoUrl');
       if (photoUrl !== undefined) row.photoUrl = photoUrl;
@@ -530,7 +556,7 @@ const recordSocialChallengeActivity: CallableHandler = async (data, ctx) => {
   const c = MapReader.lenient(challenge);
   const today = todayOf(ctx);
   if (c.optionalText('type') !== 'manual_days') throw httpsError('failed-precondition', 'Este desafio conta pelos check-ins.');
-  if (statusOf(challenge, today) !== 'active' || today < c.text('startDay', '')) throw httpsError('failed-precondition', NOT_ACTIVE);
+  if (statusOf(challenge, today) !== 'active' || today < cycleOf(challenge, today).startDay) throw httpsError('failed-precondition', NOT_ACTIVE);
   const ref = store.doc(PARTICIPANTS, participantId(challengeId, me));
   await store.runTransaction(async (tx) => {
     const mine = (await tx.get(ref)).data();
@@ -601,7 +627,8 @@ const prepareChallengeCheckinShare: CallableHandler = async (data, ctx) => {
     const c = MapReader.lenient(challenge);
     if (!challenge || !moderationLets(ctx.auth, challenge) || statusOf(challenge, today) !== 'active' || !checkinCounts(c.text('type', ''), checkin)) continue;
     // A time ahead of today (a clock that ran ahead, say) counts no day that has not come.
-    if (day > today || day < c.text('startDay', '') || day > c.text('endDay', '')) continue;
+    const cycle = cycleOf(challenge, today);
+    if (day > today || day < cycle.startDay || day > cycle.endDay) continue;
     await store.runTransaction(async (tx) => {
       const days = MapReader.lenient((await tx.get(p.ref)).data()).textList('days');
       if (!days.includes(day)) tx.update(p.ref, { days: [...days, day].sort() });

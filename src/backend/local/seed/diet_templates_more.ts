@@ -151,7 +151,7 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         [40, '1 prato fundo e meio cozido (180 g cru)', 180, '🍝', [[3, '20 colheres de sopa (500 g)', 500, '🍚']]],
         [159, '3 colheres de sopa (60 g)', 60, '🍅'],
         [410, '1/2 filé grande (75 g)', 75, '🍗', [[276, '1 filé pequeno (90 g)', 90, '🐟']]],
-        [260, '1 colher de sopa (12 g)', 12, '🫒'],
+        [260, '2 colheres de sobremesa (10 g)', 10, '🫒'],
       ]),
       meal('afternoon', '16:00', [[88, '1 unidade média (150 g)', 150, '🍠'], [507, '1 colher de sopa (20 g)', 20, '🍯'], [215, '1 copo grande (250 ml)', 250, '🍊', [[470, '1 garrafa pequena (300 ml)', 300, '🥤']]], [589, '5 unidades (20 g)', 20, '🌰']]),
       meal('dinner', '19:30', [
@@ -178,7 +178,7 @@ const MORE_TEMPLATES: readonly SeedTemplate[] = [
         [461, '1 fatia média (30 g)', 30, '🧀'],
         [488, '1 unidade (50 g)', 50, '🥚'],
         [507, '1 colher de sopa (20 g)', 20, '🍯'],
-        [215, '1 copo (200 ml)', 200, '🍊'],
+        [215, '1 copo grande (250 ml)', 250, '🍊'],
         [179, '1 unidade média (90 g)', 90, '🍌', [[231, '1/2 unidade (150 g)', 150, '🥭']]],
       ]),
       meal('lunch', '12:30', [

@@ -290,7 +290,8 @@ export function BioAthletePage({ athleteId }: { readonly athleteId: string }) {
         <Body bloc={bloc} athleteId={athleteId} onOpen={(m) => fireAndForget(TAG, () => navigator.showModalSheet(() => <FullReportSheet m={m} />))} />
       </Box>
       {reading !== null ? <ReadingProgress fraction={reading} /> : null}
-      <Box ref={clearance} sx={{ position: 'sticky', bottom: 0, display: 'flex', gap: 1.5, p: 2, bgcolor: AppColors.surface }}>
+      {/* Both buttons share the bar equally, whatever their texts. */}
+      <Box ref={clearance} sx={{ position: 'sticky', bottom: 0, display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5, p: 2, bgcolor: AppColors.surface }}>
         <Button fullWidth variant="outlined" data-testid="bio-import" disabled={reading !== null} startIcon={<CloudUploadRounded />} onClick={() => fireAndForget(TAG, importReport)} sx={{ textTransform: 'none', fontWeight: 700 }}>
           Importar laudo
         </Button>

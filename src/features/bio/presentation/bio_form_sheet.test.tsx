@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { renderRoutes } from '#/shared/widgets/testing/render_routes';
@@ -41,5 +42,12 @@ describe('BioFormSheet', () => {
     fireEvent.change(screen.getByTestId('bio-form-weightKg'), { target: { value: '72,4' } });
     fireEvent.click(screen.getByTestId('bio-form-save'));
     expect(close).toHaveBeenCalledWith(expect.objectContaining({ takenAt: new Date(2026, 2, 5), weightKg: 72.4 }));
+  });
+
+  it('drops anything but digits and the separators while a figure is typed', async () => {
+    inPage(<BioFormSheet close={vi.fn()} now={new Date(2026, 2, 10)} />);
+    const weight = screen.getByTestId('bio-form-weightKg') as HTMLInputElement;
+    await userEvent.type(weight, '-7a2,5 kg');
+    expect(weight.value).toBe('72,5');
   });
 });

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import type { BioFormPrefill } from '../domain/bio_form_prefill';
 import type { CoreBioKey } from '../domain/parsed_bio_report';
-import { decimalText } from './bio_formatting';
+import { decimalChars, decimalText } from './bio_formatting';
 import { bioFormProblems, bioFormValues } from './bio_form_numbers';
 import { TextLimits } from '#/core/wire';
 import { DayPickerField } from '#/shared/widgets/day_picker_field';
@@ -61,7 +61,7 @@ export function BioFormSheet({ prefill, previous, close, now = new Date(), notic
       <TextField
         label={label}
         value={values[key]}
-        onChange={(e) => setValues((v) => ({ ...v, [key]: e.target.value }))}
+        onChange={(e) => setValues((v) => ({ ...v, [key]: decimalChars(e.target.value) }))}
         error={problems[key] !== undefined}
         helperText={problems[key]}
         fullWidth

@@ -36,4 +36,13 @@ describe('"/athlete/bio"', () => {
     await userEvent.keyboard('{Enter}');
     expect(await screen.findByText('Revisar dados')).toBeInTheDocument();
   });
+
+  it('lets only digits and the separators into a figure of the form', async () => {
+    const repository = { watchForAthlete: () => of([]) } as unknown as BioRepository;
+    sl.registerFactory(BioBloc, () => new BioBloc(repository));
+    renderRoutes('/athlete/bio', [{ path: '/athlete/bio', build: () => <BioSelfReportPage athleteId="ana" openForm /> }]);
+    const fat = (await screen.findByTestId('bio-self-report-fat')) as HTMLInputElement;
+    await userEvent.type(fat, '18e,5%');
+    expect(fat.value).toBe('18,5');
+  });
 });

@@ -9,7 +9,7 @@ import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '#/core/theme';
 import type { BioValues } from '../domain/bio_repository';
-import { decimalText, formatBioDate, NOT_MEASURED, oneDecimal } from './bio_formatting';
+import { decimalChars, decimalText, formatBioDate, NOT_MEASURED, oneDecimal } from './bio_formatting';
 import { checkSelfReport, type SelfReportFields } from './self_report_validation';
 
 export interface SelfReportFormProps {
@@ -23,7 +23,7 @@ function NumberField({ label, value, onChange, testId }: { label: string; value:
     <TextField
       label={label}
       value={value}
-      onChange={(e) => onChange(e.target.value)}
+      onChange={(e) => onChange(decimalChars(e.target.value))}
       slotProps={{ htmlInput: { inputMode: 'decimal', 'data-testid': testId } }}
       fullWidth
     />

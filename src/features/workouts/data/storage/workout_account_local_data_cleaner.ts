@@ -1,6 +1,8 @@
 import { ArgumentError } from '#/core/errors';
 import type { SecureStore } from '#/core/platform/secure_store';
 import { AccountLocalDataCleaner } from '#/core/privacy/account_local_data_cleaner';
+import { AthleteFirstRunStore } from '#/features/athlete_shell/domain/athlete_first_run_store';
+import { ChallengePromptStore } from '#/features/challenges/domain/home_participation';
 import type { TrainingQuizDraftStore } from '#/features/workouts/domain/repositories/training_quiz_draft_store';
 import type { WorkoutCatalogRepository } from '#/features/workouts/domain/repositories/workout_catalog_repository';
 import type { WorkoutLogRemoteDatasource } from '../datasources/workout_log_remote_datasource';
@@ -20,7 +22,7 @@ export interface WorkoutAccountLocalDataCleanerDeps {
 
 function perUserKeys(uid: string): ReadonlySet<string> {
   return new Set([
-    `athlete_home_first_run_v1_${uid}`,
+    AthleteFirstRunStore.storageKeyFor(uid),
     `local_notifications_preferences_v1_${uid}`,
     `local_notifications_ledger_v1_${uid}`,
     `local_notifications_professional_plan_state_v1_${uid}`,
@@ -43,7 +45,8 @@ export class WorkoutAccountLocalDataCleaner extends AccountLocalDataCleaner {
     if ((await store.read(LAST_ACTIVE_REMINDER_UID_KEY)) === uid) await this.deps.setActiveReminderUser(null);
 
     const keys = perUserKeys(uid);
-    const promptPrefix = `social_challenge_prompt_v1_${encodeURIComponent(uid)}:`;
+    // Every challenge prompt of the uid, whatever the challenge.
+    const promptPrefix = ChallengePromptStore.storageKeyFor(uid, '');
     const entries = await store.readAll();
     for (const [key, value] of Object.entries(entries)) {
       const owned =

@@ -4,7 +4,7 @@ import { exerciseImageUrl } from '#/core/media/exercise_media';
 import { Exercise, ExerciseCategory, ExerciseEquipment, ExerciseLevel, ExerciseMechanic, ExercisePrefetchResult } from '../entities/exercise';
 import type { ExercisesRepository } from '../repositories/exercises_repository';
 import { programDay, prescribed } from '#/features/workouts/testing/workout_log_fixtures';
-import { ActiveWorkoutOfflineSyncCoordinator, offlineFingerprint, offlineMediaUrl } from './active_workout_offline_sync';
+import { ActiveWorkoutOfflineSyncCoordinator, ActiveWorkoutOfflineSyncResult, offlineFingerprint, offlineMediaUrl } from './active_workout_offline_sync';
 import { program as programFixture } from '#/features/workouts/testing/program_fixtures';
 
 AppLogger.setSinks([]);
@@ -48,5 +48,15 @@ describe('offline preparation', () => {
     expect(prefetchByIds).toHaveBeenCalledTimes(1);
     expect(result.hasFailures).toBe(true);
     expect([...result.requiredMediaUrls]).toEqual(exerciseImageUrl('a/0.jpg') ? [exerciseImageUrl('a/0.jpg')] : []);
+  });
+
+  it('keeps its own copies of the sets it was given', () => {
+    const required = new Set(['a']);
+    const cached = new Set(['a']);
+    const none = new Set<string>();
+    const result = new ActiveWorkoutOfflineSyncResult(required, cached, none, none, none, none);
+    required.add('b');
+    none.add('x');
+    expect([[...result.requiredExerciseIds], [...result.missingExerciseIds], result.hasFailures]).toEqual([['a'], [], false]);
   });
 });

@@ -7,19 +7,34 @@ import type { ExercisesRepository } from '../repositories/exercises_repository';
 
 const TAG = 'service:active_workout_offline_sync';
 const PREFETCH_LIMIT_MS = 20_000;
+const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 /** How long one picture's download into the file cache may take. */
 export const MEDIA_DOWNLOAD_LIMIT_MS = 20_000;
 
 /** What one preparation of a program achieved. */
 export class ActiveWorkoutOfflineSyncResult {
+  readonly requiredExerciseIds: ReadonlySet<string>;
+  readonly cachedExerciseIds: ReadonlySet<string>;
+  readonly missingExerciseIds: ReadonlySet<string>;
+  readonly requiredMediaUrls: ReadonlySet<string>;
+  readonly cachedMediaUrls: ReadonlySet<string>;
+  readonly failedMediaUrls: ReadonlySet<string>;
+
+  // Copies, so a caller that keeps changing its sets cannot change a result already given.
   constructor(
-    readonly requiredExerciseIds: ReadonlySet<string>,
-    readonly cachedExerciseIds: ReadonlySet<string>,
-    readonly missingExerciseIds: ReadonlySet<string>,
-    readonly requiredMediaUrls: ReadonlySet<string>,
-    readonly cachedMediaUrls: ReadonlySet<string>,
-    readonly failedMediaUrls: ReadonlySet<string>,
+    requiredExerciseIds: ReadonlySet<string>,
+    cachedExerciseIds: ReadonlySet<string>,
+    missingExerciseIds: ReadonlySet<string>,
+    requiredMediaUrls: ReadonlySet<string>,
+    cachedMediaUrls: ReadonlySet<string>,
+    failedMediaUrls: ReadonlySet<string>,
   ) {
+    this.requiredExerciseIds = new Set(requiredExerciseIds);
+    this.cachedExerciseIds = new Set(cachedExerciseIds);
+    this.missingExerciseIds = new Set(missingExerciseIds);
+    this.requiredMediaUrls = new Set(requiredMediaUrls);
+    this.cachedMediaUrls = new Set(cachedMediaUrls);
+    this.failedMediaUrls = new Set(failedMediaUrls);
     Object.freeze(this);
   }
 
@@ -86,7 +101,7 @@ export class ActiveWorkoutOfflineSyncCoordinator {
     try {
       prefetch = await withTimeout(this.exercises.prefetchByIds(required), PREFETCH_LIMIT_MS);
     } catch (error) {
-      AppLogger.w(TAG, `exercise prefetch failed programId=${program.programId}`, { error });
+      AppLogger.w(TAG, `exercise prefetch failed programId=${program.programId}`, { error, stack: stackOf(error) });
       prefetch = new ExercisePrefetchResult(new Map(), required);
     }
     const media = new Set<string>();
@@ -106,7 +121,7 @@ export class ActiveWorkoutOfflineSyncCoordinator {
           cached.add(url);
         } catch (error) {
           failed.add(url);
-          AppLogger.w(TAG, `media prefetch failed url=${url}`, { error });
+          AppLogger.w(TAG, `media prefetch failed url=${url}`, { error, stack: stackOf(error) });
         }
       }),
     );

@@ -128,7 +128,8 @@ function MeasurementField({ label, bounds, text, showError, onTyped }: Measureme
       slotProps={{ htmlInput: { inputMode: 'decimal' } }}
       error={invalid}
       helperText={problem ?? ' '}
-      onChange={(e) => onTyped(e.target.value)}
+      // The field takes digits and the two decimal marks only, as the numeric keyboard does.
+      onChange={(e) => onTyped(e.target.value.replace(/[^0-9.,]/g, ''))}
       // Only the box is white: the label's notch and the line under it sit on the page.
       sx={FIELD_SX}
     />
@@ -268,7 +269,7 @@ function StepView({ state, cubit, onSaved }: { state: QuizAnswers; cubit: Traini
   });
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, width: '100%', maxWidth: 560, mx: 'auto', px: 3 }}>
-      <Typography sx={{ mt: 2, fontSize: 12, fontWeight: 800, letterSpacing: 1, color: AppColors.mutedText }}>{`SEU PERFIL E OBJETIVO  ·  ${step + 1} DE 8`}</Typography>
+      <Typography sx={{ mt: 2, fontSize: 12, fontWeight: 800, letterSpacing: 1, color: AppColors.mutedText, whiteSpace: 'pre-wrap' }}>{`SEU PERFIL E OBJETIVO  ·  ${step + 1} DE 8`}</Typography>
       <LinearProgress variant="determinate" value={((step + 1) / 8) * 100} aria-label="Progresso da triagem" sx={{ my: 1.5, height: 6, borderRadius: 3 }} />
       <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ flex: 1, overflowY: 'auto', py: 1 }}>
         {content}

@@ -191,7 +191,9 @@ describe('FirebaseAuthDatasource sign-in steps', () => {
 
   it.each([
     ['no name yet: takes the trimmed profile name', null, '  Gui Lima ', 'Gui Lima', true],
+    ['an empty name: takes the profile name', '', 'Gui Lima', 'Gui Lima', true],
     ['a name already: keeps it', 'Gui', 'Outro', undefined, false],
+    ['a name of spaces, which is not empty: keeps it', '  ', 'Outro', undefined, false],
     ['a blank profile name: nothing to set', null, '   ', undefined, false],
   ])('Apple sign-in with %s', async (_case, displayName, profileName, setTo, logged) => {
     const rig = signInRig(googleClient(), { user: user({ displayName, providerIds: ['apple.com'] }), profileName });

@@ -90,7 +90,7 @@ export class FirebaseAuthDatasource extends RemoteDataSource {
     if (signedIn === null) throw new BackendError('auth', 'canceled', 'The user closed the Apple sheet');
     let user = signedIn.user;
     const name = signedIn.profileName?.trim() ?? '';
-    if (isBlank(user.displayName) && name !== '') {
+    if ((user.displayName ?? '') === '' && name !== '') {
       try {
         await this.auth.updateDisplayName(name);
         user = (await this.auth.reload()) ?? user;

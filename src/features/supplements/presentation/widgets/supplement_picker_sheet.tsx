@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -43,7 +43,8 @@ function askCategory(navigator: Navigation): Promise<SupplementCategory | undefi
   );
 }
 
-function CategoryChips({ cubit, selected }: { readonly cubit: SupplementPickerCubit; readonly selected: SupplementCategory | undefined }) {
+// Redrawn only when the chosen category changes, not on every search result.
+const CategoryChips = memo(function CategoryChips({ cubit, selected }: { readonly cubit: SupplementPickerCubit; readonly selected: SupplementCategory | undefined }) {
   return (
     <Box role="group" aria-label="Categorias" sx={{ display: 'flex', gap: 1, overflowX: 'auto', height: 40, alignItems: 'center', flexShrink: 0 }}>
       {SupplementCategory.values.map((c) => (
@@ -58,7 +59,7 @@ function CategoryChips({ cubit, selected }: { readonly cubit: SupplementPickerCu
       ))}
     </Box>
   );
-}
+});
 
 // Opens at 85 % of the screen and drags up to 95 %, never filling it.
 const SIZES = { initial: 0.85, min: 0.5, max: 0.95 } as const;

@@ -27,7 +27,7 @@ function openSession(navigator: Navigation, program: WorkoutProgram, day: Progra
   pushWorkoutSession(navigator, new WorkoutSessionArgs(program.name, program.programId, day, date));
 }
 
-async function chooseSession(navigator: Navigation, program: WorkoutProgram): Promise<void> {
+async function chooseSession(navigator: Navigation, program: WorkoutProgram, onScreen: () => boolean): Promise<void> {
   const days = program.days.filter((d) => d.exercises.length > 0);
   const day = await navigator.showModalSheet<ProgramDay>(
     (close) => (
@@ -44,7 +44,8 @@ async function chooseSession(navigator: Navigation, program: WorkoutProgram): Pr
     ),
     { ariaLabel: 'Escolher sessão' },
   );
-  if (day) openSession(navigator, program, day);
+  // The card may have gone (another program, a signed-out session) while the sheet was open.
+  if (day && onScreen()) openSession(navigator, program, day);
 }
 
 function Card({ program, uid }: { readonly program: WorkoutProgram; readonly uid: string }) {
@@ -84,7 +85,7 @@ function Card({ program, uid }: { readonly program: WorkoutProgram; readonly uid
               {done ? 'Revisar sessão salva' : 'Continuar sessão salva'}
             </Button>
           )}
-          <Button disabled={!program.days.some((d) => d.exercises.length > 0)} onClick={() => fireAndForget(TAG, () => chooseSession(navigator, program))}>
+          <Button disabled={!program.days.some((d) => d.exercises.length > 0)} onClick={() => fireAndForget(TAG, () => chooseSession(navigator, program, () => !logs.isClosed))}>
             Escolher sessão
           </Button>
         </Box>

@@ -81,7 +81,8 @@ export function CaptureGuideOverlay({ pose, onCamera, onGallery, onClose }: Capt
         flexDirection: 'column',
         pt: 'env(safe-area-inset-top, 0px)',
         pb: 'env(safe-area-inset-bottom, 0px)',
-        px: 'env(safe-area-inset-left, 0px)',
+        pl: 'env(safe-area-inset-left, 0px)',
+        pr: 'env(safe-area-inset-right, 0px)',
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', p: 1 }}>

@@ -6,8 +6,8 @@ import type { ProgressEntry } from '../domain/progress_entry';
 import { formatDayMonth } from './evolution_formatting';
 
 const MEASURES = [
-  { key: 'weightKg', label: 'Peso em kg', legend: 'Peso (kg)', color: '#C8431F' },
-  { key: 'waistCm', label: 'Cintura em cm', legend: 'Cintura (cm)', color: '#7A63D6' },
+  { key: 'weightKg', label: 'Peso em kg', color: '#C8431F' },
+  { key: 'waistCm', label: 'Cintura em cm', color: '#7A63D6' },
 ] as const;
 
 /** Weight and waist, oldest first; each series has one point per entry holding its value. */

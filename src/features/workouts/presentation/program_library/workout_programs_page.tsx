@@ -12,7 +12,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import CropRounded from '@mui/icons-material/CropRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
-import GroupsRounded from '@mui/icons-material/GroupsRounded';
+import GroupRounded from '@mui/icons-material/GroupRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import { useBloc, useBlocState, useOneShot } from '#/core/bloc';
@@ -110,7 +110,7 @@ export function WorkoutProgramsPage({ bottomBar, drawer }: WorkoutProgramsPagePr
       />
       {athleteId === undefined && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2 }}>
-          <Button startIcon={<GroupsRounded />} onClick={() => void navigator.push('/workout/community')} sx={{ color: AppColors.primaryText }}>
+          <Button startIcon={<GroupRounded />} onClick={() => void navigator.push('/workout/community')} sx={{ color: AppColors.primaryText }}>
             Treinos da comunidade
           </Button>
         </Box>

@@ -14,9 +14,10 @@ import { useElementWidth } from '#/shared/widgets/use_element_width';
 import { CatalogFilterBar } from '../catalog/catalog_filter_bar';
 import { showCatalogCoverEditor } from '../cover/catalog_cover_sheets';
 import { useCatalogCoverEditor, useWorkoutCatalogCubit } from '../workout_catalog_hooks';
-import { CatalogProgramCard } from '../widgets/catalog_program_card';
+import { CatalogProgramCard, catalogCardHeight } from '../widgets/catalog_program_card';
 import { useTextScale } from '../widgets/use_text_scale';
 import { WorkoutEmptyIllustration } from '../widgets/workout_empty_illustration';
+import { GridCell } from './grid_cell';
 import { gridColumns } from './program_library_rules';
 
 const TAG = 'ui:ProgramCatalogTab';
@@ -29,7 +30,6 @@ export function ProgramCatalogTab({ athleteId }: { athleteId: string | undefined
   const navigator = useNavigator();
   const textScale = useTextScale();
   const coverEditor = useCatalogCoverEditor();
-  const [ref, width] = useElementWidth<HTMLDivElement>(336);
   if (catalog.kind === 'error') return <ErrorState message={localizeErrorMessage(catalog.failure.message)} />;
   if (catalog.kind !== 'loaded') return <LoadingState />;
   const state = catalog.value;
@@ -38,17 +38,36 @@ export function ProgramCatalogTab({ athleteId }: { athleteId: string | undefined
     ? (program: DefaultWorkoutProgram) => () => fireAndForget(TAG, () => showCatalogCoverEditor(navigator, coverEditor, program, (p) => cubit.replaceProgram(p)))
     : undefined;
   return (
-    <Box ref={ref} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       <CatalogFilterBar filters={state.filters} onChanged={(f) => cubit.setFilters(f)} margin={0} />
       {state.visible.length === 0 ? (
         <EmptyState icon={<StorefrontRounded />} illustration={<WorkoutEmptyIllustration />} compact insets={16} title={state.filters.isEmpty ? 'Nenhum programa da plataforma disponível.' : 'Nenhum programa com esses filtros.'} />
       ) : (
-        <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${gridColumns(width)}, 1fr)`, gap: 2 }}>
-          {state.visible.map((program) => (
-            <CatalogProgramCard key={program.programId} program={program} textScale={textScale} onOpen={() => open(program)} onEditCover={editCover?.(program)} />
-          ))}
-        </Box>
+        <CatalogGrid programs={state.visible} textScale={textScale} onOpen={open} onEditCover={editCover} />
       )}
+    </Box>
+  );
+}
+
+interface CatalogGridProps {
+  readonly programs: readonly DefaultWorkoutProgram[];
+  readonly textScale: number;
+  readonly onOpen: (program: DefaultWorkoutProgram) => void;
+  readonly onEditCover: ((program: DefaultWorkoutProgram) => () => void) | undefined;
+}
+
+// Its own component: the width is read when the grid mounts, which is after the catalog loads.
+function CatalogGrid({ programs, textScale, onOpen, onEditCover }: CatalogGridProps) {
+  const [ref, width] = useElementWidth<HTMLDivElement>(336);
+  const columns = gridColumns(width);
+  const cellHeight = catalogCardHeight((width - 16 * (columns - 1)) / columns, textScale);
+  return (
+    <Box ref={ref} sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 2 }}>
+      {programs.map((program) => (
+        <GridCell key={program.programId} height={cellHeight}>
+          {() => <CatalogProgramCard program={program} textScale={textScale} onOpen={() => onOpen(program)} onEditCover={onEditCover?.(program)} />}
+        </GridCell>
+      ))}
     </Box>
   );
 }

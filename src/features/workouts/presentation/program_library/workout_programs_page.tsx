@@ -12,7 +12,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import CropRounded from '@mui/icons-material/CropRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
-import GroupsRounded from '@mui/icons-material/GroupsRounded';
+import GroupRounded from '@mui/icons-material/GroupRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import { useBloc, useBlocState, useOneShot } from '#/core/bloc';
@@ -37,10 +37,10 @@ import { useTextScale } from '../widgets/use_text_scale';
 import { WorkoutEmptyIllustration } from '../widgets/workout_empty_illustration';
 import { SheetChoice } from '../widgets/sheet_choice';
 import { AssignedAthletesLine } from './assigned_athletes_line';
+import { GridCell } from './grid_cell';
 import { ProgramCatalogTab } from './program_catalog_tab';
 import { ProfessionalWorkoutProgramCard, programCardHeight } from './professional_workout_program_card';
 import { compareProfessionalProgramsAlphabetically, gridColumns, versionedCoverImageUrl } from './program_library_rules';
-import { useInView } from './use_in_view';
 import { WorkoutProgramLibraryBloc } from './workout_program_library_bloc';
 import { confirmRemoval } from '#/features/workouts/presentation/widgets/confirm_removal_dialog';
 
@@ -110,7 +110,7 @@ export function WorkoutProgramsPage({ bottomBar, drawer }: WorkoutProgramsPagePr
       />
       {athleteId === undefined && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2 }}>
-          <Button startIcon={<GroupsRounded />} onClick={() => void navigator.push('/workout/community')} sx={{ color: AppColors.primaryText }}>
+          <Button startIcon={<GroupRounded />} onClick={() => void navigator.push('/workout/community')} sx={{ color: AppColors.primaryText }}>
             Treinos da comunidade
           </Button>
         </Box>
@@ -155,15 +155,6 @@ function MyProgramsTab({ bloc, onCreate }: { bloc: WorkoutProgramLibraryBloc; on
   );
 }
 
-function ProgramCell({ height, children }: { height: number; children: () => React.ReactNode }) {
-  const [ref, shown] = useInView<HTMLDivElement>();
-  return (
-    <Box ref={ref} sx={{ height }}>
-      {shown ? children() : null}
-    </Box>
-  );
-}
-
 function ProgramGrid({ bloc, programs }: { bloc: WorkoutProgramLibraryBloc; programs: readonly WorkoutProgram[] }) {
   const navigator = useNavigator();
   const textScale = useTextScale();
@@ -181,7 +172,7 @@ function ProgramGrid({ bloc, programs }: { bloc: WorkoutProgramLibraryBloc; prog
   return (
     <Box ref={ref} sx={{ display: 'grid', gridTemplateColumns: `repeat(${gridColumns(width)}, 1fr)`, gap: 2 }}>
       {programs.map((program) => (
-        <ProgramCell key={program.programId} height={height}>
+        <GridCell key={program.programId} height={height}>
           {() => (
             <ProfessionalWorkoutProgramCard
               program={program}
@@ -195,7 +186,7 @@ function ProgramGrid({ bloc, programs }: { bloc: WorkoutProgramLibraryBloc; prog
               textScale={textScale}
             />
           )}
-        </ProgramCell>
+        </GridCell>
       ))}
     </Box>
   );

@@ -169,6 +169,14 @@ describe('RankingCubit', () => {
       expect(cubit.state.cachedSummary !== null).toBe(kept);
     });
 
+    it('stops following changes once the session ended', () => {
+      const { cubit, changes } = rig();
+      cubit.setHiddenBy(null);
+      expect(changes.observed).toBe(true);
+      cubit.endSession();
+      expect(changes.observed).toBe(false);
+    });
+
     it('starts over in the general ranking after the athlete saved the profile', async () => {
       const { repo, cubit, changes } = rig();
       cubit.setHiddenBy(null);

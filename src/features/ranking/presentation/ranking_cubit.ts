@@ -1,4 +1,4 @@
-import { EMPTY, type Observable } from 'rxjs';
+import { EMPTY, type Observable, Subject, takeUntil } from 'rxjs';
 import { TtlCache } from '#/core/cache/ttl_cache';
 import { Cubit, Latest, type Ticket } from '#/core/bloc';
 import { AppLogger } from '#/core/logging/app_logger';
@@ -71,6 +71,7 @@ export class RankingCubit extends Cubit<RankingState> {
   private visible = true;
   private watching = false;
   private freshRead: ReturnType<typeof setTimeout> | undefined;
+  private readonly sessionEnded = new Subject<void>();
 
   constructor(
     private readonly repository: RankingRepository,
@@ -163,11 +164,15 @@ export class RankingCubit extends Cubit<RankingState> {
     const first = !this.watching;
     if (first) {
       this.watching = true;
-      this.follow(this.changes, {
-        next: (change) => this.changed(change),
-        error: (error: unknown) => AppLogger.w('ui:ranking', 'change watch failed', { error }),
-      });
+      if (!this.state.ended) {
+        this.follow(this.changes.pipe(takeUntil(this.sessionEnded)), {
+          next: (change) => this.changed(change),
+          error: (error: unknown) => AppLogger.w('ui:ranking', 'change watch failed', { error }),
+        });
+      }
     }
+    // Hidden before and still hidden: only a page pushed over it has more to do.
+    if (!first && !this.visible && hiddenBy !== null && hiddenBy !== 'route') return;
     clearTimeout(this.freshRead);
     this.visible = hiddenBy === null;
     if (this.visible) void this.load(this.state.scope);
@@ -209,6 +214,8 @@ export class RankingCubit extends Cubit<RankingState> {
   endSession(): void {
     if (this.isClosed) return;
     clearTimeout(this.freshRead);
+    // The activity and XP watches have nothing left to refresh.
+    this.sessionEnded.next();
     this.cache.clear();
     this.drop();
     this.emit({ ...initialRankingState, ended: true });

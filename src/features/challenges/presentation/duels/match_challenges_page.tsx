@@ -204,10 +204,12 @@ function HeldView({ holder, invitationsOnly }: { readonly holder: MatchChallenge
     const incoming = mine.filter((m) => m.isIncomingInvite(uid));
     if (incoming.length === 0 && error === undefined) return null;
     return (
-      <Box data-testid="duel-invitations" sx={{ display: 'flex', flexDirection: 'column', gap: 1, mb: 2 }}>
+      <Box data-testid="duel-invitations" sx={{ mb: 2 }}>
         <SectionTitle>Convites de duelos</SectionTitle>
-        {errorRow}
-        {incoming.map(card)}
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+          {errorRow}
+          {incoming.map(card)}
+        </Box>
       </Box>
     );
   }
@@ -229,9 +231,9 @@ function HeldView({ holder, invitationsOnly }: { readonly holder: MatchChallenge
           : undefined;
   const section = (title: string, list: readonly MatchChallenge[]) =>
     list.length === 0 ? null : (
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box>
         <SectionTitle>{title}</SectionTitle>
-        {list.map(card)}
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>{list.map(card)}</Box>
       </Box>
     );
 

@@ -241,6 +241,8 @@ describe('the embedded backend\'s tool button on a 360×740 phone', () => {
       await skipFirstRun(page);
       const button = page.getByTestId('local-overlay-button');
       await page.getByText('PRÓXIMAS AÇÕES').waitFor();
+      // The tools load after the first screen; under load they can come later than the home.
+      await button.waitFor();
       await page.waitForTimeout(500);
       expect(await coveredByToolButton(page)).toEqual([]);
 

@@ -1,4 +1,5 @@
 import { formatNumber } from '#/core/numbers';
+import { countText } from '#/core/text';
 export type TrendChartKind = 'line' | 'bars';
 
 export interface TrendPoint {
@@ -74,7 +75,7 @@ export function trendChartSemantics(semanticLabel: string, series: readonly Mini
     const gaps = s.points.filter((p) => p.value === null);
     const named = gaps.map((p) => p.label.trim()).filter((label) => label !== '');
     if (named.length === gaps.length && named.length > 0) parts.push(`${name}: sem registro em ${named.join(', ')}`);
-    else if (gaps.length > 0) parts.push(`${name}: ${gaps.length === 1 ? '1 ponto' : `${gaps.length} pontos`} sem registro`);
+    else if (gaps.length > 0) parts.push(`${name}: ${countText(gaps.length, 'ponto', 'pontos')} sem registro`);
     const values = presentValues(s);
     if (values.length > 0) {
       const avg = values.reduce((a, b) => a + b, 0) / values.length;

@@ -41,6 +41,7 @@ import { EventInviteShareSheet } from './event_invite_share_sheet';
 import { confirmedText } from './event_texts';
 import { PhotoAvatar } from '#/shared/widgets/photo_avatar';
 import { visuallyHidden } from '#/shared/widgets/visually_hidden';
+import { countText } from '#/core/text';
 
 const TAG = 'ui:event_detail';
 
@@ -74,7 +75,7 @@ function MemberGroup({ title, icon, members, eventId, onBlocked }: { title: stri
           {members.length}
         </Typography>
         {/* A paragraph's own label is not read; the count is spoken from a hidden text. */}
-        <Box component="span" sx={visuallyHidden}>{`${members.length} ${members.length === 1 ? 'pessoa' : 'pessoas'}`}</Box>
+        <Box component="span" sx={visuallyHidden}>{countText(members.length, 'pessoa', 'pessoas')}</Box>
       </Box>
       {members.map((m, i) => (
         <Box key={m.uid || i}>

@@ -91,3 +91,8 @@ export function refusalWithFieldText(fieldText: string, reason: NumberRefusal, r
   const lead = /[.!?]$/.test(fieldText) ? fieldText : `${fieldText}.`;
   return `${lead} ${numberRefusalText(reason, range)}`;
 }
+
+/** What a number field lets through while typing: digits and the two separators. */
+export function decimalChars(text: string): string {
+  return text.replace(/[^0-9.,]/g, '');
+}

@@ -25,8 +25,3 @@ export function decimalText(value: number | undefined): string {
   if (value === undefined) return '';
   return formatNumberForField(value, 3, 1);
 }
-
-/** What a number field lets through while typing: digits and the two separators. */
-export function decimalChars(text: string): string {
-  return text.replace(/[^0-9.,]/g, '');
-}

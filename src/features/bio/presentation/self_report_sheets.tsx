@@ -9,7 +9,8 @@ import { CappedTextField } from '#/shared/widgets/capped_text_field';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '#/core/theme';
 import type { BioValues } from '../domain/bio_repository';
-import { decimalChars, decimalText, formatBioDate, NOT_MEASURED, oneDecimal } from './bio_formatting';
+import { decimalChars } from '#/core/numbers';
+import { decimalText, formatBioDate, NOT_MEASURED, oneDecimal } from './bio_formatting';
 import { checkSelfReport, type SelfReportFields } from './self_report_validation';
 
 export interface SelfReportFormProps {

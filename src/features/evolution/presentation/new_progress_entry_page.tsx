@@ -23,6 +23,7 @@ import { NewEntryConsentAccepted, NewEntrySubmitted } from './new_entry_bloc';
 import { BusyButton } from '#/shared/widgets/busy_button';
 import { TextLimits } from '#/core/wire';
 import { useStillShown } from '#/shared/widgets/use_still_shown';
+import { decimalChars } from '#/core/numbers';
 
 const TAG = 'ui:new_progress_entry';
 const FORM_POSES: readonly ProgressPhotoPose[] = ['front', 'back', 'side'];
@@ -71,7 +72,7 @@ function NumberField({ label, value, onChange, testId, problem }: { label: strin
       label={label}
       value={value}
       // Digits and the two separators only: a sign or a letter never reaches the field.
-      onChange={(e) => onChange(e.target.value.replace(/[^0-9.,]/g, ''))}
+      onChange={(e) => onChange(decimalChars(e.target.value))}
       error={problem !== undefined}
       helperText={problem}
       fullWidth

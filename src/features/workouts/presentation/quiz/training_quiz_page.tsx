@@ -29,6 +29,7 @@ import {
 import { useTrainingQuizCubit } from '../workout_catalog_hooks';
 import { HEIGHT_BOUNDS, QUIZ_LAST_STEP, type QuizAnswers, type TrainingQuizCubit, WEIGHT_BOUNDS } from './training_quiz_cubit';
 import { measurementProblem, measurementText, parseMeasurement } from './measurement_text';
+import { decimalChars } from '#/core/numbers';
 
 const TAG = 'ui:training_quiz';
 
@@ -129,7 +130,7 @@ function MeasurementField({ label, bounds, text, showError, onTyped }: Measureme
       error={invalid}
       helperText={problem ?? ' '}
       // The field takes digits and the two decimal marks only, as the numeric keyboard does.
-      onChange={(e) => onTyped(e.target.value.replace(/[^0-9.,]/g, ''))}
+      onChange={(e) => onTyped(decimalChars(e.target.value))}
       // Only the box is white: the label's notch and the line under it sit on the page.
       sx={FIELD_SX}
     />

@@ -181,11 +181,11 @@ describe('personal journey', () => {
       await seedCheckins(page, user.uid, [3, 4, 5]);
       // The selected tab of the bar is filled in the accent itself, which reads on the bar's white.
       const selectedTab = page.locator('[data-route="/athlete"] nav[aria-label="Abas do atleta"] .Mui-selected svg').first();
-      expect(await selectedTab.evaluate((svg) => getComputedStyle(svg).color)).toBe('rgb(200, 67, 31)');
+      await expect.poll(() => selectedTab.evaluate((svg) => getComputedStyle(svg).color)).toBe('rgb(200, 67, 31)');
       // So is the current month's name on the home's white calendar card.
       const month = page.locator('[data-route="/athlete"] [data-testid="month-title"]');
-      await month.waitFor({ state: 'attached' });
-      expect(await month.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(200, 67, 31)');
+      // The calendar card is drawn again once the seeded records arrive; poll so a replaced node is read afresh.
+      await expect.poll(() => month.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(200, 67, 31)');
       await goInApp(page, '/athlete/evolution');
       await page.getByTestId('headline-large-title').getByText('Minha evolução.').waitFor();
       await page.getByText('3 dias com treino').waitFor();

@@ -193,7 +193,6 @@ function useAgendaActions(holders: AthleteAgendaHolders, { uid, sessionName, onI
             onInviteAccepted();
           },
         });
-        if (shown()) reloadCommunity();
       });
 
     const openConsultation = (consultation: Consultation) => fireAndForget(TAG, () => showAthleteConsultationDetailSheet(consultations, consultation));

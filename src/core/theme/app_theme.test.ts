@@ -59,5 +59,8 @@ describe('buildLightTheme', () => {
     expect(theme.typography.h2).toMatchObject({ fontSize: '2.5rem', fontWeight: 700, letterSpacing: '-0.02em' });
     expect(theme.typography.h2.fontFamily).toMatch(/^"Clash Display"/);
     expect(theme.typography.body1.fontFamily).toMatch(/^"Satoshi".*"Noto Color Emoji"$/);
+    // Not set by the app: the small headline keeps the toolkit's 24/400 in the body family.
+    expect(theme.typography.headlineSmall).toMatchObject({ fontSize: '1.5rem', fontWeight: 400 });
+    expect(theme.typography.headlineSmall.fontFamily).toMatch(/^"Satoshi"/);
   });
 });

@@ -1,8 +1,25 @@
+import type { CSSProperties } from 'react';
 import { alpha, type Theme } from '@mui/material/styles';
 import createTheme from './plain_create_theme';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { AppColors } from './app_colors';
 import { AppFonts } from './app_fonts';
+
+// The small headline keeps the toolkit's default size and weight, in the body family.
+declare module '@mui/material/styles' {
+  interface TypographyVariants {
+    headlineSmall: CSSProperties;
+  }
+  interface TypographyVariantsOptions {
+    headlineSmall?: CSSProperties;
+  }
+}
+
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides {
+    headlineSmall: true;
+  }
+}
 
 export type ButtonInteraction = 'pressed' | 'hovered' | 'focused' | 'none';
 
@@ -136,9 +153,11 @@ export function buildLightTheme(): Theme {
       body1: bodyStyle(15, 400),
       body2: bodyStyle(14, 400),
       caption: bodyStyle(12, 400),
+      headlineSmall: { ...bodyStyle(24, 400), lineHeight: 32 / 24 },
       button: { ...bodyStyle(14, 700), textTransform: 'none' },
     },
     components: {
+      MuiTypography: { defaultProps: { variantMapping: { headlineSmall: 'p' } } },
       MuiCssBaseline: {
         styleOverrides: {
           body: {

@@ -8,13 +8,15 @@ export interface ProAgendaEventDeps {
   /** The calendar's events holder: its save, and the linked athletes it has read. */
   readonly events: { readonly state: ProEventsAgendaState; save(data: NewEvent, existing?: AthleteEvent): Promise<Result<AthleteEvent>> };
   readonly sheets: () => Promise<EventSheets>;
+  /** The calendar's community: the events the professional takes part in and the invites received. */
+  readonly community: { load(): Promise<void> };
   readonly notify: { readonly success: (message: string) => void; readonly error: (message: string) => void };
   /** Runs `step` once the form's sheet has begun to close. */
   readonly nextFrame: (step: () => void) => void;
   readonly report: (run: () => Promise<void>) => void;
 }
 
-/** The professional's own events from the calendar: the form, its save, and the invite a new event offers at once. */
+/** The professional's events from the calendar: the form, its save, the invite a new event offers at once, and the invites received. */
 export class ProAgendaEventFlow {
   constructor(private readonly deps: ProAgendaEventDeps) {}
 
@@ -23,6 +25,14 @@ export class ProAgendaEventFlow {
     const state = this.deps.events.state;
     const athletes = state.kind === 'loaded' ? [...state.linkedAthletes.values()] : [];
     await (await this.deps.sheets()).openProfessionalInvite(event, athletes);
+  };
+
+  /**
+   * The inbox of invites received. It reads its own list, so each acceptance reads the calendar's
+   * community again, where the joined event then shows; closing it reads nothing more.
+   */
+  readonly inbox = async (): Promise<void> => {
+    await (await this.deps.sheets()).openInviteInbox({ onAccepted: () => this.deps.report(() => this.deps.community.load()) });
   };
 
   /** The form for a new event or `existing`; settles when it closes, so the event detail can reload after an edit. */

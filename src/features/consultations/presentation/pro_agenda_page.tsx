@@ -56,11 +56,12 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
       new ProAgendaEventFlow({
         events: eventsBloc,
         sheets: loadEventSheets,
+        community,
         notify: { success: (message) => showSuccessSnackBar(message), error: (message) => showErrorSnackBar(message) },
         nextFrame: (step) => requestAnimationFrame(step),
         report: (run) => fireAndForget(TAG, run),
       }),
-    [eventsBloc],
+    [eventsBloc, community],
   );
   useEffect(() => {
     agenda.add(new ProAgendaStarted(uid));
@@ -162,11 +163,8 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
       if (!shown()) return;
       if (action === 'consultation') scheduleConsultation();
       else if (action === 'event') openEventForm();
-      else if (action === 'eventInvite') {
-        // An accepted invite shows in the calendar once the community is read again.
-        await (await loadEventSheets()).openInviteInbox({ onAccepted: () => fireAndForget(TAG, () => community.load()) });
-        if (shown()) await community.load();
-      } else if (action === 'publicEvents') {
+      else if (action === 'eventInvite') await eventFlow.inbox();
+      else if (action === 'publicEvents') {
         await navigator.push('/events/public');
         if (shown()) await community.load();
       }

@@ -35,7 +35,7 @@ function ProfileSummary({ profile }: { readonly profile: RankingAthleteProfile }
           <UserAvatar name={profile.displayName} photoUrl={profile.photoUrl?.startsWith('https://') ? profile.photoUrl : null} size={AvatarSize.lg} />
         </Box>
         <Box>
-          <Typography component="h2" variant="h5" sx={{ color: AppColors.ink }}>
+          <Typography component="h2" variant="headlineSmall" sx={{ color: AppColors.ink }}>
             {profile.displayName}
           </Typography>
           <Typography sx={{ color: AppColors.mutedText }}>{profile.sports.length === 0 ? 'Esporte não informado' : profile.sports.map((s) => s.label).join(' · ')}</Typography>

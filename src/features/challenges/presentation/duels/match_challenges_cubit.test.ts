@@ -1,10 +1,11 @@
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sport } from '#/core/wire/sport';
+import { MatchChallengeStatus } from '#/features/challenges/domain/match_challenge';
 import { MatchChallengeFailure } from '#/features/challenges/domain/match_challenges_repository';
 import { FakeMatchRepository, overviewOf } from '#/features/challenges/testing/fake_match_repository';
 import { duelJson } from '#/features/challenges/testing/match_fixtures';
-import { MatchChallengesCubit } from './match_challenges_cubit';
+import { DuelAnswers, MatchChallengesCubit } from './match_challenges_cubit';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -109,3 +110,55 @@ describe('MatchChallengesCubit intents', () => {
   });
 });
 
+
+describe('DuelAnswers of a view over a holder that outlives it', () => {
+  type Step = 'before' | 'during' | 'never';
+  /** The view attaches, answers, and is left at `leave`; the backend answers `outcome`. */
+  async function answer(leave: Step, outcome: 'ok' | 'refused') {
+    const { repository, cubit } = holder();
+    await cubit.refresh();
+    let settle: (() => void) | undefined;
+    repository.respond.mockImplementationOnce(
+      () =>
+        new Promise((resolve, reject) => {
+          settle = () => (outcome === 'ok' ? resolve(MatchChallengeStatus.accepted) : reject(new MatchChallengeFailure('Este convite não está mais aberto.')));
+        }),
+    );
+    const shown: string[] = [];
+    const answers = new DuelAnswers(cubit, { done: (t) => shown.push(`ok ${t}`), failed: (t) => shown.push(`error ${t}`) });
+    const detach = answers.attach();
+    if (leave === 'before') detach();
+    const sent = answers.respond('accept', 'd1');
+    if (leave === 'during') detach();
+    settle?.();
+    await sent;
+    return { sent: repository.respond.mock.calls.length, shown, busy: cubit.state.busy };
+  }
+
+  it.each<[string, Step, 'ok' | 'refused', number, string[]]>([
+    ['an open view says the status', 'never', 'ok', 1, [`ok ${MatchChallengeStatus.accepted.confirmation}`]],
+    ['an open view says the refusal', 'never', 'refused', 1, ['error Este convite não está mais aberto.']],
+    ['a view left before the send sends nothing', 'before', 'refused', 0, []],
+    ['a view left while the answer runs does not show its refusal', 'during', 'refused', 1, []],
+    ['a view left while the answer runs still says a returned status', 'during', 'ok', 1, [`ok ${MatchChallengeStatus.accepted.confirmation}`]],
+  ])('%s', async (_case, leave, outcome, sent, shown) => {
+    // The holder still finishes an answer it sent: it is no longer busy either way.
+    expect(await answer(leave, outcome)).toEqual({ sent, shown, busy: false });
+  });
+
+  it('sends nothing once the session ended, and reports nothing of an answer the end overtook', async () => {
+    const { repository, cubit } = holder();
+    await cubit.refresh();
+    const shown: string[] = [];
+    const answers = new DuelAnswers(cubit, { done: (t) => shown.push(t), failed: (t) => shown.push(t) });
+    answers.attach();
+    let refuse!: () => void;
+    repository.respond.mockImplementationOnce(() => new Promise((_resolve, reject) => (refuse = () => reject(new MatchChallengeFailure('Recusado.')))));
+    const sent = answers.respond('accept', 'd1');
+    cubit.endSession();
+    refuse();
+    await sent;
+    await answers.respond('decline', 'd1');
+    expect([repository.respond.mock.calls.length, shown]).toEqual([1, []]);
+  });
+});

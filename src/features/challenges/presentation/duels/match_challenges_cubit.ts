@@ -1,12 +1,14 @@
 import type { Observable } from 'rxjs';
 import { connectionReturns } from '#/core/backend/connection_returns';
 import { Cubit, Latest } from '#/core/bloc';
+import { AppLogger } from '#/core/logging/app_logger';
 import { withTimeout } from '#/core/time';
 import type { Sport } from '#/core/wire/sport';
 import type { MatchChallengeAction, MatchChallengeResult, MatchChallengesOverview, MatchChallengeStatus, MatchOpponent } from '#/features/challenges/domain/match_challenge';
 import { MatchChallengeFailure, MatchChallengesRepository } from '#/features/challenges/domain/match_challenges_repository';
 import { sl } from '#/core/di/service_locator';
 
+const TAG = 'cubit:MatchChallengesCubit';
 export const GENERIC_DUEL_ERROR = 'Não foi possível concluir esta ação. Tente novamente.';
 const READ_LIMIT_MS = 10_000;
 
@@ -112,5 +114,50 @@ export class MatchChallengesCubit extends Cubit<MatchChallengesState> {
     if (!this.active) return;
     this.loads.cancel();
     this.emit({ ...INITIAL, ended: true });
+  }
+}
+
+/** How a duel view shows what came of an answer it sent. */
+export interface DuelAnswerReports {
+  readonly done: (text: string) => void;
+  readonly failed: (text: string) => void;
+}
+
+/**
+ * The answers of one duel view. The hub's holder outlives its views, so an answer is sent only
+ * while its view is open and the holder active, and a failure is shown only while both still hold:
+ * a view that was left says nothing over the screen that replaced it.
+ */
+export class DuelAnswers {
+  private open = false;
+
+  constructor(
+    private readonly holder: MatchChallengesCubit,
+    private readonly reports: DuelAnswerReports,
+  ) {}
+
+  /** The view is on screen; the returned function is its closing. */
+  attach(): () => void {
+    this.open = true;
+    return () => {
+      this.open = false;
+    };
+  }
+
+  private get live(): boolean {
+    return this.open && this.holder.active;
+  }
+
+  async respond(action: MatchChallengeAction, matchId: string, result?: MatchChallengeResult): Promise<void> {
+    if (!this.live) return;
+    let status: MatchChallengeStatus | undefined;
+    try {
+      status = await this.holder.respond(action, matchId, result);
+    } catch (error) {
+      if (this.live) this.reports.failed(duelErrorText(error));
+      else AppLogger.w(TAG, 'answer failed after its view closed', { error });
+      return;
+    }
+    if (status !== undefined) this.reports.done(status.confirmation);
   }
 }

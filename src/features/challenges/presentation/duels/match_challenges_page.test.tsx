@@ -1,7 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthSession, Role } from '#/core/auth';
+import { MatchChallengeStatus } from '#/features/challenges/domain/match_challenge';
+import { MatchChallengeFailure } from '#/features/challenges/domain/match_challenges_repository';
 import { FakeMatchRepository, overviewOf } from '#/features/challenges/testing/fake_match_repository';
 import { duelJson } from '#/features/challenges/testing/match_fixtures';
 import { renderRoutes } from '#/shared/widgets/testing/render_routes';
@@ -14,8 +16,11 @@ const LATER = Date.now() + 3_600_000;
 function show(repository: FakeMatchRepository, matchId?: string) {
   const holder = new MatchChallengesCubit(repository, 'ana', { initialMatchId: matchId });
   void holder.refresh();
-  renderRoutes('/challenges/duels', [{ path: '/challenges/duels', build: () => <MatchChallengesPage session={ana} holder={holder} embedded /> }]);
-  return holder;
+  const navigator = renderRoutes('/challenges/duels', [
+    { path: '/challenges/duels', build: () => <MatchChallengesPage session={ana} holder={holder} embedded /> },
+    { path: '/elsewhere', build: () => <p>Outra tela</p> },
+  ]);
+  return { holder, navigator };
 }
 
 describe('MatchChallengesPage', () => {
@@ -63,5 +68,26 @@ describe('MatchChallengesPage', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Recusar' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Voltar' }));
     expect(repository.respond).not.toHaveBeenCalled();
+  });
+
+  it('says an answer’s status, and keeps quiet about a refusal that comes after the view was left', async () => {
+    const repository = new FakeMatchRepository();
+    repository.load.mockResolvedValue(overviewOf([duelJson({ id: 'in', proposerUid: 'caio', opponentUid: 'ana', expiresAtMs: LATER })]));
+    const { holder, navigator } = show(repository);
+    await userEvent.click(await screen.findByRole('button', { name: 'Recusar' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Confirmar' }));
+    expect(await screen.findByText(MatchChallengeStatus.accepted.confirmation)).toBeInTheDocument();
+
+    let refuse!: () => void;
+    repository.respond.mockImplementationOnce(() => new Promise((_resolve, reject) => (refuse = () => reject(new MatchChallengeFailure('Este convite não está mais aberto.')))));
+    await userEvent.click(await screen.findByRole('button', { name: 'Recusar' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Confirmar' }));
+    await vi.waitFor(() => expect(repository.respond).toHaveBeenCalledTimes(2));
+    navigator.go('/elsewhere');
+    expect(await screen.findByText('Outra tela')).toBeInTheDocument();
+    refuse();
+    await vi.waitFor(() => expect(holder.state.busy).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText('Este convite não está mais aberto.')).toBeNull();
   });
 });

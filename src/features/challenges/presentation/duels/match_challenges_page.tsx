@@ -33,7 +33,7 @@ import { MatchChallengeCard } from './match_challenge_card';
 import type { MatchChallengeComposePageProps } from './match_challenge_compose_page';
 import { COMPOSE_ROUTE } from './match_challenge_compose_route';
 import { confirmationOf, endsDuelSession, ptNumber } from './match_challenge_texts';
-import { duelErrorText, MatchChallengesCubit } from './match_challenges_cubit';
+import { DuelAnswers, MatchChallengesCubit } from './match_challenges_cubit';
 import { ChallengeConfirmDialog } from '../widgets/challenge_confirm_dialog';
 
 const TAG = 'ui:duels';
@@ -95,6 +95,13 @@ function useHolderLifecycle(holder: MatchChallengesCubit): void {
   }, [holder, current]);
 }
 
+/** This view's answers, open while it is on screen. */
+function useDuelAnswers(holder: MatchChallengesCubit): DuelAnswers {
+  const answers = useMemo(() => new DuelAnswers(holder, { done: (text) => showSuccessSnackBar(text), failed: showErrorSnackBar }), [holder]);
+  useEffect(() => answers.attach(), [answers]);
+  return answers;
+}
+
 function SectionTitle({ children }: { readonly children: string }) {
   return (
     <Typography variant="h5" component="h2" sx={{ mt: 3, mb: 1 }}>
@@ -148,6 +155,7 @@ function ResultDialog({ close }: { close: (result: MatchChallengeResult) => void
 
 function HeldView({ holder, invitationsOnly }: { readonly holder: MatchChallengesCubit; readonly invitationsOnly: boolean }) {
   useHolderLifecycle(holder);
+  const answers = useDuelAnswers(holder);
   const state = useBlocState(holder);
   const navigator = useNavigator();
   const { overview, loading, busy, ended, error } = state;
@@ -178,13 +186,7 @@ function HeldView({ holder, invitationsOnly }: { readonly holder: MatchChallenge
         const { title, text } = confirmationOf(match, uid, action);
         if ((await navigator.showDialog<boolean>((close) => <ChallengeConfirmDialog title={title} text={text} no="Voltar" yes="Confirmar" close={close} />)) !== true) return;
       }
-      if (!holder.active) return;
-      try {
-        const status = await holder.respond(action, match.id, result);
-        if (status !== undefined) showSuccessSnackBar(status.confirmation);
-      } catch (failure) {
-        if (holder.active) showErrorSnackBar(duelErrorText(failure));
-      }
+      await answers.respond(action, match.id, result);
     });
   const card = (match: MatchChallenge) => (
     <MatchChallengeCard

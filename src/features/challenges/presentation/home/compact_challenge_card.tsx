@@ -106,7 +106,7 @@ export function GroupInvitationCard({ onOpen }: { onOpen: () => void }) {
     <ButtonBase data-testid="home-challenges-link" onClick={onOpen} sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: '24px', bgcolor: AppColors.primaryContainer, overflow: 'hidden' }}>
       <Box data-testid="home-challenges-invitation-image" aria-hidden component="img" src={`/${GROUP_INVITATION_PICTURE}`} alt="" sx={{ width: '100%', height: 180, objectFit: 'cover', objectPosition: 'center 55%', display: 'block' }} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Typography variant="h5" component="p" sx={{ fontWeight: 800, color: AppColors.primaryText, whiteSpace: 'pre-line' }}>
+        <Typography variant="headlineSmall" sx={{ fontWeight: 700, color: AppColors.primaryText, whiteSpace: 'pre-line' }}>
           {'Lança o desafio.\nChama a galera.'}
         </Typography>
         <Typography>Uma meta em comum, cada um no seu ritmo. Convide os amigos e comemorem cada passo.</Typography>

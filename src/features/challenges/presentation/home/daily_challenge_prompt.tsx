@@ -103,7 +103,7 @@ export function ActiveChallengeHero({ challenge: c, onPrimary, onClose }: { chal
           </IconButton>
         </Tooltip>
       </Box>
-      <Typography variant="h5" component="p" sx={{ fontWeight: 800 }}>
+      <Typography variant="headlineSmall" sx={{ fontWeight: 700 }}>
         {c.name}
       </Typography>
       <Ring challenge={c} />

@@ -65,7 +65,7 @@ export function ChallengeCoverCard(p: ChallengeCoverCardProps) {
         ) : null}
       </Box>
       <Box sx={{ p: 2.5 }}>
-        <Typography variant="h5" component="h2" sx={{ fontWeight: 800, color: '#FFFFFF' }}>
+        <Typography variant="headlineSmall" component="h2" sx={{ fontWeight: 800, color: '#FFFFFF' }}>
           {p.title}
         </Typography>
         <Typography sx={{ mt: 2.25, fontSize: 24, fontWeight: 800, color: '#FFFFFF' }}>{p.headline}</Typography>

@@ -57,7 +57,7 @@ export function AthleteHeader({ athlete }: { readonly athlete: LinkedAthleteSumm
           {initial}
         </Box>
         <Box sx={{ minWidth: 0 }}>
-          <Typography component="h1" variant="h5" sx={{ fontWeight: 800, color: 'inherit' }}>
+          <Typography component="h1" variant="headlineSmall" sx={{ color: 'inherit' }}>
             <BreakableText text={athlete.displayName} />
           </Typography>
           <Typography noWrap sx={{ fontSize: 14, color: 'inherit' }}>

@@ -153,7 +153,7 @@ export function ProfessionalWorkoutProgramCard(props: ProfessionalWorkoutProgram
       </Box>
       <Box sx={{ position: 'absolute', top: 0, bottom: 0, right: 0, left: (narrow ? 0.45 : 0.48) * width, p: 2, pl: 0, display: 'flex', flexDirection: 'column', gap: 1, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
         <Box aria-hidden sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5, pointerEvents: 'none !important' }}>
-          <Typography sx={{ flex: 1, pr: 4, color: 'inherit', fontWeight: 800, fontSize: 18, lineHeight: 1.2, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{name}</Typography>
+          <Typography variant="h6" component="p" sx={{ flex: 1, pr: 4, color: 'inherit', fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{name}</Typography>
         </Box>
         <Box aria-hidden sx={{ display: 'flex', gap: 0.5, flexWrap: 'wrap', pointerEvents: 'none !important' }}>
           <MetadataTag text={program.splitType.label} accent fontSize={11} />

@@ -29,6 +29,24 @@ describe('the "Modelos" tab of the programs page (1366×800)', () => {
       expect(grid?.columns).toBeGreaterThan(1);
       expect(grid?.built).toBeGreaterThan(0);
       expect(grid?.built).toBeLessThan(grid?.cells ?? 0);
+      // Cells are 210 high at any width, the card filling its cell; just past 720 the grid has two columns.
+      for (const width of [1366, 760, 724]) {
+        await page.setViewportSize({ width, height: 800 });
+        const cell = await page.waitForFunction((viewport) => {
+          if (window.innerWidth !== viewport) return null;
+          const panel = document.querySelector('[data-route="/workout-program"]') ?? document.body;
+          const g = [...panel.querySelectorAll('div')].find((d) => getComputedStyle(d).display === 'grid' && d.children.length > 1);
+          const first = g?.children[0];
+          const card = first?.firstElementChild;
+          if (!g || !first || !card) return null;
+          const columns = getComputedStyle(g).gridTemplateColumns.split(' ').length;
+          if (columns !== Math.min(4, Math.floor(g.getBoundingClientRect().width / 336))) return null;
+          return { columns, cell: first.getBoundingClientRect().height, card: card.getBoundingClientRect().height };
+        }, width);
+        const measured = (await cell.jsonValue()) as { columns: number; cell: number; card: number };
+        expect(measured.columns).toBeGreaterThan(1);
+        expect({ width, cell: measured.cell, card: measured.card }).toEqual({ width, cell: 210, card: 210 });
+      }
       expect(errors).toEqual([]);
     } finally {
       await context.close();

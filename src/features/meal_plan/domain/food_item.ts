@@ -22,10 +22,9 @@ export const FOOD_ITEM = {
   food: text(''),
   portion: text(''),
   kcal: int(0),
-  // Weighed items keep their macros to a tenth of a gram.
-  proteinG: real(0),
-  carbG: real(0),
-  fatG: real(0),
+  proteinG: int(0),
+  carbG: int(0),
+  fatG: int(0),
   /** 0 when not known. */
   grams: orWhenAbsent(real(0), 0),
   emoji: optionalText(),

@@ -3,7 +3,7 @@ import { NutritionMoment } from '#/core/nutrition';
 import { meal } from '../testing/meal_plan_fixtures';
 import { Food, FoodCategory, FoodMacros, FoodPortion } from './food';
 import { FoodItem } from './food_item';
-import { basisOf, defaultMeal, draftOf, draftWithFood, draftWithGramsText, draftWithKcalText, formatGrams, itemOfDraft, NEW_ITEM, pickerStartTime, scaleMacroToGrams, swapToggleLabel } from './meal_card_rules';
+import { basisOf, defaultMeal, draftOf, draftWithFood, draftWithGramsText, draftWithKcalText, formatGrams, itemOfDraft, NEW_ITEM, pickerStartTime, swapToggleLabel } from './meal_card_rules';
 import { computedMeals } from './plan_editing';
 import { MealType } from './meal_type';
 
@@ -49,12 +49,12 @@ describe('items weighed in grams', () => {
 
   it('takes a catalogue food at its first portion, or at 100 g', () => {
     expect(chosen(food(130, [{ label: '1 escumadeira', grams: 150 }]))).toMatchObject({ portion: '150g', grams: 150, kcal: 195, emoji: '🍚' });
-    expect(chosen(food(128))).toMatchObject({ food: 'Arroz, tipo 1, cozido', portion: '100g', grams: 100, kcal: 128, proteinG: 2.5, carbG: 28.1, fatG: 0.2 });
+    expect(chosen(food(128))).toMatchObject({ food: 'Arroz, tipo 1, cozido', portion: '100g', grams: 100, kcal: 128, proteinG: 3, carbG: 28, fatG: 0 });
   });
 
   it('follows the weight with kcal and macros, from the basis read back from a stored item', () => {
     const stored = new FoodItem({ food: 'Arroz', portion: '100g', kcal: 128, proteinG: 3, carbG: 28, fatG: 0, grams: 100 });
-    expect(typedGrams(stored, '12,5')).toMatchObject({ portion: '12,5g', grams: 12.5, kcal: 16, carbG: 3.5 });
+    expect(typedGrams(stored, '12,5')).toMatchObject({ portion: '12,5g', grams: 12.5, kcal: 16, carbG: 4 });
     expect(typedGrams(stored, '1.500')).toMatchObject({ portion: '1500g', grams: 1500, kcal: 1920 });
     expect(typedGrams(stored, '')).toMatchObject({ portion: '0g', grams: 0, kcal: 0, carbG: 0 });
     expect(basisOf(NEW_ITEM)).toEqual({ kcal: 0, proteinG: 0, carbG: 0, fatG: 0 });
@@ -83,11 +83,22 @@ describe('items weighed in grams', () => {
     expect(itemOfDraft(free, typed('1.250'))).toMatchObject({ kcal: 1250 });
   });
 
-  it('keeps macros to the tenth shown, halves away from zero, so totals add what is shown', () => {
-    expect([scaleMacroToGrams(5, 10), scaleMacroToGrams(3, 50), scaleMacroToGrams(0.5, 10), scaleMacroToGrams(2, 0)]).toEqual([0.5, 1.5, 0.1, 0]);
-    const fat = (per100: number, grams: number) => new FoodItem({ food: 'x', portion: '', kcal: 10, proteinG: 0, carbG: 0, fatG: scaleMacroToGrams(per100, grams), grams });
-    const { totals, meals } = computedMeals([meal({ items: [fat(3, 50), fat(1.8, 100)] }), meal({ items: [fat(0.1, 100), fat(0.2, 100)] })]);
-    expect([totals.macros.fatG, meals[0]?.macros.fatG, meals[1]?.macros.fatG]).toEqual([3.6, 3.3, 0.3]);
+  it.each([
+    ['a half goes away from zero', 3, '50', 2],
+    ['under a half goes down', 0.4, '100', 0],
+    ['a half gram alone', 0.5, '100', 1],
+    ['a decimal weight', 28, '12,5', 4],
+    ['no weight', 2, '0', 0],
+  ])('weighs each macro to a whole gram, as the meal and day sums take it: %s', (_name, per100, grams, whole) => {
+    const draft = { ...draftOf(NEW_ITEM), basis: { kcal: 100, proteinG: per100, carbG: per100, fatG: per100 } };
+    expect(itemOfDraft(NEW_ITEM, draftWithGramsText(draft, grams))).toMatchObject({ proteinG: whole, carbG: whole, fatG: whole });
+  });
+
+  it('totals the whole grams shown: 1,5 g and 1,8 g of fat are 2 g each, 4 g together', () => {
+    const basis = (fatG: number) => ({ ...draftOf(NEW_ITEM), basis: { kcal: 100, proteinG: 0, carbG: 0, fatG } });
+    const fat = (per100: number, grams: string) => itemOfDraft(NEW_ITEM, draftWithGramsText(basis(per100), grams));
+    const { totals, meals } = computedMeals([meal({ items: [fat(3, '50'), fat(1.8, '100')] }), meal({ items: [fat(0.4, '100')] })]);
+    expect([totals.macros.fatG, meals[0]?.macros.fatG, meals[1]?.macros.fatG]).toEqual([4, 4, 0]);
   });
 
   it('emits what the editor holds: the name without its emoji, a weighed portion as its weight', () => {

@@ -1,5 +1,5 @@
 import { pick } from '#/core/entity/entity';
-import { formatNumberForField, numberRefusalText, readTypedNumber, roundHalfAwayFromZero, tryParseInt, typedValue, type NumberRange } from '#/core/numbers';
+import { formatNumberForField, numberRefusalText, readTypedNumber, tryParseInt, typedValue, type NumberRange } from '#/core/numbers';
 import { NutritionMoment } from '#/core/nutrition';
 import type { Food } from './food';
 import { FoodItem, FoodSwap } from './food_item';
@@ -166,25 +166,16 @@ export function isWeighedDraft(draft: ItemDraft): boolean {
   return isWeighed(draft.basis, draft.grams);
 }
 
-/**
- * A macro of a weighed item, to the tenth of a gram the screens show (halves away from zero), so
- * that a total is the sum of what is shown: 1,5 g and 1,8 g make 3,3 g, never 4 g.
- */
-export function scaleMacroToGrams(per100g: number, grams: number): number {
-  if (per100g <= 0 || grams <= 0) return 0;
-  return roundHalfAwayFromZero((per100g * grams) / 10) / 10;
-}
-
-/** The draft at `grams`: kcal (whole) and macros from its basis. */
+/** The draft at `grams`: kcal and macros from its basis, each whole, so a total is the sum of what is shown. */
 function atGrams(draft: ItemDraft, grams: number): ItemDraft {
   const { basis } = draft;
   return {
     ...draft,
     grams,
     kcal: kcalText(scaleNutrientToGrams(basis.kcal, grams)),
-    proteinG: scaleMacroToGrams(basis.proteinG, grams),
-    carbG: scaleMacroToGrams(basis.carbG, grams),
-    fatG: scaleMacroToGrams(basis.fatG, grams),
+    proteinG: scaleNutrientToGrams(basis.proteinG, grams),
+    carbG: scaleNutrientToGrams(basis.carbG, grams),
+    fatG: scaleNutrientToGrams(basis.fatG, grams),
   };
 }
 

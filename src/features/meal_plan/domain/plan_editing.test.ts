@@ -11,6 +11,10 @@ import {
   toggleTrackDay,
   withComputedTotals,
 } from './plan_editing';
+import { draftOf, draftWithGramsText, itemOfDraft, NEW_ITEM } from './meal_card_rules';
+import { MealBlock } from './meal_block';
+import { MealPlanTotals } from './meal_plan_totals';
+import { MealPlanTrack } from './meal_plan_track';
 import { validateTrackCoverage } from './track_coverage';
 
 const days = (t: { sortedDays: number[] } | undefined) => t?.sortedDays;
@@ -102,5 +106,18 @@ describe('the working copy of a plan', () => {
     expect(written?.meals[0]?.macros).toMatchObject({ kcal: 200, proteinG: 12 });
     expect(written).toMatchObject({ dailyKcal: 200, mealsPerDay: 2 });
     expect(written?.macros).toMatchObject({ proteinG: 12, carbG: 56, fatG: 0 });
+  });
+
+  it('writes day targets that read back as the sum of the items read back, as the athlete and the professional see them', () => {
+    const weighed = (per100: number, grams: string) =>
+      itemOfDraft(NEW_ITEM, draftWithGramsText({ ...draftOf(NEW_ITEM), basis: { kcal: 100, proteinG: per100, carbG: 2 * per100, fatG: 0 } }, grams));
+    const detail = plan([track('A', [1, 2, 3, 4, 5, 6, 7], { meals: [meal({ items: [weighed(21.1, '150'), weighed(25.3, '250')] }), meal({ items: [weighed(31.7, '100')] })] })]);
+    const written = withComputedTotals(detail).tracks[0];
+    if (written === undefined) throw new Error('no track');
+    const stored = JSON.parse(JSON.stringify(written.toMap())) as { meals: Record<string, unknown>[] };
+    const meals = stored.meals.map((m, i) => MealBlock.fromMap(`m${i}`, m));
+    const read = MealPlanTrack.fromMap('A', stored, meals);
+    expect(read.macros).toMatchObject({ proteinG: 127, carbG: 253 });
+    expect(MealPlanTotals.fromMeals(meals).macros).toMatchObject({ proteinG: 127, carbG: 253 });
   });
 });

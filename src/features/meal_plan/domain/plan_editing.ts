@@ -1,4 +1,3 @@
-import { roundHalfAwayFromZero } from '#/core/numbers';
 import { WEEKDAY_ABBREVIATIONS, WEEKDAY_TITLES } from '#/core/time';
 import { MacrosTarget } from './macros_target';
 import type { MealBlock } from './meal_block';
@@ -163,18 +162,10 @@ export function editTrackMeals(detail: MealPlanDetail, active: number, edit: Mea
   return track ? replaceTrack(detail, active, track.copyWith({ meals: editMeals(track.meals, edit) })) : detail;
 }
 
-const tenth = (grams: number) => roundHalfAwayFromZero(grams * 10) / 10;
-
-/** Sums of macros kept to a tenth of a gram, as the items carry them. */
-function toTenth(macros: MacrosTarget): MacrosTarget {
-  return new MacrosTarget({ proteinG: tenth(macros.proteinG), carbG: tenth(macros.carbG), fatG: tenth(macros.fatG), kcal: macros.kcal });
-}
-
 /** The meals as written and their day's totals: each meal's macros from its items. */
 export function computedMeals(meals: readonly MealBlock[]): { readonly meals: MealBlock[]; readonly totals: MealPlanTotals } {
-  const computed = withComputedMacros(meals).map((m) => m.copyWith({ macros: toTenth(m.macros) }));
-  const totals = MealPlanTotals.fromMeals(computed);
-  return { meals: computed, totals: new MealPlanTotals(totals.kcal, toTenth(totals.macros), totals.mealCount) };
+  const computed = withComputedMacros(meals);
+  return { meals: computed, totals: MealPlanTotals.fromMeals(computed) };
 }
 
 /** What is written: each meal's macros from its items, each track's targets from its meals. */

@@ -58,7 +58,7 @@ describe('the meal card editor', () => {
     await userEvent.type(portion, '150');
     expect(portion).not.toHaveAccessibleDescription();
     expect(screen.getByLabelText('kcal')).toHaveValue('192');
-    expect(last()?.items[0]).toMatchObject({ portion: '150g', grams: 150, kcal: 192, proteinG: 4.5, carbG: 42 });
+    expect(last()?.items[0]).toMatchObject({ portion: '150g', grams: 150, kcal: 192, proteinG: 5, carbG: 42 });
   });
 
   it('lets a free item take typed kcal and keeps its macros', async () => {

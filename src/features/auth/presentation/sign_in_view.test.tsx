@@ -58,14 +58,20 @@ describe('SignInView', () => {
     expect(snackBarMessenger().current?.message).toBe('Preencha email e senha.');
   });
 
-  it.each(['maria silva@exemplo.com', 'maria@exemplo', 'maria@exemplo..com'])('sends %j as typed: the address is the authentication service\'s to judge', (email) => {
+  it.each(['maria silva@exemplo.com', 'maria@exemplo', 'maria@exemplo..com'])('refuses %j as an address before sending, on its field, with focus there', async (email) => {
     const { added } = setup();
     fireEvent.click(screen.getByTestId('sign-in-toggle-mode'));
     type('sign-in-email', email);
     type('sign-in-password', 'senha-forte-123');
     fireEvent.click(screen.getByTestId('sign-in-submit'));
-    expect(added).toHaveBeenCalledWith(new AuthSignUpRequested(email, 'senha-forte-123'));
-    expect(screen.getByTestId('sign-in-email')).toHaveAttribute('aria-invalid', 'false');
+    await flush();
+    expect(added).not.toHaveBeenCalled();
+    const field = screen.getByTestId('sign-in-email');
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    expect(field).toHaveAccessibleDescription('Informe um email válido.');
+    expect(field).toHaveFocus();
+    type('sign-in-email', 'maria@exemplo.com');
+    expect(field).toHaveAttribute('aria-invalid', 'false');
   });
 
   it('sends the e-mail trimmed and the password as typed', () => {

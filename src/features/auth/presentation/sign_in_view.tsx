@@ -10,6 +10,7 @@ import { maskEmail } from '#/core/auth/mask_email';
 import { useBlocListener, useBlocState } from '#/core/bloc/react';
 import { localizeErrorMessage } from '#/core/errors/localize_error_message';
 import { AppLogger } from '#/core/logging/app_logger';
+import { isAccountEmail } from '#/core/text/email_address';
 import { AppColors } from '#/core/theme/app_colors';
 import { dismissErrorSnackBar, showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { AppTextField } from '#/shared/widgets/app_text_field';
@@ -18,8 +19,10 @@ import { GoogleMark } from './google_mark';
 import { InlineErrorBanner } from './inline_error_banner';
 import { BusyButton } from '#/shared/widgets/busy_button';
 import { linkHitArea } from '#/shared/widgets/link_hit_area';
+import { useFocusFirstError } from '#/shared/widgets/use_focus_first_error';
 
 const TAG = 'ui:sign_in';
+const INVALID_EMAIL = 'Informe um email válido.';
 
 export interface SignInViewProps {
   readonly bloc: AuthBloc;
@@ -34,6 +37,8 @@ export function SignInView({ bloc, onForgotPassword, onOpenLegal }: SignInViewPr
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [signUp, setSignUp] = useState(false);
+  const [emailError, setEmailError] = useState<string | undefined>();
+  const fieldErrors = useFocusFirstError<HTMLFormElement>();
   const loading = state instanceof AuthLoading;
 
   // A failed sign-in is said once, in the banner; a snack bar would say it a second time.
@@ -51,7 +56,13 @@ export function SignInView({ bloc, onForgotPassword, onOpenLegal }: SignInViewPr
       showErrorSnackBar('Preencha email e senha.');
       return;
     }
-    // The address's form and the password's strength are the authentication service's to judge.
+    // A malformed address would come back as "Email ou senha inválidos.", blaming the password too.
+    if (!isAccountEmail(trimmed)) {
+      AppLogger.w(TAG, 'submit blocked — invalid email');
+      setEmailError(INVALID_EMAIL);
+      fieldErrors.failed();
+      return;
+    }
     dismissErrorSnackBar();
     AppLogger.i(TAG, `submit mode=${signUp ? 'signup' : 'signin'} email=${maskEmail(trimmed)}`);
     bloc.add(signUp ? new AuthSignUpRequested(trimmed, password) : new AuthSignInRequested(trimmed, password));
@@ -62,6 +73,7 @@ export function SignInView({ bloc, onForgotPassword, onOpenLegal }: SignInViewPr
       sx={{ minHeight: '100dvh', bgcolor: AppColors.surface, display: 'flex', justifyContent: 'center', overflowY: 'auto' }}
     >
       <Box
+        ref={fieldErrors.ref}
         component="form"
         noValidate
         autoComplete="on"
@@ -82,14 +94,13 @@ export function SignInView({ bloc, onForgotPassword, onOpenLegal }: SignInViewPr
         </Typography>
         <AppTextField
           value={email}
-          onChange={setEmail}
+          onChange={(text) => {
+            setEmail(text);
+            setEmailError(undefined);
+          }}
+          error={emailError}
           label="Email"
-          keyboard="email"
-          action="next"
-          autofill="email"
-          radius="14px"
-          testId="sign-in-email"
-        />
+          keyboard="email" action="next" autofill="email" radius="14px" testId="sign-in-email" />
         <AppTextField
           value={password}
           onChange={setPassword}

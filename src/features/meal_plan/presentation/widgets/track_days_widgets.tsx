@@ -91,7 +91,12 @@ export function BioenergeticPurposeField({ code, onChanged }: BioenergeticPurpos
       fullWidth
       label="Finalidade bioenergética (opcional)"
       helperText="Orienta treinos compatíveis; não atribui exercícios."
-      slotProps={{ formHelperText: { sx: { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } } }}
+      // The empty value is an entry of its own: "Sem finalidade definida" shows in the field too.
+      slotProps={{
+        select: { displayEmpty: true },
+        inputLabel: { shrink: true },
+        formHelperText: { sx: { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } },
+      }}
       value={known}
       onChange={(e) => onChanged(e.target.value === NONE ? undefined : e.target.value)}
     >

@@ -95,6 +95,15 @@ describe('the professional writes a meal plan and uses the template library', ()
       await preview.getByText('Personalize antes de continuar').waitFor();
       await preview.getByRole('heading', { name: 'Vegetariana 2200 kcal (cópia)' }).waitFor();
       expect(await widthsOf(preview.getByRole('button', { name: /^(Editar|Continuar)$/ }))).toSatisfy(sameWidth);
+      // Each macro takes a third of the card's width less 16 px, whatever the space left over.
+      const macroWidths = await preview.getByRole('group', { name: 'Resumo nutricional diário' }).evaluate((card) => {
+        const style = getComputedStyle(card);
+        const inner = card.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        const macros = [...card.querySelectorAll('p')].filter((p) => /^(Proteínas|Carboidratos|Gorduras)$/.test(p.textContent ?? ''));
+        return macros.map((p) => Math.abs((p.parentElement?.getBoundingClientRect().width ?? 0) - (inner / 3 - 16)));
+      });
+      expect(macroWidths).toHaveLength(3);
+      for (const off of macroWidths) expect(off).toBeLessThan(0.5);
       await preview.getByRole('button', { name: 'Continuar' }).click();
       await page.getByRole('button', { name: /Ana Souza/ }).click();
       await page.getByText('Ana Souza já tem um plano ativo.').waitFor();

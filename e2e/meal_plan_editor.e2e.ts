@@ -110,7 +110,9 @@ describe('the professional writes a meal plan and uses the template library', ()
       await page.getByRole('button', { name: /Adicionar ao plano atual/ }).click();
       const add = page.getByRole('button', { name: 'Adicionar ao plano' });
       expect(await add.isDisabled()).toBe(true);
-      await page.getByRole('dialog', { name: 'Em quais dias este cardápio vale?' }).getByRole('button', { name: 'Sábado' }).click();
+      const daysSheet = page.getByRole('dialog', { name: 'Em quais dias este cardápio vale?' });
+      expect(await widthsOf(daysSheet.getByRole('button', { name: /^(Cancelar|Adicionar ao plano)$/ }))).toSatisfy(sameWidth);
+      await daysSheet.getByRole('button', { name: 'Sábado' }).click();
       await add.click();
       await page.getByText('Cardápio adicionado ao plano de Ana Souza.').waitFor();
       await page.waitForURL((url) => url.pathname === `/meal-plan/athlete/${ana.uid}` && url.search === '?tab=nutrition');

@@ -9,12 +9,10 @@ import { AppColors } from '#/core/theme';
 import type { MealPlanTrack } from '#/features/meal_plan/domain/meal_plan_track';
 import { ALL_WEEKDAYS, WEEKDAY_FULL, WEEKDAY_SHORT } from '#/features/meal_plan/domain/plan_editing';
 
-const FAINT = 'rgba(31, 26, 23, 0.07)';
-
 function chipLook(selected: boolean, taken: boolean): { bg: string; border: string; color: string } {
   if (selected) return { bg: AppColors.primary, border: AppColors.primary, color: AppColors.white };
   if (taken) return { bg: 'transparent', border: AppColors.ink, color: AppColors.ink };
-  return { bg: 'transparent', border: FAINT, color: AppColors.outline };
+  return { bg: 'transparent', border: AppColors.outlineVariant, color: AppColors.outline };
 }
 
 export interface WeekdayCoverageChipsProps {

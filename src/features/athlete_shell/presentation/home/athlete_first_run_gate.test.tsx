@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemorySecureStore } from '#/platform/memory/memory_secure_store';
@@ -42,12 +42,16 @@ describe('the first-run introduction', () => {
     expect(pageLocations(navigator)).toEqual(['/athlete', '/workout/catalog/quiz']);
   });
 
-  it('a tap outside and Escape leave it open', async () => {
-    show();
+  it('a tap outside leaves it open; Escape answers as "Agora não"', async () => {
+    const navigator = show();
     await sheet();
-    await userEvent.keyboard('{Escape}');
     await userEvent.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
     expect(await sheet()).toBeVisible();
+    expect(secure.entries.has(KEY)).toBe(false);
+    fireEvent.keyDown(await sheet(), { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(secure.entries.get(KEY)).toBe('true');
+    expect(pageLocations(navigator)).toEqual(['/athlete']);
   });
 
   it.each([

@@ -144,12 +144,12 @@ export function AthleteFirstRunOnboarding({ onStart, onSkip }: { readonly onStar
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', my: 2.5 }}>
         <OrientationItem icon={<TuneRounded aria-hidden />} label="Seu perfil" />
-        <Divider orientation="vertical" flexItem />
+        <Divider orientation="vertical" sx={{ height: 28 }} />
         <OrientationItem icon={<AutoAwesomeRounded aria-hidden />} label="Recomendação" />
-        <Divider orientation="vertical" flexItem />
+        <Divider orientation="vertical" sx={{ height: 28 }} />
         <OrientationItem icon={<TrendingUpRounded aria-hidden />} label="Evolução" />
       </Box>
-      <Button fullWidth variant="contained" data-testid="first-run-start-quiz" endIcon={<ArrowForwardRounded />} onClick={onStart} sx={{ minHeight: 54 }}>
+      <Button fullWidth variant="contained" data-testid="first-run-start-quiz" endIcon={<ArrowForwardRounded />} onClick={onStart} sx={{ height: 54, py: 0 }}>
         Descobrir meu treino
       </Button>
       <Button fullWidth variant="text" data-testid="first-run-skip" onClick={onSkip} sx={{ mt: 1, color: AppColors.primaryText }}>

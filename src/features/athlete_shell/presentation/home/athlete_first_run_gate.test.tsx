@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemorySecureStore } from '#/platform/memory/memory_secure_store';
@@ -74,5 +74,22 @@ describe('the first-run introduction', () => {
     await userEvent.click(screen.getByRole('button', { name: /Descobrir meu treino/ }));
     await screen.findByText('Questionário');
     expect(secure.entries.has(KEY)).toBe(false);
+  });
+
+  it('opens nothing when the home left while the mark was being stored', async () => {
+    let stored: () => void = () => {};
+    const slow = new (class extends SecureAthleteFirstRunStore {
+      override markSeen = () => new Promise<void>((resolve) => (stored = resolve));
+    })(secure);
+    const navigator = renderRoutes('/athlete', [
+      { path: '/athlete', build: () => <AthleteFirstRunGate uid="ana" store={slow}>{<p>Hoje</p>}</AthleteFirstRunGate> },
+      { path: '/auth', build: () => <p>Entrar</p> },
+      { path: '/workout/catalog/quiz', build: () => <p>Questionário</p> },
+    ]);
+    await userEvent.click(await screen.findByRole('button', { name: /Descobrir meu treino/ }));
+    act(() => navigator.go('/auth'));
+    await screen.findByText('Entrar');
+    await act(async () => stored());
+    expect(pageLocations(navigator)).toEqual(['/auth']);
   });
 });

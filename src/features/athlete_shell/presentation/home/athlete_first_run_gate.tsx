@@ -10,7 +10,7 @@ import RouteRounded from '@mui/icons-material/RouteRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import TuneRounded from '@mui/icons-material/TuneRounded';
 import { AppLogger } from '#/core/logging/app_logger';
-import { useIsCurrentRoute, useNavigator, usePopGuard } from '#/core/router/navigator_hooks';
+import { useIsCurrentRoute, useNavigator, usePageOnStack, usePopGuard } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { useFocusPageHeadingOnClose } from '#/shared/widgets/focus_lost_to_page';
 import type { AthleteFirstRunStore } from '#/features/athlete_shell/domain/athlete_first_run_store';
@@ -38,6 +38,7 @@ export function AthleteFirstRunGate({ uid, store, children }: AthleteFirstRunGat
   const navigator = useNavigator();
   // The sheet belongs to the home: a page opened above it covers it until it is closed again.
   const onTop = useIsCurrentRoute();
+  const onStack = usePageOnStack();
   const [open, setOpen] = useState(false);
   const examined = useRef<string | null>(null);
   const finishing = useRef(false);
@@ -70,7 +71,8 @@ export function AthleteFirstRunGate({ uid, store, children }: AthleteFirstRunGat
       // The sheet still closes; the next home shows it again.
       AppLogger.w(TAG, 'mark not stored', { error });
     }
-    if (currentUid.current !== forUid) return;
+    // A home that left meanwhile (a sign-out) opens nothing.
+    if (currentUid.current !== forUid || !onStack()) return;
     setOpen(false);
     if (destination !== undefined) void navigator.push(destination);
   };

@@ -99,6 +99,7 @@ function HistoryTile({ m, onEdit, onDelete }: { m: BioMeasurement; onEdit: () =>
       {self ? (
         <ActionsMenu
           label="Ações da medição"
+          tooltip
           testId={`bio-self-report-menu-${m.measurementId}`}
           actions={[
             { label: 'Editar', onSelect: onEdit },

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemorySecureStore } from '#/platform/memory/memory_secure_store';
@@ -42,12 +42,16 @@ describe('the first-run introduction', () => {
     expect(pageLocations(navigator)).toEqual(['/athlete', '/workout/catalog/quiz']);
   });
 
-  it('a tap outside and Escape leave it open', async () => {
-    show();
+  it('a tap outside leaves it open; Escape answers as "Agora não"', async () => {
+    const navigator = show();
     await sheet();
-    await userEvent.keyboard('{Escape}');
     await userEvent.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
     expect(await sheet()).toBeVisible();
+    expect(secure.entries.has(KEY)).toBe(false);
+    fireEvent.keyDown(await sheet(), { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(secure.entries.get(KEY)).toBe('true');
+    expect(pageLocations(navigator)).toEqual(['/athlete']);
   });
 
   it.each([
@@ -70,5 +74,22 @@ describe('the first-run introduction', () => {
     await userEvent.click(screen.getByRole('button', { name: /Descobrir meu treino/ }));
     await screen.findByText('Questionário');
     expect(secure.entries.has(KEY)).toBe(false);
+  });
+
+  it('opens nothing when the home left while the mark was being stored', async () => {
+    let stored: () => void = () => {};
+    const slow = new (class extends SecureAthleteFirstRunStore {
+      override markSeen = () => new Promise<void>((resolve) => (stored = resolve));
+    })(secure);
+    const navigator = renderRoutes('/athlete', [
+      { path: '/athlete', build: () => <AthleteFirstRunGate uid="ana" store={slow}>{<p>Hoje</p>}</AthleteFirstRunGate> },
+      { path: '/auth', build: () => <p>Entrar</p> },
+      { path: '/workout/catalog/quiz', build: () => <p>Questionário</p> },
+    ]);
+    await userEvent.click(await screen.findByRole('button', { name: /Descobrir meu treino/ }));
+    act(() => navigator.go('/auth'));
+    await screen.findByText('Entrar');
+    await act(async () => stored());
+    expect(pageLocations(navigator)).toEqual(['/auth']);
   });
 });

@@ -10,7 +10,7 @@ import RouteRounded from '@mui/icons-material/RouteRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import TuneRounded from '@mui/icons-material/TuneRounded';
 import { AppLogger } from '#/core/logging/app_logger';
-import { useIsCurrentRoute, useNavigator, usePopGuard } from '#/core/router/navigator_hooks';
+import { useIsCurrentRoute, useNavigator, usePageOnStack, usePopGuard } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import { useFocusPageHeadingOnClose } from '#/shared/widgets/focus_lost_to_page';
 import type { AthleteFirstRunStore } from '#/features/athlete_shell/domain/athlete_first_run_store';
@@ -38,6 +38,7 @@ export function AthleteFirstRunGate({ uid, store, children }: AthleteFirstRunGat
   const navigator = useNavigator();
   // The sheet belongs to the home: a page opened above it covers it until it is closed again.
   const onTop = useIsCurrentRoute();
+  const onStack = usePageOnStack();
   const [open, setOpen] = useState(false);
   const examined = useRef<string | null>(null);
   const finishing = useRef(false);
@@ -70,7 +71,8 @@ export function AthleteFirstRunGate({ uid, store, children }: AthleteFirstRunGat
       // The sheet still closes; the next home shows it again.
       AppLogger.w(TAG, 'mark not stored', { error });
     }
-    if (currentUid.current !== forUid) return;
+    // A home that left meanwhile (a sign-out) opens nothing.
+    if (currentUid.current !== forUid || !onStack()) return;
     setOpen(false);
     if (destination !== undefined) void navigator.push(destination);
   };
@@ -144,12 +146,12 @@ export function AthleteFirstRunOnboarding({ onStart, onSkip }: { readonly onStar
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', my: 2.5 }}>
         <OrientationItem icon={<TuneRounded aria-hidden />} label="Seu perfil" />
-        <Divider orientation="vertical" flexItem />
+        <Divider orientation="vertical" sx={{ height: 28 }} />
         <OrientationItem icon={<AutoAwesomeRounded aria-hidden />} label="Recomendação" />
-        <Divider orientation="vertical" flexItem />
+        <Divider orientation="vertical" sx={{ height: 28 }} />
         <OrientationItem icon={<TrendingUpRounded aria-hidden />} label="Evolução" />
       </Box>
-      <Button fullWidth variant="contained" data-testid="first-run-start-quiz" endIcon={<ArrowForwardRounded />} onClick={onStart} sx={{ minHeight: 54 }}>
+      <Button fullWidth variant="contained" data-testid="first-run-start-quiz" endIcon={<ArrowForwardRounded />} onClick={onStart} sx={{ height: 54, py: 0 }}>
         Descobrir meu treino
       </Button>
       <Button fullWidth variant="text" data-testid="first-run-skip" onClick={onSkip} sx={{ mt: 1, color: AppColors.primaryText }}>

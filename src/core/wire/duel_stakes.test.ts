@@ -37,6 +37,7 @@ describe('duel payout', () => {
     [1, 0.75, 2],
     [9, 0.5, 9],
     [0, 0.9, 0],
+    [5, -1.25, -13],
     [1_000_000_000_000, 0.9, 1_800_000_000_000],
   ])('a stake of %i at %f pays %i', (stake, multiplier, payout) => {
     expect(duelPayout(stake, multiplier)).toBe(payout);

@@ -12,7 +12,8 @@ export function duelStakeLimit(availablePoints: number, stakeMaxPercent: number)
   return Math.trunc(availablePoints / 100) * stakeMaxPercent + Math.trunc(((availablePoints % 100) * stakeMaxPercent) / 100);
 }
 
-/** What the winner receives: the sum of the two stakes times the multiplier, rounded half up. */
+/** What the winner receives: the sum of the two stakes times the multiplier, halves rounded away from zero. */
 export function duelPayout(stake: number, multiplier: number): number {
-  return Math.round(2 * stake * multiplier);
+  const payout = stake * (multiplier * 2);
+  return Math.sign(payout) * Math.round(Math.abs(payout));
 }

@@ -46,6 +46,19 @@ describe('EventFormSheet', () => {
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
   });
 
+  it('reads the caller’s busy text while its save runs', async () => {
+    const user = userEvent.setup();
+    let answer = (_saved: boolean) => undefined as void;
+    const submit = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    inPage(<EventFormSheet submit={submit} close={vi.fn()} showTargetSwitch busyLabel="Criando…" />);
+    await user.type(screen.getByTestId('event-name-field'), 'Meia do Rio');
+    await user.click(screen.getByRole('button', { name: 'Adicionar' }));
+    const busy = await screen.findByRole('button', { name: /Criando…/ });
+    expect(busy).toBeDisabled();
+    answer(false);
+    expect(await screen.findByRole('button', { name: 'Adicionar' })).toBeEnabled();
+  });
+
   it('refuses a blank name without submitting, and follows the visibility in its help line', async () => {
     const user = userEvent.setup();
     const submit = vi.fn();

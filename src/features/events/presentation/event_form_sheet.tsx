@@ -27,6 +27,8 @@ export interface EventFormSheetProps {
   readonly close: () => void;
   readonly showTargetSwitch: boolean;
   readonly onInvite?: () => void;
+  /** What the submit button reads while the caller saves ("Criando…"). */
+  readonly busyLabel?: string;
   readonly now?: Date;
 }
 
@@ -43,7 +45,7 @@ const DONE_KEY = { enterKeyHint: 'done' } as const;
 const ONE_LINE = { display: 'block', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /** Creates or edits one event; the caller decides what saving means. */
-export function EventFormSheet({ event, submit, close, showTargetSwitch, onInvite, now = new Date() }: EventFormSheetProps) {
+export function EventFormSheet({ event, submit, close, showTargetSwitch, onInvite, busyLabel, now = new Date() }: EventFormSheetProps) {
   const [draft, setDraft] = useState<EventFormDraft>(() => initialDraft(event, now));
   const [saving, setSaving] = useState(false);
   const set = (changes: Partial<EventFormDraft>) => setDraft((d) => ({ ...d, ...changes }));
@@ -134,7 +136,7 @@ export function EventFormSheet({ event, submit, close, showTargetSwitch, onInvit
           Convidar pessoas
         </Button>
       ) : null}
-      <BusyButton type="submit" variant="contained" size="large" busy={saving}>
+      <BusyButton type="submit" variant="contained" size="large" busy={saving} busyLabel={busyLabel}>
         {event ? 'Salvar' : 'Adicionar'}
       </BusyButton>
     </Box>

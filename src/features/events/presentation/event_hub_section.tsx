@@ -81,6 +81,7 @@ export function EventHubSection(props: EventHubSectionProps) {
           <EventFormSheet
             showTargetSwitch={account.role === Role.athlete}
             close={close}
+            busyLabel="Criando…"
             submit={async (data) => {
               const outcome = await cubit.create(data);
               if ('event' in outcome) {

@@ -39,8 +39,8 @@ describe('SecureLocalNotificationStore', () => {
   });
 
   it('reads only the decimal keys of a ledger', async () => {
-    const { store } = await storeWith(SecureLocalNotificationStore.ledgerKeyFor('u'), '{"12":"streak|1|a|b|c","x":"y"}');
-    expect(await store.loadLedger('u')).toEqual(new Map([[12, 'streak|1|a|b|c']]));
+    const { store } = await storeWith(SecureLocalNotificationStore.ledgerKeyFor('u'), '{"12":"streak|1|a|b|c","x":"y","+7":"s","-3":"t","1.5":"z"}');
+    expect(await store.loadLedger('u')).toEqual(new Map([[12, 'streak|1|a|b|c'], [7, 's'], [-3, 't']]));
   });
 
   it.each([

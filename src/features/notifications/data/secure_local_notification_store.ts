@@ -52,7 +52,7 @@ export class SecureLocalNotificationStore implements LocalNotificationStore {
     const json = decodeObject(await this.storage.read(SecureLocalNotificationStore.ledgerKeyFor(uid)));
     const ledger: LocalNotificationLedger = new Map();
     for (const [key, value] of Object.entries(json ?? {})) {
-      if (/^-?\d+$/.test(key)) ledger.set(Number(key), String(value));
+      if (/^[+-]?\d+$/.test(key)) ledger.set(Number(key), String(value));
     }
     return ledger;
   }

@@ -284,8 +284,10 @@ export function ChallengeDetailPage({ session, challengeId, onChanged }: { sessi
                 fireAndForget(TAG, async () => {
                   if ((await confirm('Sair do desafio?', 'Você deixará de participar desta meta e das próximas semanas, se ela for semanal.', 'Sair')) !== true || cubit.isClosed) return;
                   const failed = await cubit.leave();
-                  if (failed === null) back();
-                  else report(failed);
+                  // A page the user already left closes nothing above it.
+                  if (failed === null) {
+                    if (!cubit.isClosed) back();
+                  } else report(failed);
                 })
               }
             >

@@ -56,10 +56,17 @@ describe('planned workouts and the aerobic prescription', () => {
       await goInApp(page, `/workouts/${ana.uid}`);
       const planned = page.locator(PLANNED);
       await planned.getByText('Sem treinos planejados').waitFor({ timeout: 20_000 });
+      // On the panel's screen the refusal sits above "Salvar" and leaves it in sight.
+      await page.setViewportSize({ width: 1366, height: 800 });
       await planned.getByRole('button', { name: 'Novo treino' }).click();
       const form = page.getByRole('dialog', { name: 'Novo treino' });
       await form.getByRole('button', { name: 'Salvar' }).click();
       await page.getByText('Dá um título pro treino.').waitFor();
+      // The bar takes its place above the button once it has measured it.
+      await page.waitForTimeout(300);
+      const [save, snack] = await Promise.all([form.getByRole('button', { name: 'Salvar' }).boundingBox(), page.locator('.MuiSnackbar-root').boundingBox()]);
+      expect(save !== null && snack !== null && snack.y + snack.height <= save.y).toBe(true);
+      await page.setViewportSize({ width: 390, height: 844 });
       await form.getByLabel('Título').fill('Longão de domingo');
       await form.getByLabel('Tags (separadas por vírgula)').fill(' Z2, ,Aeróbio ,');
       await form.getByRole('button', { name: 'Salvar' }).click();

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FINISHED_ATHLETE, FINISHED_PRO, goInApp, locationOf, seedUser, signIn, signOutAndReload, signUp, uniqueEmail, waitForPath } from './helpers/app';
+import { deviceFullSwitch, setDeviceFull } from './helpers/device_faults';
 import { closeBrowser, openApp } from './support/browser';
 
 afterAll(async () => {
@@ -87,6 +88,28 @@ describe('the workout catalog', () => {
       expect(style).toEqual({ transform: 'none', size: '16px', weight: '700' });
       await question.getByRole('button', { name: 'Cancelar' }).click();
       await page.getByTestId('athlete-training-tab').getByTestId('program-origin').getByText('Escolhido por você no catálogo').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('reports a quiz draft the device cannot keep above the quiz buttons, which stay in sight', async () => {
+    const { page, context } = await openApp('/auth', 'phone', deviceFullSwitch);
+    try {
+      await page.setViewportSize({ width: 360, height: 740 });
+      const ana = await seedUser(page, { email: uniqueEmail('triagem.cheia'), password: 'certa123', doc: FINISHED_ATHLETE });
+      await signIn(page, ana.email, ana.password);
+      await waitForPath(page, '/athlete');
+      await goInApp(page, '/workout/catalog/quiz');
+      const quiz = page.locator('[data-route="/workout/catalog/quiz"]');
+      await quiz.getByText(header(1), { exact: true }).waitFor();
+      await setDeviceFull(page, true);
+      await answer(page, 'Ganhar massa muscular', 2);
+      await page.getByText('Não foi possível salvar o progresso neste aparelho. Tente novamente antes de sair.').waitFor();
+      // The bar takes its place above the buttons once it has measured them.
+      await page.waitForTimeout(300);
+      const [back, snack] = await Promise.all([quiz.getByRole('button', { name: 'Voltar' }).boundingBox(), page.locator('.MuiSnackbar-root').boundingBox()]);
+      expect(back !== null && snack !== null && snack.y + snack.height <= back.y).toBe(true);
     } finally {
       await context.close();
     }

@@ -79,6 +79,13 @@ describe('JourneyProgressCard', () => {
     expect(screen.queryByRole('button', { name: 'Quinta, 01/05, sem registro' })).toBeNull();
   });
 
+  it('draws rest days and the legend with a leaf, and the strip\'s note in the small body role', () => {
+    renderInApp(card(summary([rest(29)])));
+    expect(screen.getByRole('button', { name: 'Terça, 29/04, descanso registrado' }).querySelector('[data-testid="LeafRoundedIcon"]')).not.toBeNull();
+    expect(screen.getByText('Descanso').previousElementSibling?.getAttribute('data-testid')).toBe('LeafRoundedIcon');
+    expect(screen.getByText(/^Descanso também faz parte\./).className).toContain('MuiTypography-caption');
+  });
+
   it('says the goal is unavailable when its source failed, without a pencil', () => {
     renderInApp(card(summary([]), { journeyAvailable: false }));
     expect(screen.getByText('Meta semanal indisponível no momento.')).toBeTruthy();
@@ -94,7 +101,7 @@ describe('JourneyWeekReview', () => {
     expect(screen.getByText('Sua energia média foi 3,3/5, em 3 dias registrados. Você relatou pouca energia em 1 dia.')).toBeTruthy();
     expect(screen.getByText('3 de 4 dias da meta até agora.')).toBeTruthy();
     await userEvent.click(screen.getByText('Semana passada'));
-    expect(screen.getByText('21/04 — 27/04')).toBeTruthy();
+    expect(screen.getByText('21/04 — 27/04').className).toContain('MuiTypography-caption');
     expect(screen.getByText('0 de 4 dias da meta.')).toBeTruthy();
   });
 });

@@ -4,7 +4,6 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import CheckRounded from '@mui/icons-material/CheckRounded';
-import SpaRounded from '@mui/icons-material/SpaRounded';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { type Navigation, useNavigator } from '#/core/router/navigator_hooks';
@@ -17,6 +16,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { showJourneyGoalSheet } from './journey_goal_sheet';
 import { JourneyProgressCard, SUCCESS, SUCCESS_TINT } from './journey_progress_card';
 import { journeyShortDate } from './journey_texts';
+import { LeafRounded } from '#/shared/widgets/leaf_icon';
 
 /** The sheet after the athlete's own check-in is saved; it has a journey holder of its own. */
 export class JourneyCompletionSheetPresenter extends JourneyCompletionPresenter {
@@ -79,7 +79,7 @@ export function JourneyCompletionContent(p: { readonly checkin: Checkin; readonl
   return (
     <Box sx={{ p: 3, pb: 'max(24px, env(safe-area-inset-bottom))', bgcolor: '#F5F3F1' }}>
       <Box sx={{ width: 56, height: 56, borderRadius: '50%', bgcolor: SUCCESS_TINT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {hasTraining ? <CheckRounded aria-hidden sx={{ fontSize: 30, color: SUCCESS }} /> : <SpaRounded aria-hidden sx={{ fontSize: 30, color: SUCCESS }} />}
+        {hasTraining ? <CheckRounded aria-hidden sx={{ fontSize: 30, color: SUCCESS }} /> : <LeafRounded aria-hidden sx={{ fontSize: 30, color: SUCCESS }} />}
       </Box>
       <Typography component="h2" variant="h4" sx={{ mt: 2 }}>
         {headline}

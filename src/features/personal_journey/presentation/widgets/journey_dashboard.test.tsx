@@ -94,4 +94,16 @@ describe('JourneyCompletionContent', () => {
     const button = screen.getByTestId('journey-completion-continue');
     expect(line.compareDocumentPosition(button) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
+
+  it('marks a rest day with the leaf badge', async () => {
+    const repo = { watch: () => new Subject<JourneyWatchEvent>() } as unknown as JourneyRepository;
+    sl.registerFactoryParam(JourneyCubitFactory, (uid: string) => new JourneyCubit(uid, { checkins: { watchRecent: () => NEVER }, journey: repo, workoutLogs: { watchRecent: () => NEVER }, clock: () => new Date() }));
+    renderInApp(
+      <NavigatorProvider navigator={new AppNavigator({ window: null, routes: [] })}>
+        <JourneyCompletionContent checkin={checkinOf({ checkinId: 'ana_today', at: new Date(), type: 'rest', rpe: 0 })} isUpdate={false} onContinue={() => undefined} />
+      </NavigatorProvider>,
+    );
+    expect(await screen.findByText('Seu descanso também conta.')).toBeVisible();
+    expect(screen.getAllByTestId('LeafRoundedIcon').length).toBeGreaterThan(0);
+  });
 });

@@ -10,8 +10,8 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
-import SpaRounded from '@mui/icons-material/SpaRounded';
 import { fractionalBorder } from '#/core/theme';
+import { LeafRounded } from '#/shared/widgets/leaf_icon';
 import { WEEKDAY_TITLES } from '#/core/time';
 import type { JourneySummary } from '#/features/personal_journey/domain/journey_summary';
 import { dias, journeyShortDate, weekEndOf } from './journey_texts';
@@ -68,9 +68,9 @@ export function JourneyProgressCard(p: JourneyProgressCardProps) {
           <WeekDays summary={s} now={new Date()} onOpenDay={p.onOpenDay} />
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2, mt: 1 }}>
             <Legend icon={<CheckRounded sx={{ fontSize: 14, color: SUCCESS }} />} label="Treino" />
-            <Legend icon={<SpaRounded sx={{ fontSize: 14, color: MUTED }} />} label="Descanso" />
+            <Legend icon={<LeafRounded sx={{ fontSize: 14, color: MUTED }} />} label="Descanso" />
           </Box>
-          <Typography sx={{ mt: 1, fontSize: '0.8125rem', color: MUTED }}>
+          <Typography variant="caption" component="p" sx={{ mt: 1, color: MUTED }}>
             Descanso também faz parte. Mais de um treino no mesmo dia conta como um dia da meta.
           </Typography>
         </>
@@ -175,7 +175,7 @@ function WeekDays({ summary, now, onOpenDay }: { readonly summary: JourneySummar
             {trained ? (
               <CheckRounded sx={{ fontSize: 18, color: '#FFFFFF' }} />
             ) : rested ? (
-              <SpaRounded sx={{ fontSize: 16, color: MUTED }} />
+              <LeafRounded sx={{ fontSize: 16, color: MUTED }} />
             ) : (
               <Typography sx={{ fontSize: 12, fontWeight: isToday ? 700 : 500, color: future ? '#786759' : INK }}>{date.getDate()}</Typography>
             )}

@@ -38,7 +38,7 @@ export function JourneyWeekReview(p: { readonly summary: JourneySummary; readonl
         <Chip label="Esta semana" color={showPreviousWeek ? 'default' : 'primary'} aria-pressed={!showPreviousWeek} onClick={() => setShowPreviousWeek(false)} />
         <Chip label="Semana passada" color={showPreviousWeek ? 'primary' : 'default'} aria-pressed={showPreviousWeek} onClick={() => setShowPreviousWeek(true)} />
       </Box>
-      <Typography sx={{ fontSize: '0.8125rem', color: '#5A4D44' }}>
+      <Typography variant="caption" component="p" sx={{ color: '#5A4D44' }}>
         {`${journeyShortDate(w.weekStart)} — ${journeyShortDate(weekEndOf(w.weekStart))}${showPreviousWeek ? '' : ' · até agora'}`}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 3, my: 1.5 }}>

@@ -173,7 +173,7 @@ function CommunityView({ allowWorkoutCopy }: { readonly allowWorkoutCopy: boolea
             </Card>
           ))}
           {s.loading && s.items.length > 0 && <LinearProgress aria-label="Carregando" />}
-          {s.errorMessage !== undefined && s.items.length > 0 && <Typography sx={{ color: AppColors.error }}>{s.errorMessage}</Typography>}
+          {s.errorMessage !== undefined && s.items.length > 0 && <Typography>{s.errorMessage}</Typography>}
           {s.cursor !== undefined && !s.loading && <Button onClick={() => void cubit.loadMore()}>{s.errorMessage === undefined ? 'Ver mais' : 'Tentar de novo'}</Button>}
         </Box>
       </PullToRefresh>
@@ -188,7 +188,7 @@ export function CommunityWorkoutsPage() {
   if (identity === undefined) {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', height: '100%', p: 3 }}>
-        <Typography>Entre na sua conta para ver os treinos.</Typography>
+        <Typography sx={{ textAlign: 'center' }}>Entre na sua conta para ver os treinos.</Typography>
       </Box>
     );
   }

@@ -14,6 +14,7 @@ import { pickPlannedSchedule } from './planned_schedule_pickers';
 import { formatSchedule, initialSchedule, type PlannedWorkoutFormData, plannedWorkoutFormData } from './planned_workout_form';
 import { TextLimits } from '#/core/wire';
 import { useStillShown } from '#/shared/widgets/use_still_shown';
+import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 
 export interface PlannedWorkoutFormSheetProps {
   readonly onSubmit: (data: PlannedWorkoutFormData) => void;
@@ -29,6 +30,8 @@ export function PlannedWorkoutFormSheet({ onSubmit, close }: PlannedWorkoutFormS
   const [description, setDescription] = useState('');
   const [tags, setTags] = useState('');
   const shown = useStillShown();
+  // The refusal's snack bar sits above "Salvar": the title can be fixed and saved at once.
+  const saveButton = useSnackBarObstacle<HTMLButtonElement>();
 
   const chooseSchedule = () =>
     fireAndForget('ui:planned_workout_form', async () => {
@@ -83,7 +86,7 @@ export function PlannedWorkoutFormSheet({ onSubmit, close }: PlannedWorkoutFormS
       </Box>
       <CappedTextField maxLength={TextLimits.note} label="Descrição (opcional)" placeholder="Ex.: 12 km em ritmo Z2 · alvo 1h05" value={description} onChange={(e) => setDescription(e.target.value)} multiline maxRows={3} fullWidth />
       <CappedTextField maxLength={TextLimits.name} label="Tags (separadas por vírgula)" placeholder="Z2, Aeróbio" value={tags} onChange={(e) => setTags(e.target.value)} fullWidth />
-      <Button variant="contained" onClick={submit}>
+      <Button ref={saveButton} variant="contained" onClick={submit}>
         Salvar
       </Button>
     </Box>

@@ -74,7 +74,7 @@ export function WorkoutsAthletePage({ athleteId }: { readonly athleteId: string 
     fireAndForget(TAG, () =>
       navigator.showModalSheet<void>(
         (close) => <PlannedWorkoutFormSheet close={() => close()} onSubmit={(d) => void bloc.create({ scheduledFor: d.scheduledFor, type: d.type, title: d.title, description: d.description, tags: d.tags })} />,
-        { ariaLabel: 'Novo treino', maxHeight: '92dvh' },
+        { ariaLabel: 'Novo treino', maxHeight: '100dvh' },
       ),
     );
   // The outcome comes later as a snack bar; the sheet closes as soon as the choice is handed over.

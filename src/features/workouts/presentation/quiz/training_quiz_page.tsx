@@ -30,6 +30,7 @@ import { useTrainingQuizCubit } from '../workout_catalog_hooks';
 import { HEIGHT_BOUNDS, QUIZ_LAST_STEP, type QuizAnswers, type TrainingQuizCubit, WEIGHT_BOUNDS } from './training_quiz_cubit';
 import { measurementProblem, measurementText, parseMeasurement } from './measurement_text';
 import { decimalChars } from '#/core/numbers';
+import { useSnackBarObstacle } from '#/shared/widgets/app_snackbar_clearance';
 
 const TAG = 'ui:training_quiz';
 
@@ -255,6 +256,8 @@ function StepView({ state, cubit, onSaved }: { state: QuizAnswers; cubit: Traini
     }
   })();
   const last = step === QUIZ_LAST_STEP;
+  // A failure's snack bar sits above "Voltar" and "Continuar", so the athlete can go on or retry.
+  const actions = useSnackBarObstacle<HTMLDivElement>();
   const proceed = () => cubit.tapOn(step, () => {
     if (last) {
       setTouched((t) => ({ ...t, submitted: true }));
@@ -275,7 +278,7 @@ function StepView({ state, cubit, onSaved }: { state: QuizAnswers; cubit: Traini
       <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ flex: 1, overflowY: 'auto', py: 1 }}>
         {content}
       </Box>
-      <Box sx={{ display: 'flex', gap: 1.5, py: 2 }}>
+      <Box ref={actions} sx={{ display: 'flex', gap: 1.5, py: 2 }}>
         {step > 0 && (
           <Button variant="outlined" onClick={() => cubit.tapOn(step, () => cubit.previousStep())} sx={{ color: AppColors.primaryText, flexShrink: 0, whiteSpace: 'nowrap' }}>
             Voltar

@@ -203,7 +203,7 @@ export function WeekStage({ cubit, state }: { cubit: WeekPlanBuilderCubit; state
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', mt: 2, p: 2, borderRadius: 3, bgcolor: AppColors.white, border: `1px solid ${AppColors.outlineVariant}` }}>
         <LayersOutlined aria-hidden sx={{ color: AppColors.primary }} />
         <Typography sx={{ fontSize: 14, color: AppColors.mutedText }}>
-          A atribuição criará um snapshot. Alterações futuras no template não mudam o plano deste atleta.
+          A atribuição criará uma cópia fixa do plano. Alterações futuras no template não mudam o plano deste atleta.
         </Typography>
       </Box>
     </Box>

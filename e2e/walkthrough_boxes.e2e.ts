@@ -195,7 +195,7 @@ describe('the athlete header of the panel at 360 px', () => {
       expect(lines.slice(1).map((line) => line.charAt(0)).filter((c) => c !== '@' && c !== '.')).toEqual([]);
       // The address line below keeps to one line, cut with an ellipsis.
       const address = page.locator('[data-route="/meal-plan/athlete/:athleteId"] header h1 + p');
-      expect(await address.evaluate((p) => [getComputedStyle(p).textOverflow, getComputedStyle(p).whiteSpace])).toEqual(['ellipsis', 'nowrap']);
+      await expect.poll(() => address.evaluate((p) => [getComputedStyle(p).textOverflow, getComputedStyle(p).whiteSpace])).toEqual(['ellipsis', 'nowrap']);
     } finally {
       await context.close();
     }

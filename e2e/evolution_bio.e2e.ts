@@ -364,3 +364,35 @@ describe('professional report import', () => {
     }
   });
 });
+
+describe('professional measurement history', () => {
+  it('opens an earlier measurement in a sheet that may take the whole height, its long report scrolling', async () => {
+    const { page, context, athlete, pro } = await openAthleteBio();
+    try {
+      await page.evaluate(
+        async ([a, p]) => {
+          const store = window.__corvelaLocal?.adminStore;
+          if (!store || !a || !p) throw new Error('local backend controls missing');
+          const impedance = Object.fromEntries(['bracoDireito', 'bracoEsquerdo', 'tronco', 'pernaDireita', 'pernaEsquerda'].flatMap((s) => [[`z50_${s}`, 480.5], [`z250_${s}`, 420.2]]));
+          const report = { weightKg: 73.6, leanMassKg: 55.1, fatPct: 18.2, hydrationPct: 55, massaGordaKg: 13.4, massaMuscularKg: 30.2, massaOsseaKg: 3.1, massaProteicaKg: 11.2, gorduraVisceral: 7, imc: 23.4, smi: 8.1, tmbKcal: 1650, idadeCorporal: 31, bodyScore: 78, ...impedance };
+          const base = { athleteId: a, recordedByRole: 'pro', recordedByUid: p };
+          await store.setDoc(store.doc('bioimpedance', `antiga-${a}`), { ...base, takenAt: new Date(2025, 2, 5), weightKg: 73.6, fatPct: 18.2, leanMassKg: 55.1, source: 'imported', extractionMethod: 'ocr_image', fullReport: report });
+          await store.setDoc(store.doc('bioimpedance', `nova-${a}`), { ...base, takenAt: new Date(2025, 3, 5), weightKg: 72.9, source: 'manual' });
+        },
+        [athlete.uid, pro.uid],
+      );
+      await page.getByTestId(`bio-history-antiga-${athlete.uid}`).click();
+      const sheet = page.getByRole('dialog').filter({ hasText: 'Medição de 05/03/2025' });
+      await sheet.getByText('Impedância').first().waitFor();
+      const frame = await sheet.evaluate((el) => {
+        const paper = el.querySelector('.MuiPaper-root') ?? el;
+        const scroller = [paper, ...paper.querySelectorAll('*')].find((e) => getComputedStyle(e).overflowY === 'auto');
+        return { height: paper.getBoundingClientRect().height, screen: window.innerHeight, scrolls: scroller !== undefined && scroller.scrollHeight > scroller.clientHeight };
+      });
+      expect(frame.height).toBeGreaterThan(frame.screen * 0.95);
+      expect(frame.scrolls).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+});

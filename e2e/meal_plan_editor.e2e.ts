@@ -95,13 +95,24 @@ describe('the professional writes a meal plan and uses the template library', ()
       await preview.getByText('Personalize antes de continuar').waitFor();
       await preview.getByRole('heading', { name: 'Vegetariana 2200 kcal (cópia)' }).waitFor();
       expect(await widthsOf(preview.getByRole('button', { name: /^(Editar|Continuar)$/ }))).toSatisfy(sameWidth);
+      // Each macro takes a third of the card's width less 16 px, whatever the space left over.
+      const macroWidths = await preview.getByRole('group', { name: 'Resumo nutricional diário' }).evaluate((card) => {
+        const style = getComputedStyle(card);
+        const inner = card.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        const macros = [...card.querySelectorAll('p')].filter((p) => /^(Proteínas|Carboidratos|Gorduras)$/.test(p.textContent ?? ''));
+        return macros.map((p) => Math.abs((p.parentElement?.getBoundingClientRect().width ?? 0) - (inner / 3 - 16)));
+      });
+      expect(macroWidths).toHaveLength(3);
+      for (const off of macroWidths) expect(off).toBeLessThan(0.5);
       await preview.getByRole('button', { name: 'Continuar' }).click();
       await page.getByRole('button', { name: /Ana Souza/ }).click();
       await page.getByText('Ana Souza já tem um plano ativo.').waitFor();
       await page.getByRole('button', { name: /Adicionar ao plano atual/ }).click();
       const add = page.getByRole('button', { name: 'Adicionar ao plano' });
       expect(await add.isDisabled()).toBe(true);
-      await page.getByRole('dialog', { name: 'Em quais dias este cardápio vale?' }).getByRole('button', { name: 'Sábado' }).click();
+      const daysSheet = page.getByRole('dialog', { name: 'Em quais dias este cardápio vale?' });
+      expect(await widthsOf(daysSheet.getByRole('button', { name: /^(Cancelar|Adicionar ao plano)$/ }))).toSatisfy(sameWidth);
+      await daysSheet.getByRole('button', { name: 'Sábado' }).click();
       await add.click();
       await page.getByText('Cardápio adicionado ao plano de Ana Souza.').waitFor();
       await page.waitForURL((url) => url.pathname === `/meal-plan/athlete/${ana.uid}` && url.search === '?tab=nutrition');

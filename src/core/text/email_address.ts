@@ -26,7 +26,7 @@ export function isAccountEmail(text: string): boolean {
  * on more than one position after it.
  */
 export function looksLikeEmail(text: string): boolean {
-  if (text.length === 0 || text.length > EMAIL_MAX_LENGTH) return false;
+  if (text.length === 0) return false;
   const at = text.indexOf('@');
   if (at <= 0) return false;
   const dot = text.indexOf('.', at);

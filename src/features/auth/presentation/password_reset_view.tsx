@@ -74,7 +74,6 @@ export function PasswordResetView({ cubit, initialEmail, onBack }: PasswordReset
               label="Email"
               keyboard="email"
               action="done"
-              autofill="email"
               onSubmit={() => {
                 if (!sending) send();
               }}

@@ -287,7 +287,7 @@ export function BioAthletePage({ athleteId }: { readonly athleteId: string }) {
     <Box data-testid="bio-athlete-page" sx={{ minHeight: '100%', bgcolor: AppColors.surface, display: 'flex', flexDirection: 'column' }}>
       <PageAppBar title="Bioimpedância" fallback={`/meal-plan/athlete/${encodeURIComponent(athleteId)}`} />
       <Box sx={{ flex: 1, pt: 2 }}>
-        <Body bloc={bloc} athleteId={athleteId} onOpen={(m) => fireAndForget(TAG, () => navigator.showModalSheet(() => <FullReportSheet m={m} />))} />
+        <Body bloc={bloc} athleteId={athleteId} onOpen={(m) => fireAndForget(TAG, () => navigator.showModalSheet(() => <FullReportSheet m={m} />, { maxHeight: '100dvh' }))} />
       </Box>
       {reading !== null ? <ReadingProgress fraction={reading} /> : null}
       {/* Both buttons share the bar equally, whatever their texts. */}

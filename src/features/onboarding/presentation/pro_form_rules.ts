@@ -38,8 +38,8 @@ export function checkProForm(input: ProFormInput): FormCheck<ProOnboardingData> 
 
 /**
  * The professional profile's save: only the phone is checked, and a blank registration the
- * speciality needs is sent as an empty text. A cleared bio or handle is sent as none, which
- * removes the stored value.
+ * speciality needs is sent as an empty text. A cleared bio or handle is sent as none, and the
+ * merged write leaves the stored value as it was.
  */
 export function checkProProfile(input: ProFormInput & { readonly especialidade: Especialidade }): FormCheck<ProOnboardingData> {
   const phoneError = validateBrPhone(input.phone);

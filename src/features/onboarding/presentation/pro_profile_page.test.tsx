@@ -40,7 +40,7 @@ beforeEach(() => {
 });
 
 describe('ProProfilePage', () => {
-  it('sends a cleared bio and handle as removed, so the saved profile matches the form', async () => {
+  it('sends a cleared bio and handle as none, and a hidden registration not at all', async () => {
     show(async () => ({ especialidade: 'personal', phone: '11987654321', bio: 'Treino de força', instagram: 'ana', registroCREF: '012345-G/SP' }));
     const bio = await screen.findByTestId('pro-profile-bio');
     expect(screen.getByTestId('pro-profile-phone')).toHaveValue('(11) 98765-4321');

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { alpha, styled, type Theme } from '@mui/material/styles';
 import { useNavigator } from '#/core/router/navigator_hooks';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { AppColors, buttonStateShadow, readableOn, tintOverWhite } from '#/core/theme';
 import type { AthleteWithStatus } from '#/features/meal_plan/domain/athlete_with_status';
 import { PlanCoverage } from '#/features/meal_plan/domain/plan_enums';
@@ -94,19 +95,21 @@ interface AthleteCardProps {
   readonly row: AthleteWithStatus;
   readonly action: AthleteCardAction;
   readonly chevron: boolean;
+  /** What goes along to the athlete's page; none and the page looks the athlete up. */
+  readonly summary: LinkedAthleteSummary | undefined;
 }
 
 // Each plan read republishes the whole list with one row changed: the other cards keep theirs.
 function sameCard(a: AthleteCardProps, b: AthleteCardProps): boolean {
-  return a.row === b.row && a.chevron === b.chevron && a.action.intent === b.action.intent && a.action.alert === b.action.alert;
+  return a.row === b.row && a.summary === b.summary && a.chevron === b.chevron && a.action.intent === b.action.intent && a.action.alert === b.action.alert;
 }
 
 /** One linked athlete with the plan coverage and the card's next action, inside an athlete card grid or list. */
-export const AthleteCard = memo(function AthleteCard({ row, action, chevron }: AthleteCardProps) {
+export const AthleteCard = memo(function AthleteCard({ row, action, chevron, summary }: AthleteCardProps) {
   const navigator = useNavigator();
   const athlete = row.athlete;
   return (
-    <button type="button" className="athlete-card" data-testid={`athlete-card-${athlete.uid}`} onClick={() => void navigator.push(athleteCardActionPath(action, athlete.uid), athlete)}>
+    <button type="button" className="athlete-card" data-testid={`athlete-card-${athlete.uid}`} onClick={() => void navigator.push(athleteCardActionPath(action, athlete.uid), summary)}>
       <UserAvatar name={athlete.displayName} photoUrl={athlete.photoUrl} size={AvatarSize.md} />
       <div className="card-body">
         <div className="card-title">

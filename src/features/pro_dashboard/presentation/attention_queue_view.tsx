@@ -16,6 +16,7 @@ import { useBlocState, useOneShot } from '#/core/bloc';
 import { useNavigator } from '#/core/router/navigator_hooks';
 import { AppColors } from '#/core/theme';
 import type { AthleteWithStatus } from '#/features/meal_plan/domain/athlete_with_status';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import { AlertSeverity } from '#/core/wire/alert_kinds';
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { ATTENTION_ACTION_LABELS, type AttentionQueueItem, AttentionReason, attentionActionPath, buildAttentionQueue } from '../domain/attention_queue';
@@ -72,10 +73,16 @@ function StatusMenu({ alert, onChoose }: { alert: PersistedAlert; onChoose: (sta
   );
 }
 
-function AttentionQueueRow({ item, onStatus }: { item: AttentionQueueItem; onStatus: (alert: PersistedAlert, status: AlertWorkflowStatus) => void }) {
+interface AttentionQueueRowProps {
+  readonly item: AttentionQueueItem;
+  readonly summary: LinkedAthleteSummary | undefined;
+  readonly onStatus: (alert: PersistedAlert, status: AlertWorkflowStatus) => void;
+}
+
+function AttentionQueueRow({ item, summary, onStatus }: AttentionQueueRowProps) {
   const navigator = useNavigator();
   const { icon, color } = presentation(item);
-  const open = () => void navigator.push(attentionActionPath(item), item.athlete.athlete);
+  const open = () => void navigator.push(attentionActionPath(item), summary);
   const alert = item.alert;
   // On a phone the actions go under the text, so an alert's message keeps the tile's width for its two lines.
   return (
@@ -119,8 +126,15 @@ function AttentionQueueRow({ item, onStatus }: { item: AttentionQueueItem; onSta
   );
 }
 
+interface AttentionQueueViewProps {
+  readonly alertsBloc: ProAlertsBloc;
+  readonly rows: readonly AthleteWithStatus[];
+  /** The summary a row hands its athlete's page. */
+  readonly summaryOf: (row: AthleteWithStatus) => LinkedAthleteSummary | undefined;
+}
+
 /** "PRECISA DE ATENÇÃO": up to four athletes, from the open alerts and the gaps of every row. */
-export function AttentionQueueView({ alertsBloc, rows }: { alertsBloc: ProAlertsBloc; rows: readonly AthleteWithStatus[] }) {
+export function AttentionQueueView({ alertsBloc, rows, summaryOf }: AttentionQueueViewProps) {
   const alertsState = useBlocState(alertsBloc);
   useOneShot(alertsBloc, (state) => state.actionError, () => showErrorSnackBar(ALERT_UPDATE_FAILED));
   const queue = buildAttentionQueue(openAlertsOf(alertsState), rows);
@@ -136,7 +150,7 @@ export function AttentionQueueView({ alertsBloc, rows }: { alertsBloc: ProAlerts
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
         {queue.map((item) => (
-          <AttentionQueueRow key={`${item.athlete.athlete.uid}-${item.reason}`} item={item} onStatus={onStatus} />
+          <AttentionQueueRow key={`${item.athlete.athlete.uid}-${item.reason}`} item={item} summary={summaryOf(item.athlete)} onStatus={onStatus} />
         ))}
       </Box>
     </Box>

@@ -5,6 +5,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import { useBlocState } from '#/core/bloc';
+import type { AthleteWithStatus } from '#/features/meal_plan/domain/athlete_with_status';
 import { AppColors } from '#/core/theme';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { useElementWidth } from '#/shared/widgets/use_element_width';
@@ -62,6 +63,7 @@ const LoadedContent = memo(function LoadedContent({ bloc, alertsBloc, state, ale
     bloc.add(new ProDashboardSearchChanged(''));
   };
   const empty = filterEmptyTexts(state);
+  const summaryOf = (row: AthleteWithStatus) => state.summaryToPass(row);
   return (
     <Box ref={ref} data-testid="dashboard-list" data-layout={grid ? 'grid' : 'list'} sx={{ flex: 1, overflowY: 'auto', p: `${MARGIN}px` }}>
       <SummaryCards state={state} />
@@ -81,7 +83,7 @@ const LoadedContent = memo(function LoadedContent({ bloc, alertsBloc, state, ale
         </Box>
       )}
       <Box sx={{ mt: 2 }}>
-        <AttentionQueueView alertsBloc={alertsBloc} rows={state.items} />
+        <AttentionQueueView alertsBloc={alertsBloc} rows={state.items} summaryOf={summaryOf} />
       </Box>
       <Typography component="h2" sx={{ fontSize: '0.75rem', fontWeight: 800, letterSpacing: 0.8, mb: 1, color: AppColors.ink }}>
         ATLETAS
@@ -92,9 +94,9 @@ const LoadedContent = memo(function LoadedContent({ bloc, alertsBloc, state, ale
           <EmptyState compact icon={<SearchOffRounded />} title={empty.title} message={empty.message} actionLabel="Limpar filtro" onAction={clearFilter} insets={0} />
         </Box>
       ) : grid ? (
-        <AthleteCardGridRows rows={visible} alerts={alerts} columns={gridColumns(inner)} cardWidth={gridCardWidth(inner)} />
+        <AthleteCardGridRows rows={visible} alerts={alerts} summaryOf={summaryOf} columns={gridColumns(inner)} cardWidth={gridCardWidth(inner)} />
       ) : (
-        <AthleteCardListRows rows={visible} alerts={alerts} />
+        <AthleteCardListRows rows={visible} alerts={alerts} summaryOf={summaryOf} />
       )}
     </Box>
   );

@@ -101,7 +101,7 @@ describe('ProDashboardBloc', () => {
     expect([last.publishedCount, last.withWorkoutCount, last.hasUnknownPlans, last.hasUnknownWorkouts]).toEqual([1, 1, false, false]);
   });
 
-  it('draws the rows from the names alone, then completes each athlete with the profile read after them', async () => {
+  it('draws the rows from the names alone, then completes each athlete with the profile read after them, and only then hands it to its page', async () => {
     const { bloc, states, athletes, profiles, programs, plans, mealPlans } = rig();
     const full = deferred<Result<LinkedAthleteSummary[]>>();
     profiles.push(full);
@@ -110,7 +110,10 @@ describe('ProDashboardBloc', () => {
     athletes[0]?.resolve(ok([athlete('a', 'Ana')]));
     await settle();
     expect(mealPlans.listLinkedAthletes.mock.calls.map(([options]) => options?.profiles)).toEqual([false, undefined]);
-    expect(loaded(states.at(-1)).items[0]?.athlete.phone).toBeUndefined();
+    const names = loaded(states.at(-1));
+    expect(names.items[0]?.athlete.phone).toBeUndefined();
+    // A card tapped now sends no summary: the page looks the athlete up rather than show no phone.
+    expect(names.summaryToPass(names.items[0]!)).toBeUndefined();
     programs[0]?.resolve(ok(new Set()));
     plans.get('a')?.resolve(ok([]));
     await settle();
@@ -119,6 +122,7 @@ describe('ProDashboardBloc', () => {
     await settle();
     const last = loaded(states.at(-1));
     expect([last.loadingDetails, last.items[0]?.athlete.phone, last.items[0]?.coverage]).toEqual([false, '11987654321', PlanCoverage.none]);
+    expect(last.summaryToPass(last.items[0]!)?.phone).toBe('11987654321');
   });
 
   it('keeps the rows by their names when the profiles cannot be read', async () => {
@@ -135,6 +139,7 @@ describe('ProDashboardBloc', () => {
     await settle();
     const last = loaded(states.at(-1));
     expect([last.loadingDetails, last.items.map((r) => r.athlete.displayName)]).toEqual([false, ['Ana']]);
+    expect(last.summaryToPass(last.items[0]!)).toBeUndefined();
   });
 
   it('starts the plan, program and profile reads once the rows are painted, a slice per task, and stops them when a newer load starts', async () => {

@@ -119,17 +119,21 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
     // A reload keeps each athlete's last statuses until the new ones arrive: the cards keep their
     // look and their height, and the page its place.
     const known = new Map(kept?.items.map((row) => [row.athlete.uid, row]));
+    // A row drawn from the name alone is not a summary an athlete's page can take: the phone and
+    // photo come with the profile.
+    const namesOnly = new Set<string>();
     const rows = athletes.value.map((athlete) => {
       const last = known.get(athlete.uid);
-      if (last === undefined) return AthleteWithStatus.pending(athlete);
-      return last.athlete.equals(athlete) ? last : last.copyWith({ athlete });
+      if (last !== undefined && last.athlete.equals(athlete) && !kept?.namesOnly.has(athlete.uid)) return last;
+      namesOnly.add(athlete.uid);
+      return last === undefined ? AthleteWithStatus.pending(athlete) : last.copyWith({ athlete });
     });
     let programsMissed = false;
     let plansRead = 0;
     const publish = (loading: boolean) => {
       if (!isCurrent()) return;
       const incomplete = rows.length > 0 && (programsMissed || plansRead < rows.length);
-      emit(new ProDashboardLoaded([...rows], this.filter, loading, !loading && incomplete ? PARTIAL_STATUS_NOTICE : undefined));
+      emit(new ProDashboardLoaded([...rows], this.filter, loading, !loading && incomplete ? PARTIAL_STATUS_NOTICE : undefined, new Set(namesOnly)));
     };
     publish(rows.length > 0);
     if (rows.length === 0) return;
@@ -161,7 +165,7 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
         this.loadPrograms(start, end, rows, isCurrent, publishSoon).then((read) => {
           if (!read) programsMissed = true;
         }),
-        this.loadProfiles(start, end, rows, isCurrent, publishSoon),
+        this.loadProfiles(start, end, rows, namesOnly, isCurrent, publishSoon),
       );
       for (let index = start; index < end; index++) {
         sliceSteps.push(
@@ -189,7 +193,7 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
   }
 
   /** The profiles of rows `start` to `end`; rows whose profile cannot be read keep their names. */
-  private async loadProfiles(start: number, end: number, rows: AthleteWithStatus[], isCurrent: () => boolean, publish: () => void): Promise<void> {
+  private async loadProfiles(start: number, end: number, rows: AthleteWithStatus[], namesOnly: Set<string>, isCurrent: () => boolean, publish: () => void): Promise<void> {
     const full = await this.read(() => this.mealPlans.listLinkedAthletes({ only: uidsOf(rows, start, end) }));
     if (!isCurrent()) return;
     if (!full.ok) {
@@ -200,7 +204,9 @@ export class ProDashboardBloc extends Bloc<ProDashboardEvent, ProDashboardState>
     for (let index = start; index < end; index++) {
       const row = rows[index];
       const athlete = row === undefined ? undefined : byUid.get(row.athlete.uid);
-      if (row !== undefined && athlete !== undefined && !athlete.equals(row.athlete)) rows[index] = row.copyWith({ athlete });
+      if (row === undefined || athlete === undefined) continue;
+      namesOnly.delete(athlete.uid);
+      if (!athlete.equals(row.athlete)) rows[index] = row.copyWith({ athlete });
     }
     publish();
   }

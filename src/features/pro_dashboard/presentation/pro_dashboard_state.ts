@@ -1,5 +1,6 @@
 import { carrying } from '#/core/bloc';
 import type { Failure } from '#/core/errors';
+import type { LinkedAthleteSummary } from '#/core/wire/linked_people';
 import type { AthleteWithStatus } from '#/features/meal_plan/domain/athlete_with_status';
 import { PlanCoverage } from '#/features/meal_plan/domain/plan_enums';
 import { applyDashboardFilter, type AthleteSort, type DashboardFilter, type DashboardScope } from '../domain/dashboard_filter';
@@ -20,6 +21,8 @@ export class ProDashboardLoading extends ProDashboardState {
   }
 }
 
+const NONE: ReadonlySet<string> = new Set();
+
 export class ProDashboardLoaded extends ProDashboardState {
   private visible: readonly AthleteWithStatus[] | undefined;
 
@@ -30,6 +33,8 @@ export class ProDashboardLoaded extends ProDashboardState {
     /** True while statuses are still arriving. */
     readonly loadingDetails: boolean,
     readonly readError?: string,
+    /** The athletes known by their names alone so far: their profiles are still to be read. */
+    readonly namesOnly: ReadonlySet<string> = NONE,
   ) {
     super();
     Object.freeze(this.items);
@@ -37,7 +42,12 @@ export class ProDashboardLoaded extends ProDashboardState {
 
   copyWith(patch: { filter?: DashboardFilter; loadingDetails?: boolean; readError?: string; clearError?: boolean }): ProDashboardLoaded {
     const readError = patch.clearError === true ? undefined : (patch.readError ?? this.readError);
-    return new ProDashboardLoaded(this.items, patch.filter ?? this.filter, patch.loadingDetails ?? this.loadingDetails, readError);
+    return new ProDashboardLoaded(this.items, patch.filter ?? this.filter, patch.loadingDetails ?? this.loadingDetails, readError, this.namesOnly);
+  }
+
+  /** The summary an athlete's page may take as it stands; none while it holds only the name, so the page looks the athlete up. */
+  summaryToPass(row: AthleteWithStatus): LinkedAthleteSummary | undefined {
+    return this.namesOnly.has(row.athlete.uid) ? undefined : row.athlete;
   }
 
   /** The rows the filter keeps, in its order: worked out once per state (a clinic sorts hundreds of names), the same list on every read. */
@@ -68,6 +78,8 @@ export class ProDashboardLoaded extends ProDashboardState {
       other.filter.equals(this.filter) &&
       other.loadingDetails === this.loadingDetails &&
       other.readError === this.readError &&
+      other.namesOnly.size === this.namesOnly.size &&
+      [...other.namesOnly].every((uid) => this.namesOnly.has(uid)) &&
       other.items.length === this.items.length &&
       other.items.every((row, i) => row.equals(this.items[i]))
     );

@@ -28,7 +28,7 @@ function PrimaryMetric({ label, value }: { readonly label: string; readonly valu
 
 function MacroMetric({ label, value }: { readonly label: string; readonly value: string }) {
   return (
-    <Box sx={{ width: 'calc(33.333% - 16px)', flexGrow: 1, minWidth: 0 }}>
+    <Box sx={{ width: 'calc(100% / 3 - 16px)', minWidth: 0 }}>
       <Typography noWrap sx={{ fontSize: 16, fontWeight: 800, color: AppColors.ink, textOverflow: 'clip', maskImage: 'linear-gradient(to right, black 85%, transparent)' }}>
         {value}
       </Typography>

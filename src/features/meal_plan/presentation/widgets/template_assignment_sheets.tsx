@@ -73,7 +73,8 @@ function ImportDays({ taken, name, close }: { readonly taken: ReadonlySet<number
         {`"${name}" entra no plano como um cardápio novo. Dias já usados por outro cardápio migram para este ao serem selecionados.`}
       </Typography>
       <WeekdayCoverageChips selected={selected} taken={others} onToggle={toggle} />
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
+      {/* Both buttons take half the row, whatever their labels. */}
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5 }}>
         <Button fullWidth variant="outlined" onClick={() => close()} sx={{ color: AppColors.primaryText, borderColor: AppColors.primary }}>
           Cancelar
         </Button>

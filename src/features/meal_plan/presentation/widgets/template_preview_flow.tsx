@@ -81,8 +81,6 @@ function FlowIndicator({ isDefault, hint }: { readonly isDefault: boolean; reado
   );
 }
 
-// "Editar" and "Continuar" share the footer evenly, whatever their labels and icons.
-const EQUAL_WIDTH = { flex: '1 1 50%', minWidth: 0 } as const;
 
 interface LoadedPreviewProps {
   readonly initial: MealPlanTemplateDetail;
@@ -118,11 +116,12 @@ function LoadedPreview({ initial, isDefault, hint, close }: LoadedPreviewProps) 
       onClose={() => finish(false)}
       banner={<FlowIndicator isDefault={shown.isDefault} hint={hint} />}
       footer={
-        <Box ref={bottomBar} sx={{ position: 'sticky', bottom: 0, display: 'flex', gap: 1.5, px: 2.5, pt: 1.5, pb: 'calc(12px + env(safe-area-inset-bottom, 0px))', bgcolor: AppColors.surface }}>
-          <Button fullWidth variant="outlined" startIcon={<EditRounded />} disabled={!enabled} onClick={() => fireAndForget('ui:template_preview', edit)} sx={{ ...EQUAL_WIDTH, color: AppColors.primaryText, borderColor: AppColors.primary }}>
+        // "Editar" and "Continuar" share the footer evenly, whatever their labels and icons.
+        <Box ref={bottomBar} sx={{ position: 'sticky', bottom: 0, display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5, px: 2.5, pt: 1.5, pb: 'calc(12px + env(safe-area-inset-bottom, 0px))', bgcolor: AppColors.surface }}>
+          <Button fullWidth variant="outlined" startIcon={<EditRounded />} disabled={!enabled} onClick={() => fireAndForget('ui:template_preview', edit)} sx={{ color: AppColors.primaryText, borderColor: AppColors.primary }}>
             Editar
           </Button>
-          <Button fullWidth variant="contained" disabled={!enabled} onClick={() => finish(true)} sx={{ ...EQUAL_WIDTH, bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
+          <Button fullWidth variant="contained" disabled={!enabled} onClick={() => finish(true)} sx={{ bgcolor: AppColors.primary, color: AppColors.onPrimary }}>
             Continuar
           </Button>
         </Box>

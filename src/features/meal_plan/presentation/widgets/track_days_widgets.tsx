@@ -9,12 +9,10 @@ import { AppColors } from '#/core/theme';
 import type { MealPlanTrack } from '#/features/meal_plan/domain/meal_plan_track';
 import { ALL_WEEKDAYS, WEEKDAY_FULL, WEEKDAY_SHORT } from '#/features/meal_plan/domain/plan_editing';
 
-const FAINT = 'rgba(31, 26, 23, 0.07)';
-
 function chipLook(selected: boolean, taken: boolean): { bg: string; border: string; color: string } {
   if (selected) return { bg: AppColors.primary, border: AppColors.primary, color: AppColors.white };
   if (taken) return { bg: 'transparent', border: AppColors.ink, color: AppColors.ink };
-  return { bg: 'transparent', border: FAINT, color: AppColors.outline };
+  return { bg: 'transparent', border: AppColors.outlineVariant, color: AppColors.outline };
 }
 
 export interface WeekdayCoverageChipsProps {
@@ -91,7 +89,12 @@ export function BioenergeticPurposeField({ code, onChanged }: BioenergeticPurpos
       fullWidth
       label="Finalidade bioenergética (opcional)"
       helperText="Orienta treinos compatíveis; não atribui exercícios."
-      slotProps={{ formHelperText: { sx: { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } } }}
+      // The empty value is an entry of its own: "Sem finalidade definida" shows in the field too.
+      slotProps={{
+        select: { displayEmpty: true },
+        inputLabel: { shrink: true },
+        formHelperText: { sx: { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } },
+      }}
       value={known}
       onChange={(e) => onChanged(e.target.value === NONE ? undefined : e.target.value)}
     >

@@ -1,14 +1,12 @@
 import { type DocumentData, serverTimestamp, unlessHidden } from '#/core/backend';
 import { RemoteDataSource, type RemoteDeps } from '#/core/backend/remote_data_source';
 import { StateError } from '#/core/errors';
-import { AppLogger } from '#/core/logging/app_logger';
 import { Collections } from '#/core/wire';
 import { assignmentIdOf } from '#/features/workouts/domain/entities/workout_assignment';
 import { ProgramSource } from '#/features/workouts/domain/entities/workout_program';
 import { isAthleteChoice } from './assignment_rules';
 import { activateOwnChoice, activeAssignmentsOf } from './own_choice_batch';
 
-const TAG = 'ds:personal_workout';
 export const SIGN_IN_TO_SAVE = 'Entre para salvar sua rotina.';
 export const ORIGIN_GONE = 'O treino de origem não está mais disponível.';
 
@@ -51,18 +49,7 @@ export class PersonalWorkoutRemoteDatasource extends RemoteDataSource {
     activateOwnChoice(this.store, batch, { uid, programId: ref.id, assignmentId, athleteName: user.displayName ?? '' });
     await batch.commit();
 
-    // The revision is active once the batch commits; a failed read-back must not report it as lost.
-    try {
-      return (await this.store.getDoc(ref)).data() ?? withoutPendingTimes(data);
-    } catch (error) {
-      AppLogger.w(TAG, `routine saved, read-back failed programId=${ref.id}`, { error });
-      return withoutPendingTimes(data);
-    }
+    // A failed read-back reaches the caller as a failure, although the revision is already active.
+    return (await this.store.getDoc(ref)).data() ?? {};
   }
-}
-
-/** The written fields with server times left out, as a read of a pending write would give them. */
-function withoutPendingTimes(data: DocumentData): DocumentData {
-  const { createdAt: _c, updatedAt: _u, publishedAt: _p, ...rest } = data;
-  return rest;
 }

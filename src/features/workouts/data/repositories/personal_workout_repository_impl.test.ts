@@ -65,14 +65,18 @@ describe('saveAndActivate', () => {
     });
   });
 
-  it('answers a vanished origin, and returns the written routine when only the read-back fails', async () => {
+  it('answers a vanished origin, and a failed read-back as a failed save although the revision is active', async () => {
     const repo = await routines();
     await rig.signInAs('athlete');
     const gone = await repo.saveAndActivate(routine.copyWith({ programId: 'gone' }));
     expect(gone.ok ? 'ok' : gone.failure.message).toBe('O treino de origem não está mais disponível.');
     rig.backend.controls.injectStoreFault('getDoc', 'unavailable');
     // The first read is the origin check; a new routine has none, so the fault hits the read-back.
-    const saved = value(await repo.saveAndActivate(routine));
-    expect([saved.programId !== '', saved.source, saved.status.wire]).toEqual([true, 'personal', 'published']);
+    const saved = await repo.saveAndActivate(routine);
+    expect(saved.ok ? 'ok' : saved.failure.message).toBe('Não foi possível salvar sua rotina. Tente novamente.');
+    const admin = rig.backend.controls.adminStore;
+    const pointer = (await admin.getDoc(admin.doc('users', rig.ids.athlete, 'workoutSelection', 'current'))).data();
+    const revision = (await admin.getDoc(admin.doc('workoutPrograms', String(pointer?.programId)))).data();
+    expect([revision?.source, revision?.name]).toEqual(['personal', 'Minha rotina']);
   });
 });

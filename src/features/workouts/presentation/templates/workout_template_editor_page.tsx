@@ -28,8 +28,6 @@ import {
 
 const WIDTH = 640;
 const TYPES = [WorkoutType.cardio, WorkoutType.strength, WorkoutType.mixed];
-// The two bar buttons share it evenly, whatever their paddings.
-const EQUAL_WIDTH = { flex: '1 1 50%', minWidth: 0 } as const;
 
 function useWorkoutTemplateEditorBloc(templateId: string | undefined): WorkoutTemplateEditorBloc {
   return useBloc(() => {
@@ -106,11 +104,12 @@ function ReadyView({ bloc, state, onBack }: { bloc: WorkoutTemplateEditorBloc; s
         {field('tags', 'Tags (separadas por vírgula)', 'pista, z4, intervalado')}
       </Box>
       <Box ref={obstacle} sx={{ position: 'sticky', bottom: 0, width: '100%', maxWidth: WIDTH, mx: 'auto', boxSizing: 'border-box', bgcolor: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}` }}>
-        <Box sx={{ p: 2, display: 'flex', gap: 1 }}>
-          <Button variant="outlined" fullWidth onClick={onBack} sx={EQUAL_WIDTH}>
+        {/* The two bar buttons share it evenly, whatever their paddings. */}
+        <Box sx={{ p: 2, display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1 }}>
+          <Button variant="outlined" fullWidth onClick={onBack}>
             Voltar
           </Button>
-          <BusyButton variant="contained" fullWidth busy={state.busy} ringInPlaceOfText onClick={() => bloc.add(new WorkoutTemplateEditorSave())} sx={EQUAL_WIDTH}>
+          <BusyButton variant="contained" fullWidth busy={state.busy} ringInPlaceOfText onClick={() => bloc.add(new WorkoutTemplateEditorSave())}>
             Salvar template
           </BusyButton>
         </Box>

@@ -60,7 +60,7 @@ describe('the food search dialog of the diet day', () => {
       await page.waitForTimeout(400);
       expect(await dialogOverflow(page)).toEqual({ pans: 0, pastFrame: 0, pastScreen: 0 });
       // The hint is read whole in its field on a 360 px phone.
-      if (size.width >= 360) expect(await search.evaluate(hintFits)).toBe(true);
+      if (size.width >= 360) await expect.poll(() => search.evaluate(hintFits)).toBe(true);
     } finally {
       await context.close();
     }

@@ -30,7 +30,7 @@ async function expectLogOpened(page: Page): Promise<void> {
   await history(page).getByText('2 exercícios · 4 séries realizadas').waitFor();
   // A done log's badge: the success green's tint, its words in a darker tone of that green.
   const badge = history(page).getByText('Concluído', { exact: true });
-  expect(await badge.evaluate((el) => [getComputedStyle(el.parentElement as Element).backgroundColor, getComputedStyle(el).color])).toEqual(['rgba(70, 168, 58, 0.14)', 'rgb(50, 120, 41)']);
+  await expect.poll(() => badge.evaluate((el) => [getComputedStyle(el.parentElement as Element).backgroundColor, getComputedStyle(el).color])).toEqual(['rgba(70, 168, 58, 0.14)', 'rgb(50, 120, 41)']);
 }
 
 describe("the athlete's day", () => {

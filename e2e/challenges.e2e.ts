@@ -263,12 +263,13 @@ describe('group challenges on the embedded backend', () => {
       await page.goto(`${baseUrl}/athlete`);
       const hero = page.getByTestId('home-active-challenge');
       await hero.getByText('Registrar atividade').waitFor({ timeout: 15_000 });
-      const frame = await hero.evaluate((el) => {
-        const paper = el.parentElement as HTMLElement;
-        const style = getComputedStyle(paper);
-        return { maxHeight: style.maxHeight, radius: style.borderRadius, ground: style.backgroundColor };
-      });
-      expect(frame).toEqual({ maxHeight: `${0.85 * 740}px`, radius: '28px', ground: 'rgb(12, 122, 92)' });
+      const frame = () =>
+        hero.evaluate((el) => {
+          const paper = el.parentElement as HTMLElement;
+          const style = getComputedStyle(paper);
+          return { maxHeight: style.maxHeight, radius: style.borderRadius, ground: style.backgroundColor };
+        });
+      await expect.poll(frame).toEqual({ maxHeight: `${0.85 * 740}px`, radius: '28px', ground: 'rgb(12, 122, 92)' });
       await hero.getByRole('button', { name: 'Fechar' }).click();
       await hero.waitFor({ state: 'detached' });
       // The same prompt day does not ask again.

@@ -191,7 +191,7 @@ describe('personal journey', () => {
       await page.getByText('3 dias com treino').waitFor();
       // Today's circle in the week strip is ringed 1.5 px in the accent (a border would show 1 px), and keeps 32 × 32.
       const today = page.getByRole('button', { name: 'Quinta, 06/03, sem registro' }).locator('[aria-hidden="true"]').nth(1);
-      expect(await today.evaluate((el) => [getComputedStyle(el).boxShadow, el.getBoundingClientRect().width, el.getBoundingClientRect().height])).toEqual(['rgb(200, 67, 31) 0px 0px 0px 1.5px inset', 32, 32]);
+      await expect.poll(() => today.evaluate((el) => [getComputedStyle(el).boxShadow, el.getBoundingClientRect().width, el.getBoundingClientRect().height])).toEqual(['rgb(200, 67, 31) 0px 0px 0px 1.5px inset', 32, 32]);
       await page.getByText(/^\d+ XP para o próximo nível$/).waitFor();
       await page.getByText('Esforço e energia').waitFor();
       await page.getByText('Seu calendário').click();
@@ -257,11 +257,12 @@ describe('check-in detail for professionals', () => {
       await goInApp(page, '/checkin/detail/a%2Fb');
       const refused = detail.getByText('Check-in inválido.');
       await refused.waitFor();
-      const middle = await refused.evaluate((el) => {
-        const box = el.getBoundingClientRect();
-        return Math.abs(box.top + box.height / 2 - window.innerHeight / 2);
-      });
-      expect(middle).toBeLessThan(48);
+      const middle = () =>
+        refused.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          return Math.abs(box.top + box.height / 2 - window.innerHeight / 2);
+        });
+      await expect.poll(middle).toBeLessThan(48);
 
       await signOutAndReload(page, app.baseUrl);
       await page.getByTestId('sign-in-email').waitFor();

@@ -131,10 +131,10 @@ describe('the diet day on a 360 px phone', () => {
       await waitForPath(page, '/meal-plan/my');
       await page.getByTestId('athlete-diet-daily-summary').waitFor();
       const top = async (name: string) => (await page.getByRole('button', { name, exact: true }).boundingBox())?.y ?? -1;
-      const editTop = await top('Editar dieta');
       // The menu sits level with the first row of buttons, not on a line of its own.
-      expect(Math.abs((await top('Trocar dieta')) - editTop)).toBeLessThan(10);
-      expect(Math.abs((await top('Mais opções da dieta')) - editTop)).toBeLessThan(10);
+      const offEdit = async (name: string) => Math.abs((await top(name)) - (await top('Editar dieta')));
+      await expect.poll(() => offEdit('Trocar dieta')).toBeLessThan(10);
+      await expect.poll(() => offEdit('Mais opções da dieta')).toBeLessThan(10);
 
       // A past record: the way back stays on one line; the meal can be recorded but not re-timed.
       await page.getByRole('button', { name: 'Mais opções da dieta' }).click();

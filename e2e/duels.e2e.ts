@@ -66,13 +66,14 @@ describe('duels on the embedded backend', () => {
       await duels.getByText('Aguardando aceite').waitFor();
       await duels.getByTestId('duel-balance').getByText('240 pontos').waitFor();
       // A section title sits 24 below what comes before it and 8 above its first card.
-      const title = await duels.getByRole('heading', { name: 'Em andamento' }).evaluate((h) => {
-        const box = h.getBoundingClientRect();
-        const before = h.parentElement?.previousElementSibling?.getBoundingClientRect().bottom ?? 0;
-        const card = h.nextElementSibling?.firstElementChild?.getBoundingClientRect().top ?? 0;
-        return { above: Math.round(box.top - before), below: Math.round(card - box.bottom) };
-      });
-      expect(title).toEqual({ above: 24, below: 8 });
+      const spacing = () =>
+        duels.getByRole('heading', { name: 'Em andamento' }).evaluate((h) => {
+          const box = h.getBoundingClientRect();
+          const before = h.parentElement?.previousElementSibling?.getBoundingClientRect().bottom ?? 0;
+          const card = h.nextElementSibling?.firstElementChild?.getBoundingClientRect().top ?? 0;
+          return { above: Math.round(box.top - before), below: Math.round(card - box.bottom) };
+        });
+      await expect.poll(spacing).toEqual({ above: 24, below: 8 });
 
       await enter(page, baseUrl, bia, true);
       const row = page.getByTestId('home-invitations').getByRole('button', { name: /Duelo com Ana Duelo/ });

@@ -10,7 +10,7 @@ afterAll(async () => {
 
 const PASSWORD = 'senha-forte-123';
 
-/** What a screen reader hears of a field in error: its flag, its description and whether it has focus. */
+/** What a screen reader hears of a field in error: its flag, its description and whether it has focus (which moves there just after the message is drawn). */
 async function errorOf(field: Locator) {
   return field.evaluate((input) => {
     const ids = (input.getAttribute('aria-describedby') ?? '').split(/\s+/).filter((id) => id !== '');
@@ -47,7 +47,7 @@ describe('field errors a screen reader hears', () => {
       await name.fill('Ab');
       await form.getByRole('button', { name: 'Continuar' }).click();
       await form.getByText('Digite um nome com pelo menos 3 letras').waitFor();
-      expect(await errorOf(name)).toEqual({ invalid: 'true', description: 'Digite um nome com pelo menos 3 letras', focused: true });
+      await expect.poll(() => errorOf(name)).toEqual({ invalid: 'true', description: 'Digite um nome com pelo menos 3 letras', focused: true });
     } finally {
       await context.close();
     }
@@ -70,7 +70,7 @@ describe('field errors a screen reader hears', () => {
       await dialog.getByText('Informe o nome do plano.').waitFor();
       const name = dialog.getByRole('textbox', { name: 'Nome do plano' });
       const price = dialog.getByRole('textbox', { name: 'Preço padrão' });
-      expect(await errorOf(name)).toEqual({ invalid: 'true', description: 'Informe o nome do plano.', focused: true });
+      await expect.poll(() => errorOf(name)).toEqual({ invalid: 'true', description: 'Informe o nome do plano.', focused: true });
       expect(await errorOf(price)).toEqual({ invalid: 'true', description: 'Informe um preço maior que zero.', focused: false });
       await name.fill('Mensal');
       await dialog.getByRole('button', { name: 'Salvar' }).click();
@@ -84,7 +84,7 @@ describe('field errors a screen reader hears', () => {
       await clinicName.fill('   ');
       await clinic.getByRole('button', { name: 'Criar clínica' }).click();
       await clinic.getByText('Informe um nome para a clínica.').waitFor();
-      expect(await errorOf(clinicName)).toEqual({ invalid: 'true', description: 'Informe um nome para a clínica.', focused: true });
+      await expect.poll(() => errorOf(clinicName)).toEqual({ invalid: 'true', description: 'Informe um nome para a clínica.', focused: true });
       await clinicName.fill('Clínica Performance');
       expect(await clinicName.getAttribute('aria-invalid')).toBe('false');
     } finally {

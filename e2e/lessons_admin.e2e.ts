@@ -152,11 +152,12 @@ describe('lessons admin', () => {
       await goInApp(page, '/admin/app-versions');
       await page.getByText('Acesso restrito.').waitFor();
       // Centred on the screen, not in its upper part.
-      const { middle, height } = await page.getByText('Acesso restrito.').evaluate((el) => {
-        const box = el.getBoundingClientRect();
-        return { middle: box.top + box.height / 2, height: window.innerHeight };
-      });
-      expect(Math.abs(middle - height / 2)).toBeLessThan(24);
+      const offCentre = () =>
+        page.getByText('Acesso restrito.').evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          return Math.abs(box.top + box.height / 2 - window.innerHeight / 2);
+        });
+      await expect.poll(offCentre).toBeLessThan(24);
     } finally {
       await context.close();
     }

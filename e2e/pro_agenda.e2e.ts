@@ -135,7 +135,7 @@ describe('the professional calendar', () => {
       await agenda.getByTestId('week-day-2026-03-04').click();
       await agenda.getByTestId('agenda-range-toggle').getByText('Ver mês').waitFor();
       // The raised filter option is drawn in the accent itself on its white.
-      expect(await agenda.getByTestId('agenda-filter-all').evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor])).toEqual(['rgb(200, 67, 31)', 'rgb(255, 255, 255)']);
+      await expect.poll(() => agenda.getByTestId('agenda-filter-all').evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor])).toEqual(['rgb(200, 67, 31)', 'rgb(255, 255, 255)']);
       const box = await agenda.getByTestId('week-day-2026-03-05').boundingBox();
       if (!box) throw new Error('no day cell');
       await screenTakesTaps(page);

@@ -91,8 +91,8 @@ describe('the professional’s athlete detail', () => {
       // The mean and each row's badge take the colour of their load band (RPE 3: the moderate amber),
       // in the darkest-needed tone of that amber that reads: 3:1 for the large mean, 4.5:1 for a badge on its tint.
       const colourOf = (el: Element) => getComputedStyle(el).color;
-      expect(await detail.getByText('3,0', { exact: true }).evaluate(colourOf)).toBe('rgb(195, 134, 13)');
-      expect(await detail.getByText(/ · Z3$/).first().locator('xpath=preceding-sibling::*[1]').evaluate(colourOf)).toBe('rgb(144, 99, 10)');
+      await expect.poll(() => detail.getByText('3,0', { exact: true }).evaluate(colourOf)).toBe('rgb(195, 134, 13)');
+      await expect.poll(() => detail.getByText(/ · Z3$/).first().locator('xpath=preceding-sibling::*[1]').evaluate(colourOf)).toBe('rgb(144, 99, 10)');
       // The banner's message is in the banner's colour, as its icon is.
       const banner = detail.getByTestId('alerts-banner');
       expect(await banner.locator('p').first().evaluate(colourOf)).toBe(await banner.evaluate(colourOf));

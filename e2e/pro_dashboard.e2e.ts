@@ -32,7 +32,7 @@ describe('the professional dashboard on the web', () => {
       await page.getByTestId(`athlete-card-${carlos.uid}`).getByText('Criar plano alimentar').waitFor();
       // The published pill: the success green's 14 % tint, its words in a darker tone of that green.
       const pill = page.getByTestId(`athlete-card-${bruna.uid}`).getByText('v1 publicado');
-      expect(await pill.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual(['rgba(70, 168, 58, 0.14)', 'rgb(50, 120, 41)']);
+      await expect.poll(() => pill.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual(['rgba(70, 168, 58, 0.14)', 'rgb(50, 120, 41)']);
       await page.waitForTimeout(400);
       expect(await contrastOffences(page)).toEqual([]);
 
@@ -95,7 +95,7 @@ describe('the professional dashboard on the web', () => {
       await waitForPath(page, '/meal-plan/athletes');
       const subtitle = page.getByTestId(`attention-row-${bruna.uid}`).getByTestId('attention-row-subtitle');
       await subtitle.getByText(OVERLOAD).waitFor();
-      expect(await subtitle.evaluate((el) => getComputedStyle(el).webkitLineClamp)).toBe('2');
+      await expect.poll(() => subtitle.evaluate((el) => getComputedStyle(el).webkitLineClamp)).toBe('2');
       const bar = page.getByRole('navigation', { name: 'Navegação profissional' });
       await bar.getByText('Financeiro').waitFor();
       // A second line would fall below the bar's fixed height, out of sight.

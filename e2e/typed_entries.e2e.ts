@@ -148,7 +148,7 @@ describe('dates, phones and addresses as people type them', () => {
         await page.getByTestId('sign-in-submit').click();
         await page.getByText('Informe um email válido.').waitFor();
         expect(await email.getAttribute('aria-invalid')).toBe('true');
-        expect(await email.evaluate((el) => el === document.activeElement)).toBe(true);
+        await expect.poll(() => email.evaluate((el) => el === document.activeElement)).toBe(true);
         expect(await page.getByText('Email ou senha inválidos.').count()).toBe(0);
         expect(await page.evaluate((a) => window.__corvelaLocal?.authAdmin.findByEmail(a).then((u) => u ?? null), address)).toBeNull();
       }

@@ -60,7 +60,7 @@ describe('the food search dialog of the diet day', () => {
       await page.waitForTimeout(400);
       expect(await dialogOverflow(page)).toEqual({ pans: 0, pastFrame: 0, pastScreen: 0 });
       // The hint is read whole in its field on a 360 px phone.
-      if (size.width >= 360) expect(await search.evaluate(hintFits)).toBe(true);
+      if (size.width >= 360) await expect.poll(() => search.evaluate(hintFits)).toBe(true);
     } finally {
       await context.close();
     }
@@ -195,7 +195,7 @@ describe('the athlete header of the panel at 360 px', () => {
       expect(lines.slice(1).map((line) => line.charAt(0)).filter((c) => c !== '@' && c !== '.')).toEqual([]);
       // The address line below keeps to one line, cut with an ellipsis.
       const address = page.locator('[data-route="/meal-plan/athlete/:athleteId"] header h1 + p');
-      expect(await address.evaluate((p) => [getComputedStyle(p).textOverflow, getComputedStyle(p).whiteSpace])).toEqual(['ellipsis', 'nowrap']);
+      await expect.poll(() => address.evaluate((p) => [getComputedStyle(p).textOverflow, getComputedStyle(p).whiteSpace])).toEqual(['ellipsis', 'nowrap']);
     } finally {
       await context.close();
     }

@@ -81,11 +81,12 @@ describe('the workout catalog', () => {
       // The training tab asks once for the usual training time, which this athlete has not set.
       const question = page.getByRole('dialog').filter({ hasText: 'Que horas você costuma treinar?' });
       // The question reads as written, in a bold title, not in the picker's small capitals.
-      const style = await question.getByText('Que horas você costuma treinar?', { exact: true }).evaluate((el) => {
-        const s = getComputedStyle(el);
-        return { transform: s.textTransform, size: s.fontSize, weight: s.fontWeight };
-      });
-      expect(style).toEqual({ transform: 'none', size: '16px', weight: '700' });
+      const style = () =>
+        question.getByText('Que horas você costuma treinar?', { exact: true }).evaluate((el) => {
+          const s = getComputedStyle(el);
+          return { transform: s.textTransform, size: s.fontSize, weight: s.fontWeight };
+        });
+      await expect.poll(style).toEqual({ transform: 'none', size: '16px', weight: '700' });
       await question.getByRole('button', { name: 'Cancelar' }).click();
       await page.getByTestId('athlete-training-tab').getByTestId('program-origin').getByText('Escolhido por você no catálogo').waitFor();
     } finally {

@@ -80,7 +80,7 @@ describe('the workout session as a new athlete meets it', () => {
       const pill = sessionPage(page).getByTestId('date-selector-pill');
       await pill.getByText(/^Registrando em /).waitFor();
       // A pressable pill is a native button: its words still take the app's family.
-      expect(await pill.getByText(/^Registrando em /).evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Satoshi/);
+      await expect.poll(() => pill.getByText(/^Registrando em /).evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Satoshi/);
       const key = [yesterday.getFullYear(), String(yesterday.getMonth() + 1).padStart(2, '0'), String(yesterday.getDate()).padStart(2, '0')].join('-');
       await page.waitForURL((url) => url.searchParams.get('date') === key);
       await sessionPage(page).getByTestId('set-completed-0-1').click();

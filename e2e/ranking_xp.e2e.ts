@@ -51,6 +51,11 @@ describe('ranking, XP and achievements', () => {
       await goInApp(page, '/ranking');
       await ranking.getByText('Sua posição · Geral').waitFor({ timeout: 15_000 });
       await ranking.getByTestId('ranking-podium').waitFor();
+      // The first place stands higher than both sides, whatever the length of their names.
+      const podium = ranking.getByTestId('ranking-podium');
+      expect(await podium.getAttribute('data-layout')).toBe('row');
+      const heights = await podium.locator('[data-testid^="ranking-entry-"]').evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().height));
+      expect(heights[1]).toBeGreaterThan(Math.max(heights[0] ?? 0, heights[2] ?? 0));
 
       // A block made elsewhere: the next read of the ranking leaves that athlete out.
       await page.evaluate(

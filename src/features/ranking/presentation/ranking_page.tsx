@@ -296,6 +296,8 @@ function Athletes({ overview, athleteId, openSheet }: { readonly overview: Ranki
 /** Below this width, or with text so large that 16 grows past 21, the podium is a plain column of rows. */
 const PODIUM_MIN_WIDTH = 340;
 const PODIUM_MAX_TEXT_SCALE = 21 / 16;
+/** Two lines of the body text (line height 1.5). */
+const NAME_LINES_HEIGHT = '3em';
 
 function Podium({ top, athleteId, openSheet }: { readonly top: readonly RankingEntry[]; readonly athleteId: string; readonly openSheet: SheetOpener }) {
   const [ref, width, measured] = useElementWidth<HTMLDivElement>(0);
@@ -331,7 +333,10 @@ function Podium({ top, athleteId, openSheet }: { readonly top: readonly RankingE
         <EmojiEventsRounded aria-hidden sx={{ color: middle ? '#B8860B' : AppColors.mutedText }} />
         <Typography sx={{ fontWeight: 800, color: AppColors.ink }}>{`${entry.position}º lugar`}</Typography>
         <UserAvatar name={entry.displayName} photoUrl={entry.photoUrl?.startsWith('https://') ? entry.photoUrl : null} size={AvatarSize.md} />
-        <Typography sx={{ textAlign: 'center', color: AppColors.ink, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{viewer ? 'Você' : entry.displayName}</Typography>
+        {/* Two lines kept for every name, so a long one never lifts a side card above the middle one. */}
+        <Typography sx={{ textAlign: 'center', color: AppColors.ink, minHeight: NAME_LINES_HEIGHT, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {viewer ? 'Você' : entry.displayName}
+        </Typography>
         <Typography sx={{ fontWeight: 800, color: AppColors.ink }}>{`${formatPoints(entry.totalXp)} pts`}</Typography>
       </Box>
     );

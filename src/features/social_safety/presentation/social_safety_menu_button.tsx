@@ -18,6 +18,8 @@ import { SocialReportDialog, type SocialReportInput } from './social_report_dial
 import { SocialSafetyMenuCubit, type SocialSafetyOutcome } from './social_safety_menu_cubit';
 
 const TAG = 'ui:social-safety-menu';
+// 48 high on every width: a menu item of its own drops to its text's height from the sm breakpoint on.
+const ENTRY_SX = { minHeight: { xs: 48, sm: 48 } } as const;
 
 function useSocialSafetyMenu(): SocialSafetyMenuCubit {
   return useBloc(() => SocialSafetyMenuCubit.registered());
@@ -70,11 +72,11 @@ function SignedInMenu(props: SocialSafetyMenuProps & { readonly auth: AuthBloc }
         </IconButton>
       </Tooltip>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem sx={{ minHeight: 48 }} onClick={() => choose(report)}>
+        <MenuItem sx={ENTRY_SX} onClick={() => choose(report)}>
           Denunciar
         </MenuItem>
         {props.targetUid !== '' ? (
-          <MenuItem sx={{ minHeight: 48 }} onClick={() => choose(block)}>
+          <MenuItem sx={ENTRY_SX} onClick={() => choose(block)}>
             Bloquear interações sociais
           </MenuItem>
         ) : null}

@@ -81,7 +81,7 @@ export class AthleteXpBloc extends Cubit<AthleteXpState> {
   }
 
   private failed(error: unknown, flag: Partial<AthleteXpState>): void {
-    AppLogger.e(TAG, 'progress stream failed', error);
+    AppLogger.e(TAG, 'progress stream failed', error, { stack: error instanceof Error ? error.stack : undefined });
     this.emit({ ...this.state, ...flag });
   }
 

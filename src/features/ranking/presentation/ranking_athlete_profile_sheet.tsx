@@ -23,6 +23,14 @@ export interface RankingAthleteProfileSheetProps {
   readonly close: () => void;
 }
 
+// Inside the safe area but for the top, which the sheet's handle already clears.
+const SHEET_SX = {
+  pt: 1,
+  pl: 'calc(24px + env(safe-area-inset-left, 0px))',
+  pr: 'calc(24px + env(safe-area-inset-right, 0px))',
+  pb: 'calc(32px + env(safe-area-inset-bottom, 0px))',
+} as const;
+
 function Tag({ label }: { readonly label: string }) {
   return <Box component="span" sx={{ px: 1.5, py: 0.5, borderRadius: 99, bgcolor: AppColors.surfaceContainerHigh, color: AppColors.ink, fontWeight: 700, fontSize: 13 }}>{label}</Box>;
 }
@@ -74,7 +82,7 @@ export function RankingAthleteProfileSheet({ uid, viewerId, close }: RankingAthl
 
   if (!own) return null;
   return (
-    <Box sx={{ px: 3, pb: 4, pt: 1 }} data-testid="ranking-profile-sheet">
+    <Box sx={SHEET_SX} data-testid="ranking-profile-sheet">
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography sx={{ flex: 1, color: AppColors.mutedText }}>Perfil do atleta</Typography>
         <Tooltip title="Fechar perfil">

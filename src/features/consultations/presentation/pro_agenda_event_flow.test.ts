@@ -16,6 +16,7 @@ const DATA = { name: 'Meia maratona' } as NewEvent & { readonly isTarget: boolea
 /** The form submits `DATA` as soon as it opens; every step lands in one log. */
 function rig(answer: Result<AthleteEvent> = ok(SAVED), state: ProEventsAgendaState = { kind: 'loaded', events: [], linkedAthletes: new Map([['ana', ANA]]), pending: false }, accepts = 0) {
   const log: string[] = [];
+  const screen = { shown: true };
   // The calendar's community over a repository that counts its reads.
   const invites = { listReceived: vi.fn(async () => ok([])), listParticipatingEvents: vi.fn(async () => ok([])) };
   const community = new AgendaCommunityCubit(invites);
@@ -41,12 +42,13 @@ function rig(answer: Result<AthleteEvent> = ok(SAVED), state: ProEventsAgendaSta
     notify: { success: (m) => log.push(`ok ${m}`), error: (m) => log.push(`error ${m}`) },
     nextFrame: (step) => frames.push(step),
     report: (run) => running.push(run()),
+    shown: () => screen.shown,
   });
   const flush = async () => {
     for (const step of frames.splice(0)) step();
     await Promise.all(running);
   };
-  return { flow, log, flush, invites };
+  return { flow, log, flush, invites, screen };
 }
 
 describe('an event from the professional’s calendar', () => {
@@ -56,6 +58,18 @@ describe('an event from the professional’s calendar', () => {
     expect(r.log).toEqual(['form new', 'save new', 'ok Evento criado.', 'closes true']);
     await r.flush();
     expect(r.log.at(-1)).toBe('invite e-new to ana');
+  });
+
+  it.each([
+    ['before the save answers', true],
+    ['between the answer and the next frame', false],
+  ])('a calendar closed %s says nothing more and opens no invite', async (_case, beforeSave) => {
+    const r = rig();
+    if (beforeSave) r.screen.shown = false;
+    await r.flow.edit();
+    r.screen.shown = false;
+    await r.flush();
+    expect(r.log).toEqual(beforeSave ? ['form new', 'save new', 'closes true'] : ['form new', 'save new', 'ok Evento criado.', 'closes true']);
   });
 
   it('an edit is saved and said, with no invite', async () => {

@@ -14,6 +14,8 @@ export interface ProAgendaEventDeps {
   /** Runs `step` once the form's sheet has begun to close. */
   readonly nextFrame: (step: () => void) => void;
   readonly report: (run: () => Promise<void>) => void;
+  /** Whether the calendar is still on screen; a save or a sheet that answers after it closed does nothing more. */
+  readonly shown: () => boolean;
 }
 
 /** The professional's events from the calendar: the form, its save, the invite a new event offers at once, and the invites received. */
@@ -38,17 +40,22 @@ export class ProAgendaEventFlow {
   /** The form for a new event or `existing`; settles when it closes, so the event detail can reload after an edit. */
   readonly edit = async (existing?: AthleteEvent): Promise<void> => {
     const sheets = await this.deps.sheets();
-    await sheets.openEventForm({ event: existing, submit: (data) => this.save(data, existing), onInvite: existing && (() => this.deps.report(() => this.invite(existing))) });
+    await sheets.openEventForm({ event: existing, submit: (data) => this.save(data, existing), onInvite: existing && (() => this.inviteWhileShown(existing)) });
   };
+
+  private inviteWhileShown(event: AthleteEvent): void {
+    if (this.deps.shown()) this.deps.report(() => this.invite(event));
+  }
 
   private async save(data: NewEvent, existing?: AthleteEvent): Promise<boolean> {
     const result = await this.deps.events.save(data, existing);
+    if (!this.deps.shown()) return result.ok;
     if (!result.ok) {
       this.deps.notify.error(localizeErrorMessage(result.failure.message));
       return false;
     }
     this.deps.notify.success(existing ? 'Evento atualizado.' : 'Evento criado.');
-    if (!existing) this.deps.nextFrame(() => this.deps.report(() => this.invite(result.value)));
+    if (!existing) this.deps.nextFrame(() => this.inviteWhileShown(result.value));
     return true;
   }
 }

@@ -51,6 +51,8 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
   const agenda = useBloc(() => sl.get(ProAgendaBloc));
   const eventsBloc = useBloc(() => sl.get(ProEventsAgendaBloc));
   const community = useBloc(() => sl.get(AgendaCommunityCubit));
+  // Follow-ups of sheets and pages run only while the calendar is still shown.
+  const shown = useStillShown();
   const eventFlow = useMemo(
     () =>
       new ProAgendaEventFlow({
@@ -60,16 +62,15 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
         notify: { success: (message) => showSuccessSnackBar(message), error: (message) => showErrorSnackBar(message) },
         nextFrame: (step) => requestAnimationFrame(step),
         report: (run) => fireAndForget(TAG, run),
+        shown,
       }),
-    [eventsBloc, community],
+    [eventsBloc, community, shown],
   );
   useEffect(() => {
     agenda.add(new ProAgendaStarted(uid));
     eventsBloc.add(new ProEventsAgendaStarted(uid));
     fireAndForget(TAG, () => community.load());
   }, [agenda, eventsBloc, community, uid]);
-  // Follow-ups of sheets and pages run only while the calendar is still shown.
-  const shown = useStillShown();
   const agendaState = useBlocState(agenda);
   const eventsState = useBlocState(eventsBloc);
   const communityState = useBlocState(community);
@@ -136,12 +137,10 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
       if (athlete) fireAndForget(TAG, () => navigator.push(`/meal-plan/athlete/${encodeURIComponent(athlete.uid)}`, athlete));
       return;
     }
-    fireAndForget(TAG, async () => {
-      // The detail's "Convidar pessoas" opens the professional's invite sheet, not the open link.
-      const extra: EventDetailExtra = { onInvite: eventFlow.invite, onEdit: event.athleteId === uid ? eventFlow.edit : undefined, onChanged: () => fireAndForget(TAG, () => community.load()) };
-      await navigator.push(eventDetailPath(event.eventId), extra);
-      if (shown()) await community.load();
-    });
+    // The detail's "Convidar pessoas" opens the professional's invite sheet, not the open link; its
+    // changes read the community again, so coming back reads nothing more.
+    const extra: EventDetailExtra = { onInvite: eventFlow.invite, onEdit: event.athleteId === uid ? eventFlow.edit : undefined, onChanged: () => fireAndForget(TAG, () => community.load()) };
+    fireAndForget(TAG, () => navigator.push(eventDetailPath(event.eventId), extra));
   };
 
   const scheduleConsultation = () =>

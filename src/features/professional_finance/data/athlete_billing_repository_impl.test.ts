@@ -46,6 +46,8 @@ describe('athlete billing overview', () => {
     ['not found', async () => Promise.reject(new BackendError('functions', 'not-found', 'NOT FOUND')), 'Os detalhes do seu plano estão temporariamente indisponíveis.'],
     ['offline', async () => Promise.reject(new BackendError('functions', 'unavailable', 'x')), 'Sem conexão com o servidor.'],
     ['another code, with its message', async () => Promise.reject(new BackendError('functions', 'resource-exhausted', 'Muitas consultas. Aguarde.')), 'Muitas consultas. Aguarde.'],
+    ['an internal fault', async () => Promise.reject(new BackendError('functions', 'internal', 'INTERNAL')), 'Os detalhes do seu plano estão temporariamente indisponíveis.'],
+    ['another code saying only not found', async () => Promise.reject(new BackendError('functions', 'unknown', ' not found ')), 'Os detalhes do seu plano estão temporariamente indisponíveis.'],
     ['another code, without a message', async () => Promise.reject(new BackendError('functions', 'aborted', ' ')), 'Não foi possível carregar o acompanhamento.'],
   ])('%s', async (_, answer, expected) => {
     expect(await messageOf(repoAnswering(answer))).toEqual(expected);

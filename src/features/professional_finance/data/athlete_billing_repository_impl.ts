@@ -1,6 +1,6 @@
 import { type FailureRules, type FailureTable, guarded, handlerWordsOr, OTHER_CODES, type Result, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure } from '#/core/errors';
 import { MapReader } from '#/core/map/map_reader';
-import { AthleteBillingRepository } from '../domain/athlete_billing_repository';
+import { AthleteBillingRepository, PLAN_UNAVAILABLE_MESSAGE, saysPlanUnavailable } from '../domain/athlete_billing_repository';
 import { BillingAgreementStatus, BillingCycleStatus, BillingPeriod } from '../domain/billing_enums';
 import type { AthleteBillingCycle, AthleteBillingOverview } from '../domain/billing_records';
 import type { AthleteBillingRemoteDatasource } from './athlete_billing_remote_datasource';
@@ -59,8 +59,9 @@ const OVERVIEW_TEXTS: FailureTable = {
   'permission-denied': 'Acesso negado.',
   unavailable: SERVER_UNREACHABLE_MESSAGE,
   'deadline-exceeded': SERVER_UNREACHABLE_MESSAGE,
-  'not-found': (error) => new UnexpectedFailure('Os detalhes do seu plano estão temporariamente indisponíveis.', error),
-  [OTHER_CODES]: (error) => new UnexpectedFailure(handlerWordsOr(error, LOAD_FAILED), error),
+  'not-found': (error) => new UnexpectedFailure(PLAN_UNAVAILABLE_MESSAGE, error),
+  // A bare "INTERNAL" or "not found" reads as the plan being unavailable, not as the load failing.
+  [OTHER_CODES]: (error) => new UnexpectedFailure(saysPlanUnavailable(error.message) ? PLAN_UNAVAILABLE_MESSAGE : handlerWordsOr(error, LOAD_FAILED), error),
 };
 
 /** The callable's codes by its table; anything else (the token refresh included) as the load failure. */

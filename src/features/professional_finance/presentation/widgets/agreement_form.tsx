@@ -93,7 +93,7 @@ function AgreementForm({ navigator, athletes, initialAthlete, plans, previous, c
     fireAndForget('ui:finance', async () => {
       const today = localMidnight(new Date());
       const day = await showDueDatePicker(navigator, firstDue, today, addCalendarDays(today, 3660));
-      if (day) setFirstDue(new Date(day.getFullYear(), day.getMonth(), day.getDate(), firstDue.getHours(), firstDue.getMinutes()));
+      if (day) setFirstDue(day);
     });
   return (
     <Box data-testid="agreement-form-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>

@@ -13,6 +13,7 @@ import RemoveCircleRounded from '@mui/icons-material/RemoveCircleRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import type { ReactNode } from 'react';
 import { AppColors } from '#/core/theme';
+import { planUnavailableText } from '#/features/professional_finance/domain/athlete_billing_repository';
 import type { LinkedProfessional } from '#/core/wire/linked_people';
 import { BillingAgreementStatus, type BillingEnumMember, BillingPeriod } from '#/features/professional_finance/domain/billing_enums';
 import { formatBillingDate, formatBillingMoney } from '#/features/professional_finance/domain/billing_formatters';
@@ -177,21 +178,13 @@ export function AthleteBillingLoadingCard() {
   );
 }
 
-const UNAVAILABLE = 'Os detalhes do seu plano estão temporariamente indisponíveis.';
-
-/** The message to show for a failed read; raw backend words become one plain sentence. */
-export function inlineErrorText(message: string): string {
-  const m = message.trim().toLowerCase();
-  return m === 'not found' || m === 'internal' || m.includes('not-found') ? UNAVAILABLE : message;
-}
-
 export function AthleteBillingInlineError({ message, onRetry }: { readonly message: string; readonly onRetry: () => void }) {
   return (
     <Surface>
       <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, textAlign: 'center' }}>
         <CloudOffRounded sx={{ color: AppColors.mutedText }} />
         <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>Não foi possível carregar o plano</Typography>
-        <Typography sx={{ color: AppColors.mutedText }}>{inlineErrorText(message)}</Typography>
+        <Typography sx={{ color: AppColors.mutedText }}>{planUnavailableText(message)}</Typography>
         <Button onClick={onRetry} sx={{ color: AppColors.primaryText }}>
           Tentar novamente
         </Button>

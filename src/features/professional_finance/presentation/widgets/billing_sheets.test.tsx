@@ -7,7 +7,8 @@ import type { AthleteBillingOverview } from '#/features/professional_finance/dom
 import type { ProfessionalFinanceCubit } from '#/features/professional_finance/presentation/blocs/professional_finance_cubit';
 import { agreement, cycle } from '#/features/professional_finance/testing/finance_fixtures';
 import { renderRoutes } from '#/shared/widgets/testing/render_routes';
-import { AthleteNoBillingPlanCard, AthletePlanCard, inlineErrorText } from './athlete_billing_cards';
+import { planUnavailableText } from '#/features/professional_finance/domain/athlete_billing_repository';
+import { AthleteNoBillingPlanCard, AthletePlanCard } from './athlete_billing_cards';
 import { showBillingHistory } from './billing_history_sheet';
 
 describe('history sheet', () => {
@@ -69,6 +70,6 @@ describe('athlete cards', () => {
     ['functions/not-found', 'Os detalhes do seu plano estão temporariamente indisponíveis.'],
     ['Sem conexão com o servidor.', 'Sem conexão com o servidor.'],
   ])('shows %j as %j', (message, shown) => {
-    expect(inlineErrorText(message)).toBe(shown);
+    expect(planUnavailableText(message)).toBe(shown);
   });
 });

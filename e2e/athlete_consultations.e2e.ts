@@ -70,7 +70,7 @@ describe('the athlete calendar', () => {
       await agenda.getByTestId('agenda-add-button').click();
       await page.getByTestId('create-consultation-option').click();
       const tile = page.getByTestId(`consultation-professional-${pro.uid}`);
-      await tile.getByText('Nutricionista esportivo · Vínculo atual').waitFor();
+      await tile.getByText('Nutricionista esportiva · Vínculo atual').waitFor();
       await page.waitForTimeout(400);
       expect(await contrastOffences(page)).toEqual([]);
       await tile.click();

@@ -21,6 +21,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import type { ConsultationProfessional } from '../domain/consultation';
 import { normalizeBrWhatsappPhone } from '../domain/whatsapp_links';
 import { ConsultationRequestCubit } from './consultation_request_cubit';
+import { especialidadeLabels } from '#/features/onboarding/domain/especialidade';
 
 const TAG = 'ui:consultation_request';
 
@@ -28,7 +29,8 @@ const TAG = 'ui:consultation_request';
 const REQUEST_HEIGHT = '76dvh';
 const SHEET_HANDLE_HEIGHT = 20;
 
-const ROLES: Readonly<Record<string, string>> = { nutri: 'Nutricionista esportivo', personal: 'Personal trainer', both: 'Nutrição e treinamento' };
+// The title the professional chose at sign-up, in the form they chose it.
+const ROLES: Readonly<Record<string, string>> = { nutri: especialidadeLabels.nutri, personal: 'Personal trainer', both: 'Nutrição e treinamento' };
 
 function ProfessionalAvatar({ professional }: { professional: ConsultationProfessional }) {
   const trimmed = professional.photoUrl?.trim() ?? '';

@@ -86,7 +86,7 @@ describe('"Meu acompanhamento"', () => {
   it("keys each card's actions by the professional and names the role", async () => {
     show([maria, joao]);
     const card = await screen.findByRole('article', { name: 'Maria Lima' });
-    expect(within(card).getByText('Nutricionista esportivo')).toBeInTheDocument();
+    expect(within(card).getByText('Nutricionista esportiva')).toBeInTheDocument();
     expect(within(card).getByTestId('professional-whatsapp-button-maria')).toHaveTextContent('WhatsApp');
     expect(within(card).getByTestId('professional-agenda-button-maria')).toHaveTextContent('Agenda');
     await userEvent.click(within(card).getByTestId('professional-actions-maria'));
@@ -96,7 +96,7 @@ describe('"Meu acompanhamento"', () => {
   it('makes each card a select button the keyboard reaches, with its pressed state and the accent bar', async () => {
     Element.prototype.scrollIntoView = vi.fn();
     show([maria, joao]);
-    const first = await screen.findByRole('button', { name: 'Maria Lima, Nutricionista esportivo' });
+    const first = await screen.findByRole('button', { name: 'Maria Lima, Nutricionista esportiva' });
     const second = screen.getByRole('button', { name: 'João Reis, Personal trainer' });
     expect(first).toHaveAttribute('aria-pressed', 'true');
     expect(second).toHaveAttribute('aria-pressed', 'false');

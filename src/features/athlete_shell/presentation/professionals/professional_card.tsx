@@ -18,8 +18,10 @@ import { AppColors } from '#/core/theme';
 import { useImageLoad } from '#/shared/widgets/use_image_load';
 import type { LinkedProfessional } from '#/core/wire/linked_people';
 import { isDrawablePhotoUrl } from '#/shared/widgets/avatar_initials';
+import { especialidadeLabels } from '#/features/onboarding/domain/especialidade';
 
-const ROLE_LABELS: Readonly<Record<string, string>> = { nutri: 'Nutricionista esportivo', personal: 'Personal trainer', both: 'Nutri + Personal' };
+// The title the professional chose at sign-up, in the form they chose it.
+const ROLE_LABELS: Readonly<Record<string, string>> = { nutri: especialidadeLabels.nutri, personal: 'Personal trainer', both: 'Nutri + Personal' };
 
 export function professionalRoleText(professional: LinkedProfessional): string {
   return ROLE_LABELS[professional.especialidade ?? ''] ?? 'Profissional';

@@ -53,7 +53,7 @@ export const RECENT_ROWS = 12;
 export interface RecentEffort {
   /** The period's check-ins, newest first. */
   readonly window: readonly Checkin[];
-  /** One decimal with a point; "—" for a mean of exactly 0. */
+  /** One decimal with a decimal comma; "—" for a mean of exactly 0. */
   readonly meanText: string;
   readonly meanColor: string;
   readonly daysWithCheckin: number;

@@ -84,9 +84,8 @@ function RecentCard({ checkins, period, now }: { readonly checkins: readonly Che
   );
 }
 
-function EffortContent({ checkins, now }: { readonly checkins: readonly Checkin[]; readonly now: Date }) {
+function EffortContent({ checkins, now, period, setPeriod }: { readonly checkins: readonly Checkin[]; readonly now: Date; readonly period: EffortPeriod; readonly setPeriod: (period: EffortPeriod) => void }) {
   const navigator = useNavigator();
-  const [period, setPeriod] = useState(EffortPeriod.fortnight);
   const label = EFFORT_PERIODS[period].label;
   const { rpe, energy } = useMemo(() => effortPoints(checkins, period, now), [checkins, period, now]);
   const window = useMemo(() => checkinsInWindow(checkins, EFFORT_PERIODS[period].days, now), [checkins, period, now]);
@@ -144,6 +143,8 @@ function EffortContent({ checkins, now }: { readonly checkins: readonly Checkin[
 /** The "Esforço" tab: the last 56 days of check-ins over a chosen period. */
 export function EffortSection({ checkins, now }: { readonly checkins: AthleteLiveList<Checkin>; readonly now: Date }) {
   const list = useBlocState(checkins);
+  // Held above the loading card, so a reload of the list keeps the chosen period.
+  const [period, setPeriod] = useState(EffortPeriod.fortnight);
   if (list.kind === 'error')
     return (
       <SectionCard>
@@ -156,5 +157,5 @@ export function EffortSection({ checkins, now }: { readonly checkins: AthleteLiv
         <LoadingState />
       </SectionCard>
     );
-  return <EffortContent checkins={list.value} now={now} />;
+  return <EffortContent checkins={list.value} now={now} period={period} setPeriod={setPeriod} />;
 }

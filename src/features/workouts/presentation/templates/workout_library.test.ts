@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Observable, Subject } from 'rxjs';
-import { fail, ok, ok0, type Result, UnexpectedFailure } from '#/core/errors';
+import { fail, NetworkFailure, ok, ok0, type Result, UnexpectedFailure } from '#/core/errors';
 import { WorkoutType } from '#/features/workouts/domain/entities/planned_workout';
 import { WorkoutTemplate } from '#/features/workouts/domain/entities/workout_template';
 import { WorkoutTemplateRepository } from '#/features/workouts/domain/repositories/workout_template_repository';
@@ -38,7 +38,7 @@ describe('WorkoutLibraryBloc', () => {
     repo.feed.next(ok([]));
     await settle();
     expect(bloc.state).toEqual({ kind: 'loaded', value: [] });
-    repo.feed.next(fail(new UnexpectedFailure('Algo deu errado.')));
+    repo.feed.next(fail(new NetworkFailure('Sem conexão com o servidor.')));
     await settle();
     expect(bloc.state.kind === 'error' && bloc.state.failure.message).toBe('Algo deu errado.');
     repo.feed.next(ok([template('t1')]));

@@ -11,6 +11,7 @@ import {
   initialPickerTime,
   largestMealId,
   pastRecordsRange,
+  profileFiguresText,
   summaryTexts,
   timelineWithTraining,
   validPortion,
@@ -52,6 +53,7 @@ describe('Brazilian formats', () => {
   it('groups thousands with dots, writes decimals with a comma and months in Portuguese', () => {
     expect([formatInteger(2500), formatInteger(1234567), formatInteger(-1000), formatInteger(999)]).toEqual(['2.500', '1.234.567', '-1.000', '999']);
     expect([formatDecimal(72.5), formatDecimal(180)]).toEqual(['72,5', '180']);
+    expect([profileFiguresText(72.5, 180, 4), profileFiguresText(60, 165.25, 1)]).toEqual(['72,5 kg · 180 cm · 4 dias/semana', '60 kg · 165,25 cm · 1 dia/semana']);
     expect(formatShortDate(new Date(2025, 11, 26))).toBe('26 de dez. de 2025');
   });
 });

@@ -30,6 +30,11 @@ export function formatDecimal(value: number): string {
   return formatNumberUpTo(value, 3);
 }
 
+/** "72,5 kg · 180 cm · 4 dias/semana"; one day reads "1 dia/semana". */
+export function profileFiguresText(weightKg: number, heightCm: number, daysAvailable: number): string {
+  return `${formatDecimal(weightKg)} kg · ${formatDecimal(heightCm)} cm · ${countText(daysAvailable, 'dia/semana', 'dias/semana')}`;
+}
+
 /** "26 de dez. de 2025". */
 export function formatShortDate(date: Date): string {
   return `${date.getDate()} de ${monthOf(MONTH_SHORT_NAMES, date)} de ${date.getFullYear()}`;

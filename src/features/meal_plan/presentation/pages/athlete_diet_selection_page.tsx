@@ -23,7 +23,7 @@ import { quizGoalValues } from '#/features/onboarding/domain/training_preference
 import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { LoadingState } from '#/shared/widgets/loading_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
-import { formatDecimal, formatInteger } from '../diet_day_rules';
+import { formatInteger, profileFiguresText } from '../diet_day_rules';
 import { type AthleteDietRecommendationCubit, type AthleteDietRecommendationState, filterTemplates, isSuggested } from '../blocs/athlete_diet_recommendation_cubit';
 import { useAthleteDietRecommendationCubit, useDietCatalogCubit } from '../meal_plan_hooks';
 import { TemplatePreviewSheet } from '../widgets/template_preview_sheet';
@@ -59,7 +59,7 @@ function ProfileSummary({ state, busy, onImprove }: { state: AthleteDietRecommen
         </Button>
       </Box>
       <Typography sx={{ fontWeight: 800, color: AppColors.ink }}>{goal}</Typography>
-      <Typography sx={{ color: AppColors.ink }}>{`${formatDecimal(profile.weightKg)} kg · ${formatDecimal(profile.heightCm)} cm · ${profile.daysAvailable} dias/semana`}</Typography>
+      <Typography sx={{ color: AppColors.ink }}>{profileFiguresText(profile.weightKg, profile.heightCm, profile.daysAvailable)}</Typography>
       {r?.targetKcal !== undefined ? <Typography sx={{ color: AppColors.ink }}>{`Referência diária: ${formatInteger(r.targetKcal)} kcal/dia`}</Typography> : null}
     </Box>
   );

@@ -28,6 +28,11 @@ function defaultTexts(meals: readonly MealBlock[]): { title: string; subtitle: s
   return { title: mealDisplayLabel(only), subtitle: `${only.time.trim() || 'Sem horário'} · ${foods}` };
 }
 
+/** The sheet's title, also its accessible name: a meal with a blank label goes by its moment. */
+export function mealDetailsTitle(meals: readonly MealBlock[], title?: string): string {
+  return title ?? defaultTexts(meals).title;
+}
+
 function MealHeading({ meal }: { readonly meal: MealBlock }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
@@ -56,7 +61,7 @@ export function MealDetailsBottomSheet({ meals, title, subtitle, footer, showThu
   return (
     <Box sx={{ px: 2.5, pb: 2 }}>
       <Typography component="h2" sx={{ fontWeight: 800, fontSize: 20, color: AppColors.ink }}>
-        {title ?? texts.title}
+        {mealDetailsTitle(meals, title)}
       </Typography>
       <Typography sx={{ color: AppColors.mutedText, mb: 1.5 }}>{subtitle ?? texts.subtitle}</Typography>
       {meals.map((meal, m) => (

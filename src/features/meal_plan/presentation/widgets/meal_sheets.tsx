@@ -21,7 +21,7 @@ import { MyMealPlanMarkDifferent, MyMealPlanMarkEaten, MyMealPlanMarkSwapped, My
 import { MyMealPlanLoaded } from '../blocs/my_meal_plan_state';
 import { canReplaceFoods, catalogFoodPicker } from '../meal_plan_hooks';
 import { MealActions } from './meal_actions';
-import { MealDetailsBottomSheet } from './meal_details_bottom_sheet';
+import { MealDetailsBottomSheet, mealDetailsTitle } from './meal_details_bottom_sheet';
 import { MealFoodReplacementAction } from './meal_food_replacement_action';
 import { MealScheduleTimeTile } from './meal_schedule_time_tile';
 
@@ -129,7 +129,7 @@ export function showFoodDetails(
           close={() => close()}
         />
       ),
-      { ariaLabel: options.editing ? 'Editar dieta' : meals.length === 1 ? meals[0]?.label : 'Alimentos do dia', maxHeight: '88dvh' },
+      { ariaLabel: mealDetailsTitle(meals, options.editing ? 'Editar dieta' : undefined), maxHeight: '88dvh' },
     )
     .then(() => undefined);
 }

@@ -96,6 +96,13 @@ describe('TemplatePreviewSheet', () => {
     const sheet = await screen.findByRole('dialog', { name: 'Almoço' });
     expect(within(sheet).getByText('Feijão')).toBeInTheDocument();
   });
+
+  it('names the sheet of an unlabelled meal after its moment, as its title reads', async () => {
+    show(templateDetail('Sem nome', [meal('a', '  ', ['Arroz'])]));
+    await userEvent.click(screen.getByTestId('diet-meal-a'));
+    const sheet = await screen.findByRole('dialog', { name: 'Almoço' });
+    expect(within(sheet).getByRole('heading', { name: 'Almoço' })).toBeInTheDocument();
+  });
 });
 
 describe('ProtocolDescription', () => {

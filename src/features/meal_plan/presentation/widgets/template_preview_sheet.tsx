@@ -12,7 +12,7 @@ import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { largestMealId } from '../diet_day_rules';
 import { templateDescription, templateHasGuidelines, templatePreviewSummary } from '../template_preview_summary';
 import { DailyNutritionSummaryCard } from './daily_nutrition_summary_card';
-import { MealDetailsBottomSheet } from './meal_details_bottom_sheet';
+import { MealDetailsBottomSheet, mealDetailsTitle } from './meal_details_bottom_sheet';
 import { MealStructureSection } from './meal_structure_section';
 import { ProtocolDescription } from './protocol_description';
 import { MealPlanPreviewHeader, type TemplatePreviewMenuAction } from './template_preview_header';
@@ -27,8 +27,7 @@ export interface TemplatePreviewSheetProps {
 }
 
 function showMeals(navigator: Navigation, meals: readonly MealBlock[]): Promise<void> {
-  const label = meals.length === 1 ? meals[0]?.label : 'Alimentos do dia';
-  return navigator.showModalSheet<void>(() => <MealDetailsBottomSheet meals={meals} />, { ariaLabel: label, maxHeight: '88dvh' }).then(() => undefined);
+  return navigator.showModalSheet<void>(() => <MealDetailsBottomSheet meals={meals} />, { ariaLabel: mealDetailsTitle(meals), maxHeight: '88dvh' }).then(() => undefined);
 }
 
 function ProtocolChip() {

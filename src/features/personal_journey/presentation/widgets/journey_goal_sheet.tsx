@@ -4,6 +4,7 @@ import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { useBlocListener, useBlocState } from '#/core/bloc';
 import type { Navigation } from '#/core/router/navigator_hooks';
+import { AppColors } from '#/core/theme';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import type { JourneyCubit } from '#/features/personal_journey/presentation/blocs/journey_cubit';
 import { SUCCESS } from './journey_progress_card';
@@ -43,7 +44,7 @@ function GoalForm({ cubit, close }: { readonly cubit: JourneyCubit; readonly clo
           />
         ))}
       </Box>
-      <Typography sx={{ fontSize: '0.875rem', color: '#5A4D44' }}>
+      <Typography sx={{ fontSize: '0.875rem', color: AppColors.mutedText }}>
         Escolha o que cabe na sua rotina, incluindo tempo para descansar. Você pode ajustar a meta depois.
       </Typography>
       <Typography sx={{ mt: 1.5, color: SUCCESS, fontWeight: 600 }}>
@@ -52,7 +53,7 @@ function GoalForm({ cubit, close }: { readonly cubit: JourneyCubit; readonly clo
           : 'Sua primeira meta vale para esta semana.'}
       </Typography>
       {submitted && state.goalMessage && (
-        <Typography role="alert" aria-live="polite" sx={{ mt: 1.5, color: '#A33415' }}>
+        <Typography role="alert" aria-live="polite" sx={{ mt: 1.5, color: AppColors.error }}>
           {state.goalMessage}
         </Typography>
       )}

@@ -16,6 +16,12 @@ describe('first screen', () => {
       expect(text.length).toBeGreaterThan(0);
       // The theme's page background is in place.
       expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(245, 243, 241)');
+      // Without Satoshi on the device, the text is drawn in the bundled fallback face.
+      const faces = await page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/["']/g, ''));
+      });
+      expect(faces).toContain('Familjen Grotesk');
       expect(errors).toEqual([]);
     } finally {
       await context.close();

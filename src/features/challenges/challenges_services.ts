@@ -5,7 +5,7 @@ import { ImageUploadService } from '#/core/media/image_upload_service';
 import { ImageCodec } from '#/core/platform/image_codec';
 import { SecureStores } from '#/core/platform/secure_store';
 import { PostCheckinFlow } from '#/features/checkin/domain/post_checkin_flow';
-import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
+import { showPlainSnackBar } from '#/shared/widgets/app_snackbar';
 import { ChallengeCheckinShareFlow } from './application/challenge_checkin_share_flow';
 import { ChallengeProgressSync, prepareConfirmedCheckin } from './application/challenge_progress_sync';
 import { ChallengeCoverStorage } from './data/challenge_cover_storage';
@@ -31,7 +31,8 @@ export function registerChallengesServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(ChallengeProgressSync, () => new ChallengeProgressSync(sl.get(CheckinSavedEvents), prepareConfirmedCheckin(backend().functions)));
   sl.registerLazySingleton(PostCheckinFlow, () => {
     const sync = sl.get(ChallengeProgressSync);
-    return new ChallengeCheckinShareFlow((id) => sync.synchronize(id), showErrorSnackBar);
+    // The check-in is saved: "share later" is a note, not a failure.
+    return new ChallengeCheckinShareFlow((id) => sync.synchronize(id), showPlainSnackBar);
   });
   if (sl.isRegistered(CheckinSavedEvents)) sl.get(ChallengeProgressSync);
 }

@@ -116,7 +116,7 @@ export function ProfessionalEventInviteSheet({ event, athletes }: { event: Athle
                     disabled={state.busy || invited}
                     onClick={() => cubit.toggle(a.uid)}
                     aria-pressed={selected}
-                    sx={{ minHeight: 64, borderRadius: 3, p: 1.5, gap: 1.5, justifyContent: 'flex-start', textAlign: 'left', bgcolor: selected ? AppColors.primaryTint : AppColors.white }}
+                    sx={{ minHeight: 64, borderRadius: 3, p: 1.5, gap: 1.5, justifyContent: 'flex-start', textAlign: 'left', bgcolor: selected ? AppColors.primaryTint : AppColors.white, border: `1px solid ${AppColors.outlineVariant}` }}
                   >
                     {invited ? <CheckCircleRounded sx={{ color: AppColors.secondary }} /> : selected ? <CheckBoxRounded sx={{ color: AppColors.primaryText }} /> : <CheckBoxOutlineBlankRounded />}
                     <Box sx={{ minWidth: 0 }}>

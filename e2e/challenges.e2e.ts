@@ -284,4 +284,35 @@ describe('group challenges on the embedded backend', () => {
       await context.close();
     }
   });
+
+  it('says the saved check-in can be shared later, in the neutral bar for 4 s, when the challenge count is refused', async () => {
+    const { page, context, errors } = await openApp('/auth', 'phone');
+    try {
+      await page.clock.install({ time: THURSDAY });
+      await page.reload();
+      const ana = await seedUser(page, { email: uniqueEmail('ana'), password: PASSWORD, doc: FINISHED_ATHLETE });
+      await signIn(page, ana.email, PASSWORD);
+      await waitForPath(page, '/athlete');
+      // Refused twice: for the saved check-in's own preparation and for the share step's ask, whichever comes after it settled.
+      await page.evaluate(() => {
+        for (let i = 0; i < 2; i++) window.__corvelaLocal?.injectFunctionFault('unavailable', { name: 'prepareChallengeCheckinShare' });
+      });
+
+      await goInApp(page, '/checkin/new');
+      await page.getByTestId('checkin-sport').fill('Corrida');
+      await page.getByRole('button', { name: 'Força' }).click();
+      await page.getByTestId('nutrition-adherence-5').click();
+      await page.getByTestId('checkin-submit').click();
+      await page.getByTestId('journey-completion-continue').click();
+      const bar = page.getByTestId('app-snackbar');
+      await bar.getByText('Check-in salvo. Você pode compartilhar o progresso pela tela do desafio.').waitFor();
+      expect(await bar.evaluate((el) => [el.dataset.kind, getComputedStyle(el).backgroundColor])).toEqual(['plain', 'rgb(31, 26, 23)']);
+      expect(await page.locator(PREVIEW).count()).toBe(0);
+      await page.clock.runFor(4_100);
+      await bar.waitFor({ state: 'detached' });
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -7,22 +7,17 @@ import {
   Timestamp,
   where,
 } from '#/core/backend';
-import { type RemoteDeps, RemoteDataSource } from '#/core/backend/remote_data_source';
-import { ArgumentError, FormatException } from '#/core/errors';
+import { checkedId, type RemoteDeps, RemoteDataSource } from '#/core/backend/remote_data_source';
+import { FormatException } from '#/core/errors';
 import { MapReader } from '#/core/map/map_reader';
 import { localMidnight, type Clock } from '#/core/time';
-import { Collections, isDocumentId } from '#/core/wire';
+import { Collections } from '#/core/wire';
 
 const WATCH_LIMIT = 100;
 const CHUNK = 30;
 
 export type EventPayload = Readonly<Record<string, unknown>>;
 export type SaveEvent = (payload: EventPayload) => Promise<string>;
-
-function checkedId(id: string): string {
-  if (!isDocumentId(id)) throw new ArgumentError(`id inválido: ${JSON.stringify(id)}`);
-  return id;
-}
 
 function dateMillis(snap: QueryDocumentSnapshot): number | undefined {
   return MapReader.lenient(snap.data()).timestamp('date')?.getTime();

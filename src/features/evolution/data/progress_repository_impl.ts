@@ -23,8 +23,15 @@ export class ProgressRepositoryImpl extends ProgressRepository {
     return defer(() => this.remote.watchForAthlete(athleteId)).pipe(
       map((docs) => {
         const now = this.clock();
-        // A wrongly typed document fails the mapping, and with it this snapshot's list.
-        return docs.map((doc) => entryFromDoc(doc.id, doc.data(), now));
+        return docs.flatMap((doc) => {
+          try {
+            return [entryFromDoc(doc.id, doc.data(), now)];
+          } catch (error) {
+            // One malformed document must not hide the athlete's timeline.
+            AppLogger.w(TAG, `registro ${doc.id} ignorado`, { error });
+            return [];
+          }
+        });
       }),
     );
   }

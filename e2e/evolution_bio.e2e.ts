@@ -207,6 +207,18 @@ describe('professional report import', () => {
       expect(await page.getByTestId('bio-form-weightKg').inputValue()).toBe('72,4');
       expect(await page.getByTestId('bio-form-leanMassKg').getAttribute('data-missing')).toBe('true');
       expect(await page.getByTestId('bio-form-weightKg').getAttribute('data-missing')).toBeNull();
+      // A missed field is outlined in the accent red at rest and under the pointer; a read one is not.
+      const outline = (id: string) =>
+        page.getByTestId(id).evaluate((input) => {
+          // The width is declared 1.5 px; Chromium draws borders in whole CSS pixels, so it is not compared.
+          const s = getComputedStyle(input.closest('.MuiOutlinedInput-root')?.querySelector('fieldset') ?? input);
+          return `${s.borderTopColor} ${s.borderTopLeftRadius}`;
+        });
+      const RED = 'rgb(200, 67, 31) 4px';
+      expect(await outline('bio-form-leanMassKg')).toBe(RED);
+      await page.getByTestId('bio-form-leanMassKg').hover();
+      expect(await outline('bio-form-leanMassKg')).toBe(RED);
+      expect(await outline('bio-form-weightKg')).not.toContain('rgb(200, 67, 31)');
       await page.getByTestId('bio-form-leanMassKg').fill('59,2');
       await page.getByTestId('bio-form-save').click();
       await page.getByText('Última medição').waitFor();

@@ -74,7 +74,7 @@ describe('the professional calendar', () => {
     }
   });
 
-  it('names the athlete picked on the booking sheet, moves from the title to the notes on Enter and books from the notes', async () => {
+  it('books for the athlete picked, moves from the title to the notes on Enter and books from the notes', async () => {
     const { page, context, errors } = await openApp('/auth', 'web');
     try {
       await page.setViewportSize({ width: 360, height: 740 });
@@ -98,7 +98,6 @@ describe('the professional calendar', () => {
       await page.getByText('Agendar para qual atleta?').waitFor();
       await page.getByRole('button', { name: 'Bruno Lima' }).click();
       const sheet = page.getByRole('dialog', { name: 'Agendar retorno' });
-      await sheet.getByTestId('consultation-athlete').getByText('Para Bruno Lima').waitFor();
       // A week ahead of Monday 2 March, written without leading zeros.
       await sheet.getByRole('button', { name: 'Dia 9/3/2026' }).waitFor();
 

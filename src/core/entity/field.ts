@@ -18,7 +18,7 @@ export interface ReadScope {
 export interface Field<T> {
   /** The name in the stored map; the property's name when absent. */
   readonly wire?: string;
-  /** Taken from the read's given values, never from the map, and not written. */
+  /** Not written: taken from the read's given values, or read from the map only (`readOnly`). */
   readonly given?: boolean;
   /** Written as null when absent, where an absent value must clear the stored one. */
   readonly keptWhenAbsent?: boolean;
@@ -120,6 +120,9 @@ export const derivedAs = <T>(inner: Field<T>): Field<T> => ({ ...inner, read: (s
 
 /** A list its mapper works out, kept as a frozen copy. */
 export const derivedList = <T>(): Field<readonly T[]> => field((scope, key) => (scope.given[key] ?? []) as readonly T[], { adopt: frozen });
+
+/** `inner` as read from the map, never written back (a stored value the app shows but does not keep). */
+export const readOnly = <T>(inner: Field<T>): Field<T> => ({ ...inner, given: true });
 
 /** `inner` under another stored name. */
 export const storedAs = <T>(wire: string, inner: Field<T>): Field<T> => ({ ...inner, wire });

@@ -42,13 +42,15 @@ describe('AppDrawer', () => {
     expect(screen.getByRole('button', { name: 'Editar perfil' })).toBeInTheDocument();
   });
 
-  it('draws the name in the title style and the address in the small body style', async () => {
+  it('draws the name in the title style, the address in the small body style and the entries in the body style', async () => {
     auth.signIn({ displayName: 'Ana Souza', email: 'ana@example.com' });
     await act(settle);
     show('/menu', (close) => <AppDrawer open onClose={close} />);
     const name = getComputedStyle(screen.getByText('Ana Souza'));
     expect([name.fontSize, name.fontWeight, name.letterSpacing]).toEqual(['1rem', '600', '-0.02em']);
     expect(getComputedStyle(screen.getByText('ana@example.com')).fontSize).toBe('0.75rem');
+    const entry = getComputedStyle(screen.getByText('Evolução'));
+    expect([entry.fontSize, entry.fontWeight]).toEqual(['0.875rem', '500']);
   });
 
   it.each([

@@ -58,7 +58,7 @@ function DrawerEntry({ item, selected, onTap }: { readonly item: AppDrawerItem; 
       }}
     >
       <ListItemIcon sx={{ minWidth: 38, color: iconColor, '& svg': { fontSize: 22 } }}>{item.icon}</ListItemIcon>
-      <ListItemText primary={item.label} slotProps={{ primary: { sx: { fontWeight: 500, color } } }} />
+      <ListItemText primary={item.label} slotProps={{ primary: { variant: 'body2', sx: { fontWeight: 500, color } } }} />
     </ListItemButton>
   );
 }

@@ -25,6 +25,14 @@ export interface BioFormData {
 
 const ACCENT = '#C8431F';
 const YEAR_MS = 31_536_000_000;
+// The outline of a field the report did not yield, at rest and under the pointer alike.
+const MISSING_OUTLINE = {
+  '& .MuiOutlinedInput-root:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:not(.Mui-focused):not(.Mui-error):hover .MuiOutlinedInput-notchedOutline': {
+    borderColor: ACCENT,
+    borderWidth: '1.5px',
+    borderRadius: '4px',
+  },
+};
 
 /** The professional's form: only the weight is required; fields an import missed are outlined. */
 export interface BioFormSheetProps {
@@ -67,7 +75,7 @@ export function BioFormSheet({ prefill, previous, close, now = new Date(), notic
         helperText={problems[key]}
         fullWidth
         slotProps={{ htmlInput: { inputMode: 'decimal', 'data-testid': `bio-form-${key}`, 'data-missing': low ? 'true' : undefined } }}
-        sx={low ? { '& .MuiOutlinedInput-notchedOutline': { borderColor: ACCENT, borderWidth: 1.5, borderRadius: '4px' } } : undefined}
+        sx={low ? MISSING_OUTLINE : undefined}
       />
     );
   };

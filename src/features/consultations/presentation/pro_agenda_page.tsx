@@ -153,7 +153,7 @@ function ProAgendaScaffold({ uid, displayName }: { uid: string; displayName: str
       }
       const athleteId = candidates.size === 1 ? [...candidates.keys()][0] : await pickAthlete(candidates);
       if (athleteId === undefined || !shown()) return;
-      await showScheduleConsultationSheet(athleteId, candidates.get(athleteId) ?? 'Atleta');
+      await showScheduleConsultationSheet(athleteId);
     });
 
   const openCreate = () =>

@@ -12,7 +12,6 @@ import { useBloc, useBlocState } from '#/core/bloc';
 import { sl } from '#/core/di/service_locator';
 import { showDialog, showModalSheet } from '#/core/router';
 import { dismissKeyboard } from '#/core/text/keyboard_dismiss';
-import { AppColors } from '#/core/theme';
 import { addCalendarDays } from '#/core/time';
 import { type TimeOfDay, showAppTimePicker } from '#/shared/widgets/app_time_picker';
 import { showErrorSnackBar, showSuccessSnackBar } from '#/shared/widgets/app_snackbar';
@@ -36,7 +35,7 @@ function pickDay(initial: Date, first: Date, last: Date): Promise<Date | undefin
   return showDialog<Date>((close) => <CalendarDayDialog initial={initial} first={first} last={last} close={close} />, { ariaLabel: 'Dia do retorno' });
 }
 
-function ScheduleConsultationSheet({ athleteId, athleteName, close, now }: { athleteId: string; athleteName: string; close: (done?: boolean) => void; now: Date }) {
+function ScheduleConsultationSheet({ athleteId, close, now }: { athleteId: string; close: (done?: boolean) => void; now: Date }) {
   const [day, setDay] = useState(() => addCalendarDays(now, 7));
   const [time, setTime] = useState<TimeOfDay>({ hour: 9, minute: 0 });
   const [title, setTitle] = useState('');
@@ -91,14 +90,9 @@ function ScheduleConsultationSheet({ athleteId, athleteName, close, now }: { ath
       sx={{ p: 2, pb: 3, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
-            Agendar retorno
-          </Typography>
-          <Typography data-testid="consultation-athlete" noWrap sx={{ color: AppColors.mutedText }}>
-            {`Para ${athleteName}`}
-          </Typography>
-        </Box>
+        <Typography component="h2" variant="h6" sx={{ fontWeight: 800, flex: 1, minWidth: 0 }}>
+          Agendar retorno
+        </Typography>
         <Tooltip title="Fechar">
           <span>
             <IconButton aria-label="Fechar" disabled={submitting} onClick={() => close()}>
@@ -141,9 +135,9 @@ function ScheduleConsultationSheet({ athleteId, athleteName, close, now }: { ath
   );
 }
 
-/** Books a return visit for one athlete, named on the sheet; true when it was scheduled. */
-export function showScheduleConsultationSheet(athleteId: string, athleteName: string, now: Date = new Date()): Promise<boolean | undefined> {
-  return showModalSheet<boolean>((close) => <ScheduleConsultationSheet athleteId={athleteId} athleteName={athleteName} close={close} now={now} />, {
+/** Books a return visit for one athlete; true when it was scheduled. */
+export function showScheduleConsultationSheet(athleteId: string, now: Date = new Date()): Promise<boolean | undefined> {
+  return showModalSheet<boolean>((close) => <ScheduleConsultationSheet athleteId={athleteId} close={close} now={now} />, {
     ariaLabel: 'Agendar retorno',
     maxHeight: '100dvh',
   });

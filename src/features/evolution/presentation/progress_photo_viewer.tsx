@@ -15,7 +15,7 @@ import { localizeErrorMessage } from '#/core/errors';
 import { AppColors } from '#/core/theme';
 import { onRadioGroupKeyDown, radioTabIndex } from '#/shared/widgets/radio_group_keys';
 import { CloseButton } from '#/shared/widgets/close_button';
-import { type ProgressEntry, type ProgressPhotoPose, VIEWER_POSE_LABELS } from '../domain/progress_entry';
+import { poseStoredKey, type ProgressEntry, type ProgressPhotoPose, VIEWER_POSE_LABELS } from '../domain/progress_entry';
 import { formatEntryDate, initialViewerPage, viewerPathFor, viewerPoses } from './evolution_formatting';
 import { usePhotoUrl } from './evolution_hooks';
 import { PHOTO_UNAVAILABLE, type PhotoUrlSource } from './photo_url_cubit';
@@ -213,7 +213,7 @@ function ViewerPage(props: {
           <ChevronLeftRounded />
         </IconButton>
         <Box sx={{ flex: 1, height: '100%' }}>
-          <ResolvedPhoto key={`${entry.entryId}:${pose}`} photos={photos} path={path} label={`Foto ${VIEWER_POSE_LABELS[pose]}, ${date}`} />
+          <ResolvedPhoto key={`${entry.entryId}:${poseStoredKey(pose)}`} photos={photos} path={path} label={`Foto ${VIEWER_POSE_LABELS[pose]}, ${date}`} />
         </Box>
         <IconButton aria-label="Próximo registro" disabled={page >= total - 1} onClick={() => onTurn(page + 1)} sx={{ color: AppColors.white }}>
           <ChevronRightRounded />
@@ -237,7 +237,12 @@ function ViewerPage(props: {
                 label={VIEWER_POSE_LABELS[p]}
                 clickable
                 onClick={() => onPose(p)}
-                sx={p === pose ? { bgcolor: AppColors.primary, color: AppColors.white, fontWeight: 700 } : { bgcolor: 'transparent', color: AppColors.white, border: '1px solid rgba(255,255,255,.5)' }}
+                sx={
+                  // The doubled class outranks the chip's own hover and focus fills, which would grey the chosen pose.
+                  p === pose
+                    ? { bgcolor: AppColors.primary, color: AppColors.white, fontWeight: 700, border: `1px solid ${AppColors.primary}`, '&&:hover, &&.Mui-focusVisible': { bgcolor: AppColors.primary } }
+                    : { bgcolor: 'transparent', color: AppColors.white, border: '1px solid rgba(255,255,255,.5)', '&&:hover': { bgcolor: 'rgba(255,255,255,.08)' } }
+                }
               />
             ))}
           </Box>

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import GroupsRounded from '@mui/icons-material/GroupsRounded';
+import GroupRounded from '@mui/icons-material/GroupRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { localizeErrorMessage } from '#/core/errors';
@@ -42,7 +42,7 @@ export function ProDashboardPage({ drawer, bottomBar }: ProDashboardPageProps) {
   } else if (state instanceof ProDashboardLoaded && state.items.length === 0) {
     body = (
       <EmptyState
-        icon={<GroupsRounded />}
+        icon={<GroupRounded />}
         title="Você ainda não tem atletas vinculados."
         message="Envie um convite para começar a acompanhar."
         actionLabel="Convidar atleta"

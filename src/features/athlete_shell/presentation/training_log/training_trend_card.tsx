@@ -32,7 +32,7 @@ export function TrainingTrendCard({ checkins, initialWeeks }: { readonly checkin
   const small = { fontSize: '0.75rem', color: AppColors.mutedText } as const;
   return (
     <MetricCard title="Esforço e energia">
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 1 }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2 }}>
           <LegendDot color={EFFORT} label="Esforço percebido" />
           <LegendDot color={ENERGY} label="Energia" />

@@ -98,7 +98,7 @@ function LoadedView({ state, holders, tab, onTab }: { readonly state: AthleteDet
     <TrainingSection athlete={state.athlete} activePlan={state.activePlan} especialidade={state.especialidade} />,
     <EffortSection checkins={holders.checkins} now={now} />,
     <ProProtocolEntry athleteId={uid} />,
-    <EventsSection events={holders.events} now={now} />,
+    <EventsSection events={holders.events} />,
   ];
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.surface }}>

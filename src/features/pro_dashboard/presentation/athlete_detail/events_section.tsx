@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import EventRounded from '@mui/icons-material/EventRounded';
@@ -15,8 +16,11 @@ const DAY_MS = 86_400_000;
 /** Whole days from now to the event, the fraction dropped. */
 export const daysUntil = (date: Date, now: Date): number => Math.trunc((date.getTime() - now.getTime()) / DAY_MS);
 
-function NextEventCard({ events, now }: { readonly events: AthleteLiveList<AthleteEvent>; readonly now: Date }) {
+function NextEventCard({ events }: { readonly events: AthleteLiveList<AthleteEvent> }) {
   const list = useBlocState(events);
+  // Read again with every list, so the one sent at midnight moves the countdown a day.
+  const [now, setNow] = useState(() => new Date());
+  useEffect(() => setNow(new Date()), [list]);
   if (list.kind !== 'loaded')
     return (
       <SectionCard>
@@ -56,11 +60,11 @@ function NextEventCard({ events, now }: { readonly events: AthleteLiveList<Athle
 }
 
 /** The "Provas" tab: the athlete's next event and its countdown. */
-export function EventsSection({ events, now }: { readonly events: AthleteLiveList<AthleteEvent>; readonly now: Date }) {
+export function EventsSection({ events }: { readonly events: AthleteLiveList<AthleteEvent> }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <SectionHeader>Próxima prova</SectionHeader>
-      <NextEventCard events={events} now={now} />
+      <NextEventCard events={events} />
     </Box>
   );
 }

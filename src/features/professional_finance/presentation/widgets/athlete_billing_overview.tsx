@@ -59,7 +59,7 @@ function BillingCards({ cubit, professionals }: AthleteBillingSectionProps & { r
     body = professionals.map((pro) => {
       const overview = overviews.find((o) => o.proId === pro.uid);
       return overview ? (
-        <Box key={pro.uid} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Box key={pro.uid} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
           <AthletePlanCard overview={overview} />
           <AthleteBillingHistoryCard cycles={overview.cycles} />
         </Box>
@@ -68,7 +68,7 @@ function BillingCards({ cubit, professionals }: AthleteBillingSectionProps & { r
       );
     });
   return (
-    <Box component="section" aria-label="Seu plano" sx={{ mt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+    <Box component="section" aria-label="Seu plano" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       {body}
       <AthleteBillingDisclaimerCard />
     </Box>

@@ -33,6 +33,7 @@ export function mapWorkoutTemplate(id: string, data: FieldMap): WorkoutTemplate 
     proId: r.text('proId', ''),
     name: r.text('name', ''),
     type: WorkoutType.fromWire(r.optionalText('type')),
+    storedTypeKey: r.optionalText('type'),
     plannedTitle: r.text('plannedTitle', ''),
     plannedDescription: r.optionalText('plannedDescription'),
     plannedTags: r.textList('plannedTags'),

@@ -1,6 +1,6 @@
 import { WorkoutType } from './planned_workout';
 import { entity, type FieldsOf } from '#/core/entity/entity';
-import { date, given, member, optionalText, text, textList } from '#/core/entity/field';
+import { date, given, member, optionalText, readOnly, storedAs, text, textList } from '#/core/entity/field';
 
 /** A professional's reusable planned workout. */
 export const WORKOUT_TEMPLATE = {
@@ -8,6 +8,8 @@ export const WORKOUT_TEMPLATE = {
   proId: text(''),
   name: text(''),
   type: member(WorkoutType.fromWire),
+  /** The kind as stored: one outside the three reads as cardio above, and is shown apart. */
+  storedTypeKey: readOnly(storedAs('type', optionalText())),
   plannedTitle: text(''),
   plannedDescription: optionalText(),
   plannedTags: textList(),

@@ -1,10 +1,11 @@
 import type { PrescribedExercise } from '#/features/workouts/domain/entities/workout_program';
+import { countText } from '#/core/text';
 import { exercisePrescriptionLabel } from '../widgets/exercise_prescription_label';
 
 function groupPrefix(e: PrescribedExercise): string {
   const group = e.supersetGroup;
   if (group === undefined) return '';
-  if (group.startsWith('circuit-')) return `Circuito · ${e.sets} voltas · `;
+  if (group.startsWith('circuit-')) return `Circuito · ${countText(e.sets, 'volta', 'voltas')} · `;
   if (group.startsWith('chipper-')) return 'Chipper · ';
   return 'Bi-série · ';
 }

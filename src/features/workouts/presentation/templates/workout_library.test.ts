@@ -3,10 +3,11 @@ import { type Observable, Subject } from 'rxjs';
 import { fail, NetworkFailure, ok, ok0, type Result, UnexpectedFailure } from '#/core/errors';
 import { WorkoutType } from '#/features/workouts/domain/entities/planned_workout';
 import { WorkoutTemplate } from '#/features/workouts/domain/entities/workout_template';
+import { mapWorkoutTemplate } from '#/features/workouts/data/repositories/workout_template_repository_impl';
 import { WorkoutTemplateRepository } from '#/features/workouts/domain/repositories/workout_template_repository';
 import { liveValueOf } from '#/core/bloc';
 import { WorkoutLibraryBloc } from './workout_library_bloc';
-import { formatApplyWhen, workoutTypeColor } from './workout_library_picker_sheet';
+import { formatApplyWhen, storedTypeColor, workoutTypeColor } from './workout_library_picker_sheet';
 
 class Templates extends WorkoutTemplateRepository {
   readonly feed = new Subject<Result<WorkoutTemplate[]>>();
@@ -71,5 +72,15 @@ describe('the template picker', () => {
     [WorkoutType.mixed, '#D4920F'],
   ])('marks %s with %s', (type, color) => {
     expect(workoutTypeColor(type)).toBe(color);
+  });
+
+  it.each([
+    [{ type: 'strength' }, '#7A63D6', 'Força'],
+    [{ type: 'yoga' }, '#5A4D44', 'Cardio'],
+    [{}, '#2F7FD1', 'Cardio'],
+  ])('colours a stored %o by its key, and never writes the key it does not know', (stored, color, label) => {
+    const read = mapWorkoutTemplate('t1', { name: 'Tiros', ...stored });
+    expect([storedTypeColor(read), read.type.label]).toEqual([color, label]);
+    expect(read.toMap().type).toBe(read.type.wire);
   });
 });

@@ -30,6 +30,12 @@ const DAY_MS = 86_400_000;
 const SIZES = { initial: 0.7, min: 0.5, max: 0.95 } as const;
 
 /** The colour that marks a workout type. */
+/** A template's kind colour by its stored key: a key outside the three kinds is grey. */
+export function storedTypeColor(template: WorkoutTemplate): string {
+  const key = template.storedTypeKey;
+  return key === undefined || WorkoutType.values.some((t) => t.wire === key) ? workoutTypeColor(template.type) : '#5A4D44';
+}
+
 export function workoutTypeColor(type: WorkoutType): string {
   if (type === WorkoutType.cardio) return '#2F7FD1';
   if (type === WorkoutType.strength) return '#7A63D6';

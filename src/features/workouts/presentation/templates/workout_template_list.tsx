@@ -14,7 +14,7 @@ import { showErrorSnackBar } from '#/shared/widgets/app_snackbar';
 import { EmptyState } from '#/shared/widgets/empty_state';
 import { fireAndForget } from '#/shared/widgets/fire_and_forget';
 import { WorkoutLibraryBloc } from './workout_library_bloc';
-import { workoutTypeColor } from './workout_library_picker_sheet';
+import { storedTypeColor } from './workout_library_picker_sheet';
 import { confirmRemoval } from '#/features/workouts/presentation/widgets/confirm_removal_dialog';
 
 const TAG = 'ui:WorkoutTemplateList';
@@ -44,7 +44,7 @@ function WorkoutCard({ template, onDelete }: { readonly template: WorkoutTemplat
       onDelete={onDelete}
     >
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, pointerEvents: 'none' }}>
-        {AppChip.tag(workoutTypeColor(template.type), template.type.label)}
+        {AppChip.tag(storedTypeColor(template), template.type.label)}
         {template.plannedTags.slice(0, 3).map((tag) => (
           <Box key={tag} component="span">
             {AppChip.tag(AppColors.mutedText, tag)}

@@ -22,20 +22,22 @@ describe('exercise media in the detail sheet', () => {
   it('shows the animation and no start and end frames when the exercise has one', () => {
     withMedia();
     render(<ExerciseDetailSheet exerciseId="Barbell_Squat" exerciseName="Agachamento" />);
-    expect(screen.getByAltText('Animação do exercício')).toHaveAttribute('src', 'https://media.example/videos/0043-qXTaZnJ.gif');
+    expect(screen.getByRole('img', { name: 'Animação do exercício' })).toBeInTheDocument();
+    expect(screen.getByTestId('exercise-gif-animation')).toHaveAttribute('src', 'https://media.example/videos/0043-qXTaZnJ.gif');
     expect(screen.queryByText('Início')).toBeNull();
     expect(screen.getByText('Animações: acervo público')).toBeInTheDocument();
   });
 
-  it('falls back to the still picture, then to the placeholder', () => {
+  it('falls back to the still picture, then to the placeholder, still named as the animation', () => {
     withMedia();
     const { container } = render(<ExerciseDetailSheet exerciseId="Barbell_Squat" exerciseName="Agachamento" />);
-    fireEvent.error(screen.getByAltText('Animação do exercício'));
+    fireEvent.error(screen.getByTestId('exercise-gif-animation'));
     const still = container.querySelector('img[src="https://media.example/images/0043-qXTaZnJ.jpg"]');
     expect(still).not.toBeNull();
     fireEvent.error(still as Element);
     expect(container.querySelectorAll('[data-testid="exercise-gif"] img')).toHaveLength(0);
     expect(container.querySelector('[data-testid="exercise-gif"] svg')).not.toBeNull();
+    expect(screen.getByRole('img', { name: 'Animação do exercício' })).toBeInTheDocument();
   });
 
   it('shows the start and end frames for an exercise without an animation', () => {

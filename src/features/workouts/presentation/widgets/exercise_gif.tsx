@@ -21,7 +21,8 @@ export function ExerciseGif({ exerciseId }: { readonly exerciseId: string }) {
   const attribution = appSettings.exerciseMedia.mediaAttribution;
   return (
     <Box data-testid="exercise-gif" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-      <Box sx={{ position: 'relative', width: '100%', maxWidth: 180, aspectRatio: '1', borderRadius: '16px', overflow: 'hidden', bgcolor: AppColors.surfaceContainerHigh }}>
+      {/* The square carries the name, so it stays announced when the still or the placeholder stands in. */}
+      <Box role="img" aria-label="Animação do exercício" sx={{ position: 'relative', width: '100%', maxWidth: 180, aspectRatio: '1', borderRadius: '16px', overflow: 'hidden', bgcolor: AppColors.surfaceContainerHigh }}>
         {animated !== 'ready' && (still === null || stillShown !== 'ready') && (
           <Box aria-hidden sx={{ ...FIT, display: 'grid', placeItems: 'center' }}>
             <FitnessCenterRounded sx={{ fontSize: 48, color: AppColors.outlineBrown }} />
@@ -31,7 +32,7 @@ export function ExerciseGif({ exerciseId }: { readonly exerciseId: string }) {
           <Box component="img" src={still} alt="" onLoad={() => setStillShown('ready')} onError={() => setStillShown('failed')} sx={{ ...FIT, opacity: stillShown === 'ready' ? 1 : 0 }} />
         )}
         {animated !== 'failed' && (
-          <Box component="img" src={animation} alt="Animação do exercício" onLoad={() => setAnimated('ready')} onError={() => setAnimated('failed')} sx={{ ...FIT, opacity: animated === 'ready' ? 1 : 0 }} />
+          <Box component="img" src={animation} alt="" data-testid="exercise-gif-animation" onLoad={() => setAnimated('ready')} onError={() => setAnimated('failed')} sx={{ ...FIT, opacity: animated === 'ready' ? 1 : 0 }} />
         )}
       </Box>
       {attribution !== '' && (

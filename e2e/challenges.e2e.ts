@@ -14,6 +14,16 @@ const PREVIEW = '[data-route="/challenges/share"]';
 const DETAIL = '[data-route="/challenges/detail/:id"]';
 const INVITE = '[data-route="/challenge/:token"]';
 
+/** Saves today's strength check-in from its form and leaves the completion sheet. */
+async function saveStrengthCheckin(page: Page): Promise<void> {
+  await goInApp(page, '/checkin/new');
+  await page.getByTestId('checkin-sport').fill('Corrida');
+  await page.getByRole('button', { name: 'Força' }).click();
+  await page.getByTestId('nutrition-adherence-5').click();
+  await page.getByTestId('checkin-submit').click();
+  await page.getByTestId('journey-completion-continue').click();
+}
+
 interface Shared {
   readonly kind: 'file' | 'text';
   readonly type?: string;
@@ -99,12 +109,7 @@ describe('group challenges on the embedded backend', () => {
       const challengePath = new URL(page.url()).pathname;
       await page.locator(DETAIL).getByText('Ranking (1)').waitFor();
 
-      await goInApp(page, '/checkin/new');
-      await page.getByTestId('checkin-sport').fill('Corrida');
-      await page.getByRole('button', { name: 'Força' }).click();
-      await page.getByTestId('nutrition-adherence-5').click();
-      await page.getByTestId('checkin-submit').click();
-      await page.getByTestId('journey-completion-continue').click();
+      await saveStrengthCheckin(page);
       const preview = page.locator(PREVIEW);
       await preview.getByText('Sua marca d’água').waitFor();
       await preview.getByText('1 de 12 dias de treino').waitFor();
@@ -298,12 +303,7 @@ describe('group challenges on the embedded backend', () => {
         for (let i = 0; i < 2; i++) window.__corvelaLocal?.injectFunctionFault('unavailable', { name: 'prepareChallengeCheckinShare' });
       });
 
-      await goInApp(page, '/checkin/new');
-      await page.getByTestId('checkin-sport').fill('Corrida');
-      await page.getByRole('button', { name: 'Força' }).click();
-      await page.getByTestId('nutrition-adherence-5').click();
-      await page.getByTestId('checkin-submit').click();
-      await page.getByTestId('journey-completion-continue').click();
+      await saveStrengthCheckin(page);
       const bar = page.getByTestId('app-snackbar');
       await bar.getByText('Check-in salvo. Você pode compartilhar o progresso pela tela do desafio.').waitFor();
       expect(await bar.evaluate((el) => [el.dataset.kind, getComputedStyle(el).backgroundColor])).toEqual(['plain', 'rgb(31, 26, 23)']);

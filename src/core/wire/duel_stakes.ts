@@ -1,3 +1,5 @@
+import { roundHalfAwayFromZero } from '#/core/numbers';
+
 /**
  * The duel's stake limit and payout. The backend reserves and pays with these, and the client
  * shows the same numbers before an invite is sent, so both read them from here.
@@ -14,6 +16,5 @@ export function duelStakeLimit(availablePoints: number, stakeMaxPercent: number)
 
 /** What the winner receives: the sum of the two stakes times the multiplier, halves rounded away from zero. */
 export function duelPayout(stake: number, multiplier: number): number {
-  const payout = stake * (multiplier * 2);
-  return Math.sign(payout) * Math.round(Math.abs(payout));
+  return roundHalfAwayFromZero(stake * (multiplier * 2));
 }

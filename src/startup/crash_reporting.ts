@@ -3,9 +3,7 @@ import type { CrashReporter } from '../core/backend';
 import type { ServiceLocator } from '../core/di/service_locator';
 import { AppLogger } from '../core/logging/app_logger';
 
-export function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
+export { stackOf } from '../core/logging/app_logger';
 
 /** Records `error` as fatal once the backend exists; before that the log line is all there is. */
 export async function recordFatal(locator: ServiceLocator, error: unknown, stack: string | undefined, reason?: string): Promise<void> {

@@ -81,3 +81,8 @@ export const AppLogger = {
     };
   },
 };
+
+/** The stack an error carries, for a log line's `stack`. */
+export function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}

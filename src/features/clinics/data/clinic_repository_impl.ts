@@ -14,7 +14,7 @@ import {
   UnexpectedFailure,
   ValidationFailure,
 } from '#/core/errors';
-import { AppLogger } from '#/core/logging/app_logger';
+import { AppLogger, stackOf } from '#/core/logging/app_logger';
 import { type Clinic, type ClinicAthlete, ClinicDomainException, type ClinicInvite, type ClinicMember } from '../domain/clinic_records';
 import { ClinicRepository } from '../domain/clinic_repository';
 import { clinicAthleteFrom, clinicFrom, clinicInviteFrom, clinicMemberFrom } from './clinic_mapping';
@@ -22,9 +22,6 @@ import type { ClinicRemoteDatasource } from './clinic_remote_datasource';
 
 const TAG = 'repo:clinics';
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 const STORE_FAILED = 'Falha ao acessar Firestore.';
 

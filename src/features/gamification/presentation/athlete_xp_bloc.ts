@@ -1,5 +1,5 @@
 import { Cubit, Latest } from '#/core/bloc';
-import { AppLogger } from '#/core/logging/app_logger';
+import { AppLogger, stackOf } from '#/core/logging/app_logger';
 import { type ActionStreak, AthleteXp } from '../domain/athlete_xp';
 import type { GamificationRepository } from '../domain/gamification_repository';
 import { xpForNextLevel } from '#/core/wire/level_curve';
@@ -81,7 +81,7 @@ export class AthleteXpBloc extends Cubit<AthleteXpState> {
   }
 
   private failed(error: unknown, flag: Partial<AthleteXpState>): void {
-    AppLogger.e(TAG, 'progress stream failed', error, { stack: error instanceof Error ? error.stack : undefined });
+    AppLogger.e(TAG, 'progress stream failed', error, { stack: stackOf(error) });
     this.emit({ ...this.state, ...flag });
   }
 

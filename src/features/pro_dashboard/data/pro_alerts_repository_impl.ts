@@ -1,7 +1,7 @@
 import { map, type Observable } from 'rxjs';
 import { BackendError } from '#/core/backend';
 import { type FailureRules, type FailureTable, guarded, OTHER_CODES, type Result, SERVER_UNREACHABLE_MESSAGE, UnexpectedFailure } from '#/core/errors';
-import { AppLogger } from '#/core/logging/app_logger';
+import { AppLogger, stackOf } from '#/core/logging/app_logger';
 import type { AlertWorkflowStatus } from '../domain/persisted_alert';
 import { type AlertListUpdate, ProAlertsRepository } from '../domain/pro_alerts_repository';
 import type { ProAlertsDatasource } from './pro_alerts_datasource';
@@ -9,9 +9,6 @@ import type { ProAlertsDatasource } from './pro_alerts_datasource';
 const TAG = 'repo:pro_alerts';
 const SOMETHING_WRONG = 'Algo deu errado.';
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 const somethingWrong = (error: BackendError) => new UnexpectedFailure(SOMETHING_WRONG, error);
 // Only a refusal and an unreachable server have texts of their own; every other code is the generic one.

@@ -1,7 +1,7 @@
 import { type QueryDocumentSnapshot } from '#/core/backend';
 import { TtlCache } from '#/core/cache/ttl_cache';
 import { fail, guarded, ok, type Result, UnexpectedFailure } from '#/core/errors';
-import { AppLogger } from '#/core/logging/app_logger';
+import { AppLogger, stackOf } from '#/core/logging/app_logger';
 import { buildSearchTerms, rankSearchMatches, type SearchCandidate, searchQueryWords } from '#/core/text';
 import type { Clock } from '#/core/time/clock';
 import { type Exercise, type ExerciseEquipment, ExercisePrefetchResult, type MuscleGroup } from '#/features/workouts/domain/entities/exercise';
@@ -26,7 +26,6 @@ class ExerciseNotFoundError extends Error {
 
 const FAILURES = workoutFailureRules({ tag: TAG, fallback: EXERCISES_FALLBACK, domain: ExerciseNotFoundError });
 
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /** The sorted terms make one key for the same words in any order. */
 function searchKey(query: string, count: number): string {

@@ -1,6 +1,6 @@
 import type { DocumentData, DocumentSnapshot } from '#/core/backend';
 import { guarded, ok, type Result } from '#/core/errors';
-import { AppLogger } from '#/core/logging/app_logger';
+import { AppLogger, stackOf } from '#/core/logging/app_logger';
 import { isPlainMap, MapReader } from '#/core/map/map_reader';
 import { Latest } from '#/core/bloc/latest';
 import type { AerobicRecommendationOverride } from '#/features/workouts/domain/entities/aerobic_recommendation';
@@ -31,7 +31,6 @@ class CatalogDomainError extends Error {
 // Signed out reads as any other unexpected state here, not as a session failure.
 const FAILURES = workoutFailureRules({ tag: TAG, fallback: CATALOG_FALLBACK, domain: CatalogDomainError, stateIsFault: true });
 
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 function mapProgram(id: string, data: DocumentData): DefaultWorkoutProgram {
   return mapDefaultProgramDoc(id, withTrustedCatalogAddresses(data));

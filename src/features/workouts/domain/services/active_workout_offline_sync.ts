@@ -1,4 +1,4 @@
-import { AppLogger } from '#/core/logging/app_logger';
+import { AppLogger, stackOf } from '#/core/logging/app_logger';
 import { exerciseImageUrl, exerciseImageUrlForId } from '#/core/media/exercise_media';
 import { microsecondsSinceEpoch, withTimeout } from '#/core/time';
 import { ExercisePrefetchResult } from '../entities/exercise';
@@ -7,7 +7,6 @@ import type { ExercisesRepository } from '../repositories/exercises_repository';
 
 const TAG = 'service:active_workout_offline_sync';
 const PREFETCH_LIMIT_MS = 20_000;
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 /** How long one picture's download into the file cache may take. */
 export const MEDIA_DOWNLOAD_LIMIT_MS = 20_000;
 

@@ -284,10 +284,9 @@ export function ChallengeDetailPage({ session, challengeId, onChanged }: { sessi
                 fireAndForget(TAG, async () => {
                   if ((await confirm('Sair do desafio?', 'Você deixará de participar desta meta e das próximas semanas, se ela for semanal.', 'Sair')) !== true || cubit.isClosed) return;
                   const failed = await cubit.leave();
+                  if (failed !== null) report(failed);
                   // A page the user already left closes nothing above it.
-                  if (failed === null) {
-                    if (!cubit.isClosed) back();
-                  } else report(failed);
+                  else if (!cubit.isClosed) back();
                 })
               }
             >
